@@ -1,0 +1,3 @@
+// Safe-area insets: the library's own mock, or providers render nothing under jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
