@@ -1,3 +1,6 @@
+// Lets Node load the app's TypeScript modules that this configuration shares.
+import 'tsx/cjs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings, readHost, UPDATES_PORT } from './src/app/buildSettings';

@@ -28,7 +28,7 @@ module.exports = defineConfig([
     rules: restrict(all.filter((n) => n !== '@react-native-async-storage/async-storage')),
   },
   {
-    files: ['src/storage/secureStore*'],
+    files: ['src/storage/secureStore/**'],
     rules: restrict(all.filter((n) => n !== 'expo-secure-store' && n !== '@react-native-async-storage/async-storage')),
   },
   { files: ['src/components/map/**'], rules: restrict(all.filter((n) => n !== 'react-native-maps')) },

@@ -1,9 +1,72 @@
-import { Text, View } from 'react-native';
+import { PortalProvider } from '@gorhom/portal';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AppAlert } from '@/services/alert';
+import { AlertHost } from '@/services/alert/AlertHost';
+import { store } from '@/store';
+
+import { fontFiles } from './fonts';
+import { needStoreUpdate, openURL, requestForegroundLocation, updateService } from './platformChecks';
+import { RootPlaceholder } from './RootPlaceholder';
+import { checkStoreVersion, createUpdateCheck, requestLocationPermission } from './startupChecks';
+
+// The splash stays until the first screen is ready to show.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+const checkForUpdate = createUpdateCheck(updateService, AppAlert);
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [appIsReady, setAppIsReady] = useState(false);
+  const started = useRef(false);
+
+  // Every return to the foreground looks for an over-the-air update, the first render included.
+  useEffect(() => {
+    if (AppState.currentState === 'active' || AppState.currentState == null) void checkForUpdate();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void checkForUpdate();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const fontsSettled = fontsLoaded || fontError != null;
+  useEffect(() => {
+    if (!fontsSettled || started.current) return;
+    started.current = true;
+    // Without the fonts the app still runs, in the system's faces.
+    if (fontError) console.log('Error while loading fonts', fontError.message);
+    void checkForUpdate();
+    void checkStoreVersion(needStoreUpdate, openURL, AppAlert);
+    void requestLocationPermission(requestForegroundLocation, openURL, AppAlert);
+    setAppIsReady(true);
+  }, [fontsSettled, fontError]);
+
+  const root = useMemo(() => <RootPlaceholder onReady={() => SplashScreen.hideAsync().catch(() => {})} />, []);
+
+  if (!appIsReady) return null;
+
   return (
-    <View>
-      <Text>Tài Xế Velto</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <KeyboardProvider>
+          <SafeAreaProvider>
+            <PortalProvider>
+              <StatusBar barStyle="light-content" backgroundColor="#F4663E" />
+              {root}
+              <AlertHost />
+            </PortalProvider>
+          </SafeAreaProvider>
+        </KeyboardProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,117 @@
+import { checkStoreVersion, createUpdateCheck, requestLocationPermission, StartupTexts } from './startupChecks';
+
+function fakeAlerts() {
+  const shown: { title: string; message?: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
+  return {
+    shown,
+    alert: (title: string, message?: string, buttons: { text: string; onPress?: () => void }[] = []) =>
+      void shown.push({ title, message, buttons }),
+    press: (text: string) => shown.at(-1)?.buttons.find((b) => b.text === text)?.onPress?.(),
+  };
+}
+
+describe('update check', () => {
+  function setup(isAvailable: boolean) {
+    let answer!: (v: { isAvailable: boolean }) => void;
+    const updates = {
+      checkForUpdateAsync: jest.fn(() => new Promise<{ isAvailable: boolean }>((r) => (answer = r))),
+      fetchUpdateAsync: jest.fn(async () => ({})),
+      reloadAsync: jest.fn(async () => {}),
+    };
+    const alerts = fakeAlerts();
+    const log = jest.fn();
+    const check = createUpdateCheck(updates, alerts, log);
+    return { updates, alerts, log, check, answer: () => answer({ isAvailable }) };
+  }
+
+  it('runs one check at a time: a request while one runs is dropped with a log line', async () => {
+    const { updates, log, check, answer } = setup(false);
+    const first = check();
+    await check();
+    await check();
+    expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls).toEqual([['Currently checking for an update'], ['Currently checking for an update']]);
+    answer();
+    await first;
+    const again = check(); // the guard is cleared afterwards
+    expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(2);
+    answer();
+    await again;
+  });
+
+  it('downloads an available update and reloads only when the driver accepts', async () => {
+    const { updates, alerts, check, answer } = setup(true);
+    const running = check();
+    answer();
+    await running;
+    expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(alerts.shown).toEqual([
+      { title: StartupTexts.notice, message: StartupTexts.updateReady, buttons: [expect.objectContaining({ text: 'Chấp nhận' })] },
+    ]);
+    expect(updates.reloadAsync).not.toHaveBeenCalled();
+    alerts.press('Chấp nhận');
+    expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed check or download, shows nothing and clears the guard', async () => {
+    const updates = {
+      checkForUpdateAsync: jest.fn(async () => ({ isAvailable: true })),
+      fetchUpdateAsync: jest.fn(async () => Promise.reject(new Error('offline'))),
+      reloadAsync: jest.fn(async () => {}),
+    };
+    const alerts = fakeAlerts();
+    const log = jest.fn();
+    const check = createUpdateCheck(updates, alerts, log);
+    await check();
+    await check();
+    expect(log).toHaveBeenCalledWith('Error while trying to check for updates', 'offline');
+    expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(2);
+    expect(alerts.shown).toEqual([]);
+  });
+});
+
+describe('store version check', () => {
+  it.each([
+    ['isNeeded false', async () => ({ isNeeded: false, storeUrl: 'market://x' })],
+    ['no answer', async () => undefined],
+    ['a failure', async () => Promise.reject(new Error('no network'))],
+  ])('shows nothing on %s', async (_, needUpdate) => {
+    const alerts = fakeAlerts();
+    await checkStoreVersion(needUpdate, jest.fn(), alerts, jest.fn());
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('offers the store page when a newer release exists', async () => {
+    const alerts = fakeAlerts();
+    const openURL = jest.fn(async () => true);
+    await checkStoreVersion(async () => ({ isNeeded: true, storeUrl: 'market://details?id=com.velto.driver' }), openURL, alerts);
+    expect(alerts.shown[0]).toMatchObject({ title: 'Thông báo', message: StartupTexts.storeUpdate });
+    alerts.press('Chấp nhận');
+    expect(openURL).toHaveBeenCalledWith('market://details?id=com.velto.driver');
+  });
+});
+
+describe('location permission', () => {
+  it.each([
+    ['granted', 0],
+    ['denied', 1],
+    ['undetermined', 1],
+  ])('status %s shows %i alerts', async (status, count) => {
+    const alerts = fakeAlerts();
+    await requestLocationPermission(async () => ({ status }), jest.fn(), alerts);
+    expect(alerts.shown).toHaveLength(count);
+  });
+
+  it('a refusal offers "Huỷ" and "Cài đặt", which opens the app settings', async () => {
+    const alerts = fakeAlerts();
+    const openURL = jest.fn(async () => true);
+    await requestLocationPermission(async () => Promise.reject(new Error('unavailable')), openURL, alerts, jest.fn());
+    expect(alerts.shown[0]).toMatchObject({
+      title: 'Vui lòng bật dịch vụ định vị',
+      message: 'Điều này sẽ giúp cải thiện dịch vụ vận chuyển của chúng tôi',
+    });
+    expect(alerts.shown[0].buttons.map((b) => b.text)).toEqual(['Huỷ', 'Cài đặt']);
+    alerts.press('Cài đặt');
+    expect(openURL).toHaveBeenCalledWith('app-settings:');
+  });
+});

@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SECRET_KEYS } from './keys';
+import { describeFailure, enqueue } from './queue';
+import { secureStore } from './secureStore';
+
+const storeFor = (key: string) => (SECRET_KEYS.has(key) ? secureStore : AsyncStorage);
+
+/**
+ * Texts under text keys on the device, stored unchanged. Operations never fail: a failure is logged and
+ * a failed read counts as a missing key. They are applied in the order issued.
+ */
+export const LocalStorage = {
+  set(key: string, value: string): Promise<void> {
+    return enqueue(async () => {
+      try {
+        await storeFor(key).setItem(key, value);
+      } catch (error) {
+        console.log('ERROR SET LOCALSTORAGE', key, describeFailure(error));
+      }
+    });
+  },
+
+  get(key: string): Promise<string | undefined> {
+    return enqueue(async () => {
+      try {
+        return (await storeFor(key).getItem(key)) ?? undefined;
+      } catch (error) {
+        console.log('ERROR GET LOCALSTORAGE', key, describeFailure(error));
+        return undefined;
+      }
+    });
+  },
+
+  remove(key: string): Promise<void> {
+    return enqueue(async () => {
+      try {
+        await storeFor(key).removeItem(key);
+      } catch (error) {
+        console.log('ERROR REMOVE LOCALSTORAGE', key, describeFailure(error));
+      }
+    });
+  },
+};

@@ -1,0 +1,3 @@
+export { LocalStorage } from './LocalStorage';
+export { appStore } from './appStore';
+export { StorageKeys } from './keys';

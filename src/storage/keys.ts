@@ -1,0 +1,12 @@
+/** Keys of the device storage. */
+export const StorageKeys = {
+  token: 'token',
+  fcmToken: 'fcmToken',
+  expoToken: 'expoToken',
+  userInfo: 'USER_INFO',
+  appStore: 'appStore',
+} as const;
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/** Keys whose values are secrets and so live in the secure store, not in the plain key-value store. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set<string>([StorageKeys.token, StorageKeys.appStore]);

@@ -1,0 +1,38 @@
+import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+
+import { reducers, type RootState } from './reducers';
+import { rootSaga } from './rootSaga';
+
+const rootReducer = combineReducers(reducers);
+
+/**
+ * Builds an application store: asynchronous actions (functions) first, then the reducers, then the
+ * watchers, which therefore see the state after the action that started them was reduced.
+ */
+export function createAppStore(options: { saga?: Saga; preloadedState?: Partial<RootState> } = {}) {
+  const sagaMiddleware = createSagaMiddleware({
+    onError: (error) => console.error('[store] watcher failed', error instanceof Error ? error.message : error),
+  });
+  const appStore = configureStore({
+    reducer: rootReducer,
+    preloadedState: options.preloadedState as RootState | undefined,
+    // Records are stored as they come and lists can be long: the development-time deep checks cost more
+    // than they find here.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+  });
+  sagaMiddleware.run(options.saga ?? rootSaga);
+  return appStore;
+}
+
+/** The one store of the application. */
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type { RootState } from './reducers';
+export { initialState } from './reducers';
+export * from './types';
+export { SET_LOADING } from './actions';

@@ -1,0 +1,114 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { SET_LOADING } from './actions';
+import { createAppStore, initialState, OrderFoodTypes, UserTypes } from './index';
+import { latestWatcher } from './latest';
+import type { RootState } from './reducers';
+
+describe('application store', () => {
+  it('starts from exactly the initial state', () => {
+    expect(createAppStore().getState()).toEqual({
+      screen: { loading: false },
+      UserReducer: { info: {}, token: '', status: '', location: { lat: 0, lng: 0 } },
+      NotifyReducer: { notifications: [] },
+      orderFood: { foods: [], total: 0 },
+      orderDelivery: { deliverys: [], total: 0 },
+      orderTransport: { transports: [], total: 0 },
+      StaticsReducer: { statics: [] },
+    });
+  });
+
+  it('replaces one field with the payload as it is, and RESET_TOKEN empties only the token', () => {
+    const store = createAppStore();
+    const info = { name: 'An', balance: 10 };
+    store.dispatch({ type: UserTypes.setInfo, payload: info });
+    store.dispatch({ type: UserTypes.setStatusDriver, payload: 'FREE' });
+    store.dispatch({ type: UserTypes.setToken, payload: 'tok' });
+    expect(store.getState().UserReducer.info).toBe(info); // not a copy
+    store.dispatch({ type: UserTypes.resetToken });
+    expect(store.getState().UserReducer).toEqual({ ...initialState.UserReducer, info, status: 'FREE', token: '' });
+  });
+
+  it('ignores action types it does not know', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch({ type: 'SOMETHING_ELSE', payload: 1 });
+    store.dispatch({ type: 'toString' });
+    expect(store.getState()).toBe(before);
+  });
+
+  it('runs asynchronous actions with the dispatch operation', async () => {
+    const store = createAppStore();
+    await store.dispatch(async (dispatch) => {
+      dispatch(SET_LOADING(true));
+    });
+    expect(store.getState().screen.loading).toBe(true);
+  });
+
+  it('keeps one loading flag: the last write wins across overlapping flows', () => {
+    const store = createAppStore();
+    store.dispatch(SET_LOADING(true)); // flow A
+    store.dispatch(SET_LOADING(true)); // flow B
+    store.dispatch(SET_LOADING(false)); // flow B ends while A still runs
+    expect(store.getState().screen.loading).toBe(false);
+  });
+});
+
+describe('watchers', () => {
+  function deferred() {
+    let resolve!: (v: string) => void;
+    const promise = new Promise<string>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it('see the state after the action that started them', () => {
+    const seen: number[] = [];
+    const saga = latestWatcher({
+      [OrderFoodTypes.setTotal]: function* () {
+        seen.push((yield select((s: RootState) => s.orderFood.total)) as number);
+      },
+    });
+    const store = createAppStore({ saga });
+    store.dispatch({ type: OrderFoodTypes.setTotal, payload: 7 });
+    expect(seen).toEqual([7]);
+  });
+
+  it('take the latest request: an earlier handler stops where it waits, only its clean-up runs', async () => {
+    const requests: ReturnType<typeof deferred>[] = [];
+    const cleanUps: number[] = [];
+    const listed: string[] = [];
+    let run = 0;
+    const saga = latestWatcher({
+      [OrderFoodTypes.getFoods]: function* () {
+        const id = ++run;
+        const request = deferred();
+        requests.push(request);
+        try {
+          yield put(SET_LOADING(true));
+          const data: string = yield call(() => request.promise);
+          listed.push(data);
+          yield put({ type: OrderFoodTypes.setFoods, payload: [{ data: [data] }] });
+        } finally {
+          cleanUps.push(id);
+          yield put(SET_LOADING(false));
+        }
+      },
+    });
+    const store = createAppStore({ saga });
+
+    store.dispatch({ type: OrderFoodTypes.getFoods });
+    store.dispatch({ type: OrderFoodTypes.getFoods });
+    expect(cleanUps).toEqual([1]); // the first was cancelled at once, and cleaned up
+    expect(store.getState().screen.loading).toBe(true);
+
+    requests[0].resolve('first');
+    requests[1].resolve('second');
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(listed).toEqual(['second']);
+    expect(store.getState().orderFood.foods).toEqual([{ data: ['second'] }]);
+    expect(cleanUps).toEqual([1, 2]);
+    expect(store.getState().screen.loading).toBe(false);
+  });
+});
