@@ -1,4 +1,4 @@
-import { APP_FRAME_FILE, rewriteFrames, scrubSecrets, shouldSendEvent } from './crashReporting';
+import { APP_FRAME_FILE, rewriteFrames, scrubSecrets, shouldSendEvent } from './crashFilter';
 
 const error = (message: string) => new Error(message);
 
@@ -15,7 +15,7 @@ describe('crash-report filter', () => {
     ['a navigation-state warning', {}, { originalException: error('Non-serializable values were found in the navigation state') }, false],
     ['a script-engine error', {}, { originalException: error('Hermes: something') }, false],
     ['a real fault', {}, { originalException: error('cannot read property of null') }, true],
-    ['an empty text', {}, { originalException: { message: '', toString: () => '' } }, true],
+    ['an empty text', {}, { originalException: { message: '', toString: (): string => '' } }, true],
     // Without a message, the first recorded exception's value decides, then the cause's text form.
     ['a first exception value', { exception: { values: [{ value: 'Socket closed' }] } }, { originalException: {} }, false],
     ['a text form', {}, { originalException: 'fetch failed: ECONNRESET' }, false],
