@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -12,12 +12,14 @@ import { AppAlert } from '@/services/alert';
 import { AlertHost } from '@/services/alert/AlertHost';
 import { store } from '@/store';
 
+import { RootNavigator } from '@/navigation/RootNavigator';
+
+import { ErrorBoundary } from './ErrorBoundary';
 import { fontFiles } from './fonts';
 import { needStoreUpdate, openURL, requestForegroundLocation, updateService } from './platformChecks';
-import { RootPlaceholder } from './RootPlaceholder';
 import { checkStoreVersion, createUpdateCheck, requestLocationPermission } from './startupChecks';
 
-// The splash stays until the first screen is ready to show.
+// The splash stays until the navigation is ready (the shell hides it).
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const checkForUpdate = createUpdateCheck(updateService, AppAlert);
@@ -48,8 +50,6 @@ export default function App() {
     setAppIsReady(true);
   }, [fontsSettled, fontError]);
 
-  const root = useMemo(() => <RootPlaceholder onReady={() => SplashScreen.hideAsync().catch(() => {})} />, []);
-
   if (!appIsReady) return null;
 
   return (
@@ -59,7 +59,9 @@ export default function App() {
           <SafeAreaProvider>
             <PortalProvider>
               <StatusBar barStyle="light-content" backgroundColor="#F4663E" />
-              {root}
+              <ErrorBoundary>
+                <RootNavigator />
+              </ErrorBoundary>
               <AlertHost />
             </PortalProvider>
           </SafeAreaProvider>

@@ -1,0 +1,46 @@
+import * as Sentry from '@sentry/react-native';
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Props = { children: ReactNode };
+type State = { failed: boolean };
+
+/**
+ * Catches an error while drawing: shows a short notice with a way to try again and reports the error.
+ * The store, the device storage and so the login are left as they are; trying again draws the tree anew.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    console.log('[ErrorBoundary] drawing failed', error.name, error.message);
+    Sentry.captureException(error);
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.root}>
+        <Text style={styles.title}>Đã có lỗi xảy ra</Text>
+        <Text style={styles.message}>Ứng dụng gặp sự cố khi hiển thị màn hình này.</Text>
+        <Pressable role="button" onPress={this.retry} style={styles.button}>
+          <Text style={styles.buttonText}>Thử lại</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  title: { fontFamily: 'svn-bold', fontSize: 18, color: '#f4663e', marginBottom: 8 },
+  message: { fontFamily: 'svn-light', fontSize: 14, color: '#5D646F', textAlign: 'center', marginBottom: 20 },
+  button: { backgroundColor: '#f4663e', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
+  buttonText: { fontFamily: 'svn-bold', fontSize: 16, color: '#fff' },
+});

@@ -1,0 +1,57 @@
+import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { placeholder } from './placeholders';
+import { Routes, TAB_NAMES, type HomeStackParamList, type TabName, type TabParamList } from './routes';
+import { TabBar } from './TabBar';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const OrdersHome = placeholder('Đơn hàng');
+const StatisticsHome = placeholder('Thống kê');
+const InboxHome = placeholder('Thông báo');
+const AccountHome = placeholder('Tài khoản');
+
+export function startingTab(tabName: unknown): TabName {
+  return TAB_NAMES.includes(tabName as TabName) ? (tabName as TabName) : Routes.OrderStack;
+}
+
+const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
+
+export function BottomTabNavigator({ route }: StackScreenProps<HomeStackParamList, 'BottomTabNavigator'>) {
+  return (
+    <Tab.Navigator
+      initialRouteName={startingTab(route.params?.tabName)}
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, lazy: true }}
+    >
+      <Tab.Screen
+        name={Routes.OrderStack}
+        component={OrdersHome}
+        options={{ tabBarLabel: 'Đơn hàng', tabBarIcon: ({ color }) => <FontAwesome name="th-list" size={23} color={color} /> }}
+      />
+      <Tab.Screen
+        name={Routes.StaticsStack}
+        component={StatisticsHome}
+        options={{ tabBarLabel: 'Thống kê', tabBarIcon: ({ color }) => <FontAwesome name="bar-chart" size={23} color={color} /> }}
+      />
+      <Tab.Screen
+        name={Routes.NotifyStack}
+        component={InboxHome}
+        options={{
+          tabBarLabel: 'Thông báo',
+          tabBarIcon: ({ focused, color }) => <FontAwesome name={focused ? 'bell' : 'bell-o'} size={23} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name={Routes.UserStack}
+        component={AccountHome}
+        options={{
+          tabBarLabel: 'Tài khoản',
+          tabBarIcon: ({ color }) => <FontAwesome5 name="user-circle" size={23} color={color} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

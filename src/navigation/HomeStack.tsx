@@ -1,0 +1,29 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { placeholder } from './placeholders';
+import { Routes, type HomeStackParamList } from './routes';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+// Each screen draws its own header; screens slide in from the right and cannot be swiped back.
+const screenOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+} as const;
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.BottomTabNavigator} screenOptions={screenOptions}>
+      <Stack.Screen name={Routes.BottomTabNavigator} component={BottomTabNavigator} />
+      <Stack.Screen name={Routes.FoodDetail} component={placeholder('FoodDetail')} />
+      <Stack.Screen name={Routes.DeliveryDetail} component={placeholder('DeliveryDetail')} />
+      <Stack.Screen name={Routes.TransportDetail} component={placeholder('TransportDetail')} />
+      <Stack.Screen name={Routes.NotifyDetail} component={placeholder('NotifyDetail')} />
+      <Stack.Screen name={Routes.StaticsDetail} component={placeholder('StaticsDetail')} />
+      <Stack.Screen name={Routes.ChangePassword} component={placeholder('ChangePassword')} />
+      <Stack.Screen name={Routes.ContentDefine} component={placeholder('ContentDefine')} />
+    </Stack.Navigator>
+  );
+}
