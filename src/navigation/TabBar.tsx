@@ -26,7 +26,6 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             role="button"
             accessibilityRole="button"
             accessibilityState={focused ? { selected: true } : {}}
-            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             testID={`tab-${route.name}`}
             onPress={onPress}

@@ -3,10 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 const mockSecure = new Map<string, string>();
 const mockSecureFailures = { get: false, set: false };
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('./secureStore', () => ({
   secureStore: {
     getItem: async (key: string) => {
