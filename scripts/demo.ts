@@ -1,0 +1,52 @@
+// `npm run demo`: the web build served by the sandbox at http://localhost:4050, one origin, no CORS.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { DEFAULT_PASSWORD } from '../sandbox/settings';
+import { main as startSandboxCli } from '../sandbox/main';
+
+const ROOT = resolve(__dirname, '..');
+const DIST = join(ROOT, 'dist');
+const PORT = 4050;
+const SOURCES = ['src', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((max, name) => Math.max(max, newestMtime(join(path, name))), stat.mtimeMs);
+}
+
+/** True when dist/ is missing or older than any source. */
+export function needsExport(): boolean {
+  const index = join(DIST, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  return SOURCES.some((s) => newestMtime(join(ROOT, s)) > built);
+}
+
+function exportWeb(): void {
+  console.log('Exporting the web build into dist/ …');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_APP_VARIANT: 'development', EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: `http://localhost:${PORT}` },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
+}
+
+async function demo(): Promise<void> {
+  if (needsExport()) exportWeb();
+  else console.log('dist/ is up to date.');
+  await startSandboxCli({ ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_MODE: 'demo', SANDBOX_WEB_ROOT: DIST });
+  const password = process.env.SANDBOX_PASSWORD ? '(SANDBOX_PASSWORD)' : DEFAULT_PASSWORD;
+  console.log(`\nOpen http://localhost:${PORT}/ and log in as driver01 / ${password}`);
+}
+
+if (require.main === module) {
+  demo().catch((error: Error) => {
+    console.error(`demo: ${error.message}`);
+    process.exit(1);
+  });
+}
