@@ -48,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: './src/assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
       ],
       'expo-updates',
+      ['expo-notifications', { sounds: ['./src/assets/sounds/notification.wav'], color: '#f4663e' }],
       [
         'expo-location',
         { locationWhenInUsePermission: 'Ứng dụng dùng vị trí của bạn để tìm các đơn hàng ở gần.' },
