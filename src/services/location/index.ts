@@ -1,0 +1,2 @@
+export { LocationUtil, locationUtil } from './LocationUtil';
+export type { UserCoordinates } from './LocationUtil';
