@@ -3,9 +3,9 @@ import { sphericalKm } from './geometry';
 import { readCoordinate, readNumber, sameOrderId } from './readers';
 import type { AnyOrder, DriverPosition, OrderDelivery, OrderFood, OrderSection, OrderTransport } from './types';
 
-// The measuring, filtering, sorting and section building behind the three order tabs. Pure: the
-// records that come out are new objects carrying `distanceDriver`; the input lists and records are
-// never written (the store's records are frozen, and other lists share them).
+// The measuring, filtering, sorting and section building behind the three order tabs. The input lists
+// are never changed: each step returns new lists. The kept records gain `distanceDriver`, written into
+// them unless the store has frozen them (then a copy carries it); dropped records are left untouched.
 
 /** Which point of an order the driver's distance is measured to. */
 export const DISTANCE_TARGET = {
@@ -84,19 +84,34 @@ function measure<T extends AnyOrder>(
     if (toStore) {
       const store = order.store as Record<string, unknown> | null | undefined;
       if (store !== null && typeof store === 'object') {
-        lat2 = readCoordinate(store.lat);
-        lng2 = readCoordinate(store.long);
+        lat2 = coordinate(store.lat);
+        lng2 = coordinate(store.long);
       }
     } else {
-      lat2 = readCoordinate(order.startLat);
-      lng2 = readCoordinate(order.startLong);
+      lat2 = coordinate(order.startLat);
+      lng2 = coordinate(order.startLong);
     }
     const distance = sphericalKm(lat1, lng1, sinPhi1, cosPhi1, lat2, lng2);
     if (filter && !(distance <= limit) && order.type !== OrderTransportType.Simple) continue;
     distances[kept++] = distance;
-    records.push({ ...(order as T), distanceDriver: distance });
+    records.push(withDistance(order as T, distance));
   }
   return { records, distances: distances.subarray(0, kept) };
+}
+
+/**
+ * The record carrying its distance. Records fresh from the backend are written in place, as every list
+ * that shares them should show the new distance; records the store has frozen are copied instead.
+ */
+function withDistance<T extends AnyOrder>(order: T, distance: number): T {
+  if (Object.isFrozen(order)) return { ...order, distanceDriver: distance };
+  order.distanceDriver = distance;
+  return order;
+}
+
+// Most coordinates arrive as finite numbers: test for that before the general reader.
+function coordinate(value: unknown): number {
+  return typeof value === 'number' && value - value === 0 ? value : readCoordinate(value);
 }
 
 /** The radius as a number; an unreadable setting falls back to the default radius. */
