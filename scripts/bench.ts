@@ -11,7 +11,10 @@ const CAN_THO: DriverPosition = { lat: 10.0452, lng: 105.7469 };
 const RADIUS_KM = 7;
 const DEFAULT_SIZES = [1_000, 10_000, 100_000];
 // `npm run bench -- 10000` times one size only.
-const SIZES = process.argv.slice(2).map(Number).filter((n) => n > 0);
+const SIZES = process.argv
+  .slice(2)
+  .map(Number)
+  .filter((n) => n > 0);
 
 // mulberry32: the same orders on every run.
 function random(seed: number): () => number {
@@ -111,9 +114,10 @@ function floor({ lat, lng, simple }: Prepared): number {
     let d = 0;
     if (lat[i] !== lat1 || lng[i] !== lng1) {
       const phi2 = (Math.PI * lat[i]) / 180;
-      let c = sinPhi1 * Math.sin(phi2) + cosPhi1 * Math.cos(phi2) * Math.cos((Math.PI * (lng1 - lng[i])) / 180);
+      let c =
+        sinPhi1 * Math.sin(phi2) + cosPhi1 * Math.cos(phi2) * Math.cos((Math.PI * (lng1 - lng[i])) / 180);
       if (c > 1) c = 1;
-      d = (((Math.acos(c) * 180) / Math.PI) * 60 * 1.1515) * 1.609344;
+      d = ((Math.acos(c) * 180) / Math.PI) * 60 * 1.1515 * 1.609344;
     }
     distances[i] = d;
     if (d <= RADIUS_KM || simple[i] === 1) kept.push(i);
@@ -179,7 +183,9 @@ function main(): void {
   for (let i = 1; i < rows.length; i++) {
     const grown = rows[i].ours / rows[i - 1].ours;
     const nLogN = (rows[i].n * Math.log(rows[i].n)) / (rows[i - 1].n * Math.log(rows[i - 1].n));
-    console.log(`growth ${rows[i - 1].n}→${rows[i].n}: ours ×${grown.toFixed(2)} (n log n ×${nLogN.toFixed(2)})`);
+    console.log(
+      `growth ${rows[i - 1].n}→${rows[i].n}: ours ×${grown.toFixed(2)} (n log n ×${nLogN.toFixed(2)})`,
+    );
   }
   if (sink < 0) console.log(sink);
   for (const row of rows) {

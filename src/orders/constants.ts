@@ -32,7 +32,8 @@ export const OrderTransportStatusTrans = {
   [OrderTransportStatus.cancel]: 'Đã hủy',
   [OrderTransportStatus.noDelivery]: 'Không giao',
 } as const satisfies Record<OrderTransportStatus, string>;
-export type OrderTransportStatusTrans = (typeof OrderTransportStatusTrans)[keyof typeof OrderTransportStatusTrans];
+export type OrderTransportStatusTrans =
+  (typeof OrderTransportStatusTrans)[keyof typeof OrderTransportStatusTrans];
 
 /** Kind of a delivery or transport order: a SIMPLE one only knows its pick-up point. */
 export const OrderTransportType = {

@@ -19,7 +19,7 @@ export function sphericalKm(
   const deltaLambda = (Math.PI * (lng1 - lng2)) / 180;
   let c = sinPhi1 * Math.sin(phi2) + cosPhi1 * Math.cos(phi2) * Math.cos(deltaLambda);
   if (c > 1) c = 1;
-  return ((((Math.acos(c) * 180) / Math.PI) * 60 * 1.1515) * 1.609344);
+  return ((Math.acos(c) * 180) / Math.PI) * 60 * 1.1515 * 1.609344;
 }
 
 /**
@@ -29,7 +29,14 @@ export function sphericalKm(
 export function calDistance2Coordinates(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number {
   const a = readCoordinate(lat1);
   const phi1 = (Math.PI * a) / 180;
-  return sphericalKm(a, readCoordinate(lng1), Math.sin(phi1), Math.cos(phi1), readCoordinate(lat2), readCoordinate(lng2));
+  return sphericalKm(
+    a,
+    readCoordinate(lng1),
+    Math.sin(phi1),
+    Math.cos(phi1),
+    readCoordinate(lat2),
+    readCoordinate(lng2),
+  );
 }
 
 export type LatLng = { latitude: number; longitude: number };
@@ -42,7 +49,8 @@ export type LatLng = { latitude: number; longitude: number };
 export function decodeDirection(encoded: unknown, precision?: number): LatLng[] {
   const points: LatLng[] = [];
   if (typeof encoded !== 'string') return points;
-  const digits = typeof precision === 'number' && Number.isInteger(precision) && precision !== 0 ? precision : 5;
+  const digits =
+    typeof precision === 'number' && Number.isInteger(precision) && precision !== 0 ? precision : 5;
   const factor = Math.pow(10, digits);
   const length = encoded.length;
   let index = 0;

@@ -61,7 +61,9 @@ describe('decodeDirection', () => {
     fc.assert(
       fc.property(fc.array(point, { maxLength: 40 }), (route) => {
         const encoded = polyline.encode(route, precision);
-        const expected = polyline.decode(encoded, precision).map(([latitude, longitude]) => ({ latitude, longitude }));
+        const expected = polyline
+          .decode(encoded, precision)
+          .map(([latitude, longitude]) => ({ latitude, longitude }));
         expect(decodeDirection(encoded, precision)).toEqual(expected);
       }),
     );
@@ -77,9 +79,15 @@ describe('Helper.compareValues', () => {
 
   it('sorts by a field in both orders', () => {
     const records = [{ distanceDriver: 2.5 }, { distanceDriver: 0.7 }, { distanceDriver: 1.2 }];
-    expect(distances([...records].sort(Helper.compareValues('distanceDriver', 'asc')))).toEqual([0.7, 1.2, 2.5]);
-    expect(distances([...records].sort(Helper.compareValues('distanceDriver', 'desc')))).toEqual([2.5, 1.2, 0.7]);
-    expect(distances([...records].sort(Helper.compareValues('distanceDriver', 'sideways')))).toEqual([0.7, 1.2, 2.5]);
+    expect(distances([...records].sort(Helper.compareValues('distanceDriver', 'asc')))).toEqual([
+      0.7, 1.2, 2.5,
+    ]);
+    expect(distances([...records].sort(Helper.compareValues('distanceDriver', 'desc')))).toEqual([
+      2.5, 1.2, 0.7,
+    ]);
+    expect(distances([...records].sort(Helper.compareValues('distanceDriver', 'sideways')))).toEqual([
+      0.7, 1.2, 2.5,
+    ]);
   });
 
   it('compares texts without regard to case', () => {

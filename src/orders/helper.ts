@@ -32,7 +32,8 @@ function compareValues(key: string, order: string = 'asc'): (a: unknown, b: unkn
     if (typeof left === 'string') left = left.toUpperCase();
     if (typeof right === 'string') right = right.toUpperCase();
     // Mixed types compare as JavaScript's relational operators do.
-    const comparison = (left as number) > (right as number) ? 1 : (left as number) < (right as number) ? -1 : 0;
+    const comparison =
+      (left as number) > (right as number) ? 1 : (left as number) < (right as number) ? -1 : 0;
     return comparison === 0 ? 0 : comparison * sign;
   };
 }

@@ -1,7 +1,14 @@
 import { DEFAULT_FIND_DISTANCE_KM, OrderTransportType } from './constants';
 import { sphericalKm } from './geometry';
 import { readCoordinate, readNumber, sameOrderId } from './readers';
-import type { AnyOrder, DriverPosition, OrderDelivery, OrderFood, OrderSection, OrderTransport } from './types';
+import type {
+  AnyOrder,
+  DriverPosition,
+  OrderDelivery,
+  OrderFood,
+  OrderSection,
+  OrderTransport,
+} from './types';
 
 // The measuring, filtering, sorting and section building behind the three order tabs. The input lists
 // are never changed: each step returns new lists. The kept records gain `distanceDriver`, written into
@@ -41,8 +48,16 @@ type KindLayout = { target: DISTANCE_TARGET; underWayTitle: string; nearbyTitle:
 /** What differs between the three tabs: the point measured to and the two section titles. */
 export const ORDER_LIST_LAYOUT = {
   food: { target: DISTANCE_TARGET.store, underWayTitle: 'Đang giao', nearbyTitle: 'Các đơn hàng ở gần bạn' },
-  delivery: { target: DISTANCE_TARGET.delivery, underWayTitle: 'Đang giao', nearbyTitle: 'Các đơn hàng ở gần bạn' },
-  transport: { target: DISTANCE_TARGET.delivery, underWayTitle: 'Đang di chuyển', nearbyTitle: 'Cuốc xe ôm gần bạn' },
+  delivery: {
+    target: DISTANCE_TARGET.delivery,
+    underWayTitle: 'Đang giao',
+    nearbyTitle: 'Các đơn hàng ở gần bạn',
+  },
+  transport: {
+    target: DISTANCE_TARGET.delivery,
+    underWayTitle: 'Đang di chuyển',
+    nearbyTitle: 'Cuốc xe ôm gần bạn',
+  },
 } as const satisfies Record<ORDER_KIND, KindLayout>;
 
 /** A list of the tab and the count for its badge (nearby orders plus orders under way). */
@@ -233,7 +248,12 @@ export function mergedOrderList<K extends ORDER_KIND>(
 ): OrderListUpdate<OrderOfKind[K]> | null {
   if (!Array.isArray(sections) || sections.length === 0) return null;
   const { target } = ORDER_LIST_LAYOUT[kind];
-  const nearby = nearbyOrders(position, mergePushedOrder(sectionData<OrderOfKind[K]>(sections, 1), pushed), target, radius);
+  const nearby = nearbyOrders(
+    position,
+    mergePushedOrder(sectionData<OrderOfKind[K]>(sections, 1), pushed),
+    target,
+    radius,
+  );
   const underWay = sectionData<OrderOfKind[K]>(sections, 0);
   return { sections: buildOrderSections(kind, underWay, nearby), total: nearby.length + underWay.length };
 }

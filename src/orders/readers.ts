@@ -54,7 +54,9 @@ export function transportStatusLabel(status: unknown): string {
 }
 
 /** What the driver collects: the final amount plus the encouragement fee, added as numbers. */
-export function collectedAmount(order: { moneyFinal?: unknown; encourageFee?: unknown } | null | undefined): number {
+export function collectedAmount(
+  order: { moneyFinal?: unknown; encourageFee?: unknown } | null | undefined,
+): number {
   return readMoney(order?.moneyFinal) + readMoney(order?.encourageFee);
 }
 
