@@ -1,4 +1,7 @@
+import * as fc from 'fast-check';
+
 import { calDistance2Coordinates } from './geometry';
+import { Helper } from './helper';
 import {
   fetchedOrderList,
   getDistance,
@@ -50,6 +53,18 @@ describe('nearby step', () => {
     const nearby = nearbyOrders(driver, orders, 'store', 7);
     expect(ids(nearby)).toEqual(['b', 'e', 'd', 'a', 'c']);
     expect(nearby[0].distanceDriver).toBeCloseTo(1, 6);
+  });
+
+  it('orders exactly as a stable sort with compareValues, ties included', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 0, max: 12 }), { maxLength: 60 }), (steps) => {
+        const orders = steps.map((step, i) => food(i, step / 2));
+        const expected = getDistance(driver, orders, 'waiting', 'store', 7).sort(
+          Helper.compareValues('distanceDriver', 'asc'),
+        );
+        expect(ids(nearbyOrders(driver, orders, 'store', 7))).toEqual(ids(expected));
+      }),
+    );
   });
 
   it('measures food orders to their store and the others to their pick-up point', () => {

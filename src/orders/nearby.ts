@@ -84,6 +84,9 @@ function measure<T extends AnyOrder>(
   const phi1 = (Math.PI * lat1) / 180;
   const sinPhi1 = Math.sin(phi1);
   const cosPhi1 = Math.cos(phi1);
+  // Imported bindings may compile to getters on the module object: read them once, not per record.
+  const distanceKm = sphericalKm;
+  const simple = OrderTransportType.Simple;
   const toStore = target === DISTANCE_TARGET.store;
   const filter = radius !== null;
   const limit = radius ?? 0;
@@ -106,8 +109,8 @@ function measure<T extends AnyOrder>(
       lat2 = coordinate(order.startLat);
       lng2 = coordinate(order.startLong);
     }
-    const distance = sphericalKm(lat1, lng1, sinPhi1, cosPhi1, lat2, lng2);
-    if (filter && !(distance <= limit) && order.type !== OrderTransportType.Simple) continue;
+    const distance = distanceKm(lat1, lng1, sinPhi1, cosPhi1, lat2, lng2);
+    if (filter && !(distance <= limit) && order.type !== simple) continue;
     distances[kept++] = distance;
     records.push(withDistance(order as T, distance));
   }
@@ -164,16 +167,30 @@ export function nearbyOrders<T extends AnyOrder>(
   return sortByDistance(records, distances);
 }
 
-// Array.prototype.sort is stable; sorting small integers keyed on a typed array avoids reading the
-// records' fields in the comparator.
+// Stable sort keyed on the precomputed distances without a comparator: the distances are sorted as
+// numbers by the engine, then each record, in input order, takes the next free place among those of
+// its distance. Ties therefore keep the input order, as compareValues under a stable sort would.
 function sortByDistance<T>(records: T[], distances: Float64Array): T[] {
   const count = records.length;
   if (count < 2) return records;
-  const order = new Array<number>(count);
-  for (let i = 0; i < count; i++) order[i] = i;
-  order.sort((a, b) => distances[a] - distances[b]);
+  const sortedKeys = Float64Array.from(distances);
+  for (let i = 0; i < count; i++) if (sortedKeys[i] !== sortedKeys[i]) sortedKeys[i] = Infinity;
+  sortedKeys.sort();
+  const taken = new Uint32Array(count);
   const sorted = new Array<T>(count);
-  for (let i = 0; i < count; i++) sorted[i] = records[order[i]];
+  for (let i = 0; i < count; i++) {
+    let key = distances[i];
+    if (key !== key) key = Infinity;
+    // First place holding this distance.
+    let low = 0;
+    let high = count;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (sortedKeys[mid] < key) low = mid + 1;
+      else high = mid;
+    }
+    sorted[low + taken[low]++] = records[i];
+  }
   return sorted;
 }
 
