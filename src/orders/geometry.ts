@@ -1,0 +1,88 @@
+import { readCoordinate } from './readers';
+
+/**
+ * Kilometres along the sphere from point 1 to point 2, all in decimal degrees, with the sine and cosine
+ * of φ1 computed by the caller so that a loop from one driver to many orders computes them once.
+ * The factor chain is kept exactly as written so that distances near the radius limit agree to the
+ * last digit with the backend's.
+ */
+export function sphericalKm(
+  lat1: number,
+  lng1: number,
+  sinPhi1: number,
+  cosPhi1: number,
+  lat2: number,
+  lng2: number,
+): number {
+  if (lat1 === lat2 && lng1 === lng2) return 0;
+  const phi2 = (Math.PI * lat2) / 180;
+  const deltaLambda = (Math.PI * (lng1 - lng2)) / 180;
+  let c = sinPhi1 * Math.sin(phi2) + cosPhi1 * Math.cos(phi2) * Math.cos(deltaLambda);
+  if (c > 1) c = 1;
+  return ((Math.acos(c) * 180) / Math.PI) * 60 * 1.1515 * 1.609344;
+}
+
+/**
+ * Great-circle distance in kilometres by the spherical law of cosines (a sphere of 6370.69 km).
+ * Coordinates may be numbers or numeric text; an unreadable one counts as 0. Unrounded.
+ */
+export function calDistance2Coordinates(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number {
+  const a = readCoordinate(lat1);
+  const phi1 = (Math.PI * a) / 180;
+  return sphericalKm(
+    a,
+    readCoordinate(lng1),
+    Math.sin(phi1),
+    Math.cos(phi1),
+    readCoordinate(lat2),
+    readCoordinate(lng2),
+  );
+}
+
+export type LatLng = { latitude: number; longitude: number };
+
+/**
+ * Decodes a route in the encoded polyline format into its points. Precision is the number of decimal
+ * digits (5 when absent or 0). A text cut short mid-point yields the complete points before the cut;
+ * anything that is not a text yields no points.
+ */
+export function decodeDirection(encoded: unknown, precision?: number): LatLng[] {
+  const points: LatLng[] = [];
+  if (typeof encoded !== 'string') return points;
+  const digits =
+    typeof precision === 'number' && Number.isInteger(precision) && precision !== 0 ? precision : 5;
+  const factor = Math.pow(10, digits);
+  const length = encoded.length;
+  let index = 0;
+  let lat = 0;
+  let lng = 0;
+  while (index < length) {
+    // Each value: 5-bit chunks, least significant first, a chunk of 32 or more meaning more follow.
+    // Plain arithmetic rather than bit shifts, so that long chunks do not overflow 32 bits.
+    let result = 0;
+    let scale = 1;
+    let chunk: number;
+    do {
+      chunk = encoded.charCodeAt(index++) - 63;
+      result += (chunk & 0x1f) * scale;
+      scale *= 32;
+    } while (chunk >= 0x20 && index < length);
+    if (chunk >= 0x20 || index >= length) break;
+    const latChange = result % 2 === 1 ? (-result - 1) / 2 : result / 2;
+
+    result = 0;
+    scale = 1;
+    do {
+      chunk = encoded.charCodeAt(index++) - 63;
+      result += (chunk & 0x1f) * scale;
+      scale *= 32;
+    } while (chunk >= 0x20 && index < length);
+    if (chunk >= 0x20) break;
+    const lngChange = result % 2 === 1 ? (-result - 1) / 2 : result / 2;
+
+    lat += latChange;
+    lng += lngChange;
+    points.push({ latitude: lat / factor, longitude: lng / factor });
+  }
+  return points;
+}

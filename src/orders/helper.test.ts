@@ -1,0 +1,147 @@
+import polyline from '@mapbox/polyline';
+import * as fc from 'fast-check';
+
+import { calDistance2Coordinates, decodeDirection, Helper } from './helper';
+
+describe('calDistance2Coordinates', () => {
+  it.each([
+    [10.7769, 106.7009, 10.7626, 106.6602, 4.7215],
+    [0, 0, 0, 1, 111.1896],
+    [0, 0, 1, 0, 111.1896],
+  ])('(%p, %p) to (%p, %p) is %p km', (lat1, lng1, lat2, lng2, km) => {
+    expect(calDistance2Coordinates(lat1, lng1, lat2, lng2)).toBeCloseTo(km, 4);
+  });
+
+  it('is exactly 0 between a position and itself, also given once as text', () => {
+    expect(calDistance2Coordinates(10.0452, 105.7469, 10.0452, 105.7469)).toBe(0);
+    expect(calDistance2Coordinates('10.0452', 105.7469, 10.0452, '105.7469')).toBe(0);
+  });
+
+  it('applies the factor chain in its order, unrounded', () => {
+    const degrees = (Math.acos(Math.cos((Math.PI * 1) / 180)) * 180) / Math.PI;
+    expect(calDistance2Coordinates(0, 0, 0, 1)).toBe(degrees * 60 * 1.1515 * 1.609344);
+  });
+
+  it('counts unreadable coordinates as 0 instead of failing', () => {
+    expect(calDistance2Coordinates('abc', undefined, 0, 1)).toBeCloseTo(111.1896, 4);
+  });
+});
+
+describe('decodeDirection', () => {
+  it('decodes the published example', () => {
+    expect(decodeDirection('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([
+      { latitude: 38.5, longitude: -120.2 },
+      { latitude: 40.7, longitude: -120.95 },
+      { latitude: 43.252, longitude: -126.453 },
+    ]);
+  });
+
+  it('reads precision 0 or absent as 5 and honours other precisions', () => {
+    const encoded = polyline.encode([[10.04521, 105.74693]], 6);
+    expect(decodeDirection(encoded, 6)).toEqual([{ latitude: 10.04521, longitude: 105.74693 }]);
+    expect(decodeDirection('_p~iF~ps|U', 0)).toEqual(decodeDirection('_p~iF~ps|U'));
+  });
+
+  it.each([
+    ['', []],
+    [undefined, []],
+    [42, []],
+    ['_p~iF', []],
+    ['_p~iF~ps|U_ulL', [{ latitude: 38.5, longitude: -120.2 }]],
+  ])('gives only complete points for %p', (encoded, points) => {
+    expect(decodeDirection(encoded)).toEqual(points);
+  });
+
+  const point = fc.tuple(
+    fc.double({ min: -90, max: 90, noNaN: true }),
+    fc.double({ min: -180, max: 180, noNaN: true }),
+  );
+
+  it.each([5, 6])('agrees with @mapbox/polyline on random routes at precision %p', (precision) => {
+    fc.assert(
+      fc.property(fc.array(point, { maxLength: 40 }), (route) => {
+        const encoded = polyline.encode(route, precision);
+        const expected = polyline
+          .decode(encoded, precision)
+          .map(([latitude, longitude]) => ({ latitude, longitude }));
+        expect(decodeDirection(encoded, precision)).toEqual(expected);
+      }),
+    );
+  });
+
+  it('is the same function on Helper', () => {
+    expect(Helper.decodeDirection).toBe(decodeDirection);
+  });
+});
+
+describe('Helper.compareValues', () => {
+  const distances = (records: { distanceDriver?: number }[]) => records.map((r) => r.distanceDriver);
+
+  it('sorts by a field in both orders', () => {
+    const records = [{ distanceDriver: 2.5 }, { distanceDriver: 0.7 }, { distanceDriver: 1.2 }];
+    expect(distances([...records].sort(Helper.compareValues('distanceDriver', 'asc')))).toEqual([
+      0.7, 1.2, 2.5,
+    ]);
+    expect(distances([...records].sort(Helper.compareValues('distanceDriver', 'desc')))).toEqual([
+      2.5, 1.2, 0.7,
+    ]);
+    expect(distances([...records].sort(Helper.compareValues('distanceDriver', 'sideways')))).toEqual([
+      0.7, 1.2, 2.5,
+    ]);
+  });
+
+  it('compares texts without regard to case', () => {
+    const names = [{ n: 'b' }, { n: 'A' }, { n: 'c' }].sort(Helper.compareValues('n')).map((r) => r.n);
+    expect(names).toEqual(['A', 'b', 'c']);
+  });
+
+  it('treats a record without its own field as equal to any other', () => {
+    const compare = Helper.compareValues('distanceDriver');
+    const inherited = Object.create({ distanceDriver: 1 });
+    expect(compare({}, { distanceDriver: 1 })).toBe(0);
+    expect(compare({ distanceDriver: 5 }, inherited)).toBe(0);
+    expect(compare(null, { distanceDriver: 1 })).toBe(0);
+    expect(() => [{ distanceDriver: 2 }, {}, { distanceDriver: 1 }].sort(compare)).not.toThrow();
+  });
+
+  it('keeps equal records in their order under a stable sort', () => {
+    const records = [1, 0, 1, 0].map((d, i) => ({ distanceDriver: d, i }));
+    expect(records.sort(Helper.compareValues('distanceDriver')).map((r) => r.i)).toEqual([1, 3, 0, 2]);
+  });
+});
+
+describe('Helper.formater_round_vnd', () => {
+  it.each([
+    [1234567, undefined, '1.234.567'],
+    [999, undefined, '999'],
+    [1000, undefined, '1.000'],
+    [15000, undefined, '15.000'],
+    [1234.5, undefined, '1.235'],
+    [-1234.5, undefined, '-1.235'],
+    [undefined, undefined, '0'],
+    ['abc', undefined, '0'],
+    [0, undefined, '0'],
+    [0, 2, '0,00'],
+    ['15000', undefined, '15.000'],
+    [3.14159, 2, '3,14'],
+    [4.721486, 2, '4,72'],
+    [4.721486, 1, '4,7'],
+    [2.35, 1, '2,4'],
+    [0.999, 2, '1,00'],
+    [999.999, 2, '1.000,00'],
+    [1234567.891, 2, '1.234.567,89'],
+    [1234.5, -1, '1.234,5'],
+    [1234.567, NaN, '1.234,57'],
+    [1e21, undefined, '1.000.000.000.000.000.000.000'],
+  ])('%p with %p decimals gives %p', (value, decimals, text) => {
+    expect(Helper.formater_round_vnd(value, decimals)).toBe(text);
+  });
+
+  it('takes other separators', () => {
+    expect(Helper.formater_round_vnd(1234567.891, 2, '.', ',')).toBe('1,234,567.89');
+  });
+
+  it('gives no value when the number cannot be written with that many decimals', () => {
+    expect(Helper.formater_round_vnd(1, 101)).toBeUndefined();
+  });
+});

@@ -1,0 +1,67 @@
+import { BookingFor, OrderTransportStatusTrans, OrderTransportType } from './constants';
+import type { OrderId } from './types';
+
+// Total readers for the fields the app computes with: a value of the wrong shape gives the fallback,
+// never an exception or a NaN that would spread into sums, distances and sorts.
+
+/** A finite number from a number or numeric text; anything else gives the fallback. */
+export function readNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return value - value === 0 ? value : fallback;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return parsed - parsed === 0 ? parsed : fallback;
+  }
+  return fallback;
+}
+
+/** Decimal degrees; a missing or unreadable coordinate counts as 0. */
+export const readCoordinate: (value: unknown) => number = (value) => readNumber(value, 0);
+
+/** Whole đồng; a missing or unreadable sum counts as 0. */
+export const readMoney: (value: unknown) => number = (value) => readNumber(value, 0);
+
+function isOrderId(value: unknown): value is OrderId {
+  return (typeof value === 'number' && value === value) || typeof value === 'string';
+}
+
+/**
+ * Whether two identifiers name the same order: equal as values, so 12 matches "12". Two texts
+ * compare as texts ("012" is not "12"); a missing identifier matches nothing.
+ */
+export function sameOrderId(a: unknown, b: unknown): boolean {
+  if (!isOrderId(a) || !isOrderId(b)) return false;
+  if (typeof a === typeof b) return a === b;
+  const text = typeof a === 'string' ? a : (b as string);
+  const number = typeof a === 'number' ? a : (b as number);
+  return text.trim() !== '' && Number(text) === number;
+}
+
+/** SIMPLE orders only know their pick-up point and are never dropped by the radius. */
+export function isSimpleOrder(order: unknown): boolean {
+  return (order as { type?: unknown } | null | undefined)?.type === OrderTransportType.Simple;
+}
+
+/** An order without a known booking mode is shown as booked for someone else. */
+export function bookingForOf(value: unknown): BookingFor {
+  return value === BookingFor.Me ? BookingFor.Me : BookingFor.Other;
+}
+
+/** Label of a ride's status; statuses without one (such as "DONE") give the empty text. */
+export function transportStatusLabel(status: unknown): string {
+  return typeof status === 'string' && Object.hasOwn(OrderTransportStatusTrans, status)
+    ? OrderTransportStatusTrans[status as keyof typeof OrderTransportStatusTrans]
+    : '';
+}
+
+/** What the driver collects: the final amount plus the encouragement fee, added as numbers. */
+export function collectedAmount(
+  order: { moneyFinal?: unknown; encourageFee?: unknown } | null | undefined,
+): number {
+  return readMoney(order?.moneyFinal) + readMoney(order?.encourageFee);
+}
+
+/** Count of one chosen option; a missing or zero quantity counts once. */
+export function optionQuantity(quantity: unknown): number {
+  const count = readNumber(quantity, 0);
+  return count === 0 ? 1 : count;
+}
