@@ -94,7 +94,9 @@ function showUpdateAlert(message: string): void {
     {
       text: UPDATE_BUTTON_TEXT,
       onPress: () => {
-        Linking.openURL(STORE_PAGE_URL).catch(() => console.log('[api] could not open the store page'));
+        Promise.resolve()
+          .then(() => Linking.openURL(STORE_PAGE_URL))
+          .catch(() => console.log('[api] could not open the store page'));
       },
     },
   ]);
