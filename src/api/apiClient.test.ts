@@ -41,31 +41,103 @@ const silent = { isNoAlertMessage: true };
 const lastRequest = () => server.requests[server.requests.length - 1];
 
 describe('answers', () => {
-  type Expected =
-    | { ok: unknown }
-    | { message: string; kind: string; status: number; data?: unknown };
+  type Expected = { ok: unknown } | { message: string; kind: string; status: number; data?: unknown };
 
   it.each<[string, number, string, Record<string, boolean> | undefined, string[][], Expected]>([
     ['200: the whole body', 200, '{"data":[1,2]}', undefined, [], { ok: { data: [1, 2] } }],
-    ['201 with a message', 201, '{"message":"Đã nhận"}', undefined, [['Thông báo', 'Đã nhận']],
-      { message: 'Đã nhận', kind: 'http', status: 201 }],
-    ['204 with no body', 204, '', undefined, [['Thông báo', '']], { message: 'Error', kind: 'http', status: 204 }],
-    ['202 although silence was asked', 202, '{"message":"Chờ"}', silent, [['Thông báo', 'Chờ']],
-      { message: 'Chờ', kind: 'http', status: 202 }],
-    ['400 with a message', 400, '{"message":"Sai mật khẩu"}', undefined, [['Thông báo', 'Sai mật khẩu']],
-      { message: 'Sai mật khẩu', kind: 'http', status: 400, data: { message: 'Sai mật khẩu' } }],
-    ['400 on a silent request', 400, '{"message":"Đơn đã có tài xế"}', silent, [],
-      { message: 'Đơn đã có tài xế', kind: 'http', status: 400, data: { message: 'Đơn đã có tài xế' } }],
-    ['403 without a message', 403, '{}', undefined, [],
-      { message: 'Request failed with status code 403', kind: 'http', status: 403, data: {} }],
-    ['500 with a body that is not JSON', 500, '<html>oops</html>', undefined, [],
-      { message: 'Request failed with status code 500', kind: 'http', status: 500, data: '<html>oops</html>' }],
-    ['426 on a silent request', 426, '{"message":"Phiên bản cũ"}', silent, [['Thông báo', 'Phiên bản cũ', 'Cập nhật']],
-      { message: 'Phiên bản cũ', kind: 'http', status: 426 }],
-    ['426 without a message', 426, '', undefined, [['Thông báo', '', 'Cập nhật']],
-      { message: 'Request failed with status code 426', kind: 'http', status: 426 }],
-    ['200 with a broken body', 200, '{"data":', undefined, [], { message: 'Error', kind: 'parse', status: 200 }],
-    ['200 with JSON that is not an object', 200, '[1]', undefined, [], { message: 'Error', kind: 'parse', status: 200 }],
+    [
+      '201 with a message',
+      201,
+      '{"message":"Đã nhận"}',
+      undefined,
+      [['Thông báo', 'Đã nhận']],
+      { message: 'Đã nhận', kind: 'http', status: 201 },
+    ],
+    [
+      '204 with no body',
+      204,
+      '',
+      undefined,
+      [['Thông báo', '']],
+      { message: 'Error', kind: 'http', status: 204 },
+    ],
+    [
+      '202 although silence was asked',
+      202,
+      '{"message":"Chờ"}',
+      silent,
+      [['Thông báo', 'Chờ']],
+      { message: 'Chờ', kind: 'http', status: 202 },
+    ],
+    [
+      '400 with a message',
+      400,
+      '{"message":"Sai mật khẩu"}',
+      undefined,
+      [['Thông báo', 'Sai mật khẩu']],
+      { message: 'Sai mật khẩu', kind: 'http', status: 400, data: { message: 'Sai mật khẩu' } },
+    ],
+    [
+      '400 on a silent request',
+      400,
+      '{"message":"Đơn đã có tài xế"}',
+      silent,
+      [],
+      { message: 'Đơn đã có tài xế', kind: 'http', status: 400, data: { message: 'Đơn đã có tài xế' } },
+    ],
+    [
+      '403 without a message',
+      403,
+      '{}',
+      undefined,
+      [],
+      { message: 'Request failed with status code 403', kind: 'http', status: 403, data: {} },
+    ],
+    [
+      '500 with a body that is not JSON',
+      500,
+      '<html>oops</html>',
+      undefined,
+      [],
+      {
+        message: 'Request failed with status code 500',
+        kind: 'http',
+        status: 500,
+        data: '<html>oops</html>',
+      },
+    ],
+    [
+      '426 on a silent request',
+      426,
+      '{"message":"Phiên bản cũ"}',
+      silent,
+      [['Thông báo', 'Phiên bản cũ', 'Cập nhật']],
+      { message: 'Phiên bản cũ', kind: 'http', status: 426 },
+    ],
+    [
+      '426 without a message',
+      426,
+      '',
+      undefined,
+      [['Thông báo', '', 'Cập nhật']],
+      { message: 'Request failed with status code 426', kind: 'http', status: 426 },
+    ],
+    [
+      '200 with a broken body',
+      200,
+      '{"data":',
+      undefined,
+      [],
+      { message: 'Error', kind: 'parse', status: 200 },
+    ],
+    [
+      '200 with JSON that is not an object',
+      200,
+      '[1]',
+      undefined,
+      [],
+      { message: 'Error', kind: 'parse', status: 200 },
+    ],
   ])('%s', async (_, status, body, headers, alerts, expected) => {
     reply = () => ({ status, body });
     const result = await settle(apiClient({ url: '/thing', headers }));
@@ -213,7 +285,12 @@ describe('no answer', () => {
 });
 
 it('alerts once for each of several concurrent failures, a 401 among them', async () => {
-  reply = (path) => (path.endsWith('/expired') ? { status: 401, body: { message: 'Hết phiên' } } : path.endsWith('/cut') ? 'destroy' : { status: 500, body: { message: `Lỗi ${path.slice(-1)}` } });
+  reply = (path) =>
+    path.endsWith('/expired')
+      ? { status: 401, body: { message: 'Hết phiên' } }
+      : path.endsWith('/cut')
+        ? 'destroy'
+        : { status: 500, body: { message: `Lỗi ${path.slice(-1)}` } };
   const results = await Promise.all(
     ['/a1', '/a2', '/expired', '/cut', '/a3'].map((url) => settle(apiClient({ url }))),
   );

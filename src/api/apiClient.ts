@@ -1,4 +1,10 @@
-import { create as createAxios, isAxiosError, isCancel, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import {
+  create as createAxios,
+  isAxiosError,
+  isCancel,
+  type AxiosResponse,
+  type RawAxiosRequestHeaders,
+} from 'axios';
 import { Linking } from 'react-native';
 
 import { APP_PACKAGE, VERSION } from '@/app/constants';
@@ -147,8 +153,10 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
 
     const token = await LocalStorage.get(StorageKeys.token);
     const headers: RawAxiosRequestHeaders = {};
-    for (const [key, value] of Object.entries(request.headers ?? {})) if (value !== undefined) headers[key] = value;
-    if (token && headerOf(request.headers, 'token') === undefined && isApiOrigin(request)) headers.token = token;
+    for (const [key, value] of Object.entries(request.headers ?? {}))
+      if (value !== undefined) headers[key] = value;
+    if (token && headerOf(request.headers, 'token') === undefined && isApiOrigin(request))
+      headers.token = token;
     console.log('[api] base address', request.baseURL ?? http.defaults.baseURL);
 
     // The deadline is enforced here as well as by axios: on Android the native time-out is unreliable
@@ -234,7 +242,8 @@ function noAnswerKind(cause: unknown, afterDeadline: boolean, callerAborted: boo
   if (afterDeadline) return ApiFailureKind.timeout;
   const code = (cause as { code?: unknown } | null)?.code;
   const text = cause instanceof Error ? cause.message : '';
-  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(text))) return ApiFailureKind.timeout;
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(text)))
+    return ApiFailureKind.timeout;
   if (callerAborted || isCancel(cause)) return ApiFailureKind.cancelled;
   if (isAxiosError(cause) && cause.request) return ApiFailureKind.network;
   return ApiFailureKind.prepare;

@@ -32,7 +32,11 @@ export const configStore = create<ConfigState>()((set, get) => ({
       if (isNumeric(value)) set({ config: value });
       else console.log('[config] ignored a non-numeric value for', param);
     } catch (error) {
-      console.log('[config] fetch failed', param, isApiError(error) ? error.describe() : 'unexpected failure');
+      console.log(
+        '[config] fetch failed',
+        param,
+        isApiError(error) ? error.describe() : 'unexpected failure',
+      );
     }
   },
 }));

@@ -30,7 +30,12 @@ export function orderKindApi<Order extends OrderPayload = OrderPayload>(word: Or
       apiClient({ baseURL: base(), method: 'POST', url: at(id, '/money'), data }),
     /** The order's fields recomputed for an amount, in whole đồng. */
     moneyEstimate: (id: OrderId, data: { money: number }) =>
-      apiClient<ApiEnvelope<Partial<Order>>>({ baseURL: base(), method: 'POST', url: at(id, '/money/estimate'), data }),
+      apiClient<ApiEnvelope<Partial<Order>>>({
+        baseURL: base(),
+        method: 'POST',
+        url: at(id, '/money/estimate'),
+        data,
+      }),
     /** The driver's orders of one day ("YYYY-MM-DD"). */
     report: (params: { date: string }) =>
       apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/report`, params }),

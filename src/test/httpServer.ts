@@ -11,9 +11,7 @@ export type RecordedRequest = {
 
 /** An answer, or `hang` (never answer) / `destroy` (cut the connection). */
 export type Reply =
-  | { status: number; body?: string | object; headers?: Record<string, string> }
-  | 'hang'
-  | 'destroy';
+  { status: number; body?: string | object; headers?: Record<string, string> } | 'hang' | 'destroy';
 
 export type TestServer = {
   /** Origin, for example http://127.0.0.1:40123 */

@@ -1,6 +1,9 @@
 // Safe-area insets: the library's own mock, or providers render nothing under jest.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The app sends through XMLHttpRequest, which jest's React Native environment does not provide (and whose
 // fetch is a native stub): tests reach their local servers through Node's own http instead.

@@ -9,4 +9,7 @@ export const SET_INFO = (info: Record<string, unknown>) => ({ type: UserTypes.se
 export const SET_STATUS_DRIVER = (status: string) => ({ type: UserTypes.setStatusDriver, payload: status });
 /** Ends the login in the store: empties the token only. */
 export const LOGOUT = () => ({ type: UserTypes.resetToken });
-export const SET_USER_LOCATION = (location: Position) => ({ type: UserTypes.setUserLocation, payload: location });
+export const SET_USER_LOCATION = (location: Position) => ({
+  type: UserTypes.setUserLocation,
+  payload: location,
+});
