@@ -1,13 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Safe-area insets: the library's own mock, or providers render nothing under jest.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The app sends through XMLHttpRequest, which jest's React Native environment does not provide (and whose
 // fetch is a native stub): tests reach their local servers through Node's own http instead.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('axios').default.defaults.adapter = nodeAxios.getAdapter('http');
