@@ -11,7 +11,7 @@ type OrderPathWord = 'orderFood' | 'orderDelivery' | 'orderTransport';
  * The operations that the three order kinds share, on the order address. Identifiers come from push
  * payloads too, so they are encoded into the path, never pasted.
  */
-export function orderKindApi<Order extends OrderPayload = OrderPayload>(word: OrderPathWord) {
+export function orderKindApi<Order = OrderPayload>(word: OrderPathWord) {
   const at = (id: OrderId, tail = '') => `/${word}/${encodeURIComponent(String(id))}${tail}`;
   const base = () => orderBaseUrl();
   // The detail and accept screens show their own alert on failure.
