@@ -4,3 +4,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app sends through XMLHttpRequest, which jest's React Native environment does not provide (and whose
+// fetch is a native stub): tests reach their local servers through Node's own http instead.
+const nodeAxios = require('axios/dist/node/axios.cjs');
+require('axios').default.defaults.adapter = nodeAxios.getAdapter('http');

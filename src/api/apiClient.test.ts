@@ -1,0 +1,307 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { Linking } from 'react-native';
+
+import { appStore, LocalStorage } from '@/storage';
+import { store } from '@/store';
+import { SET_TOKEN } from '@/store/user/actions';
+import { type Reply, settle, startServer, type TestServer, until } from '@/test/httpServer';
+import { recordedAlerts } from '@/test/recordedAlerts';
+
+import { ApiError } from './ApiError';
+import { API_PATH, apiClient, FAILURE_TEXT, STORE_PAGE_URL } from './apiClient';
+
+jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
+
+let server: TestServer;
+let reply: (path: string) => Reply;
+
+beforeAll(async () => {
+  server = await startServer((request) => reply(request.path));
+  apiClient.defaults.baseURL = server.url + API_PATH;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  recordedAlerts.length = 0;
+  server.requests.length = 0;
+  for (const left of server.hanging.splice(0)) left.socket?.destroy();
+  await LocalStorage.remove('token');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const alertsShown = () =>
+  recordedAlerts.map((a) => [a.title, a.message, ...(a.buttons ?? []).map((b) => b.text)]);
+const silent = { isNoAlertMessage: true };
+const lastRequest = () => server.requests[server.requests.length - 1];
+
+describe('answers', () => {
+  type Expected = { ok: unknown } | { message: string; kind: string; status: number; data?: unknown };
+
+  it.each<[string, number, string, Record<string, boolean> | undefined, string[][], Expected]>([
+    ['200: the whole body', 200, '{"data":[1,2]}', undefined, [], { ok: { data: [1, 2] } }],
+    [
+      '201 with a message',
+      201,
+      '{"message":"Đã nhận"}',
+      undefined,
+      [['Thông báo', 'Đã nhận']],
+      { message: 'Đã nhận', kind: 'http', status: 201 },
+    ],
+    [
+      '204 with no body',
+      204,
+      '',
+      undefined,
+      [['Thông báo', '']],
+      { message: 'Error', kind: 'http', status: 204 },
+    ],
+    [
+      '202 although silence was asked',
+      202,
+      '{"message":"Chờ"}',
+      silent,
+      [['Thông báo', 'Chờ']],
+      { message: 'Chờ', kind: 'http', status: 202 },
+    ],
+    [
+      '400 with a message',
+      400,
+      '{"message":"Sai mật khẩu"}',
+      undefined,
+      [['Thông báo', 'Sai mật khẩu']],
+      { message: 'Sai mật khẩu', kind: 'http', status: 400, data: { message: 'Sai mật khẩu' } },
+    ],
+    [
+      '400 on a silent request',
+      400,
+      '{"message":"Đơn đã có tài xế"}',
+      silent,
+      [],
+      { message: 'Đơn đã có tài xế', kind: 'http', status: 400, data: { message: 'Đơn đã có tài xế' } },
+    ],
+    [
+      '403 without a message',
+      403,
+      '{}',
+      undefined,
+      [],
+      { message: 'Request failed with status code 403', kind: 'http', status: 403, data: {} },
+    ],
+    [
+      '500 with a body that is not JSON',
+      500,
+      '<html>oops</html>',
+      undefined,
+      [],
+      {
+        message: 'Request failed with status code 500',
+        kind: 'http',
+        status: 500,
+        data: '<html>oops</html>',
+      },
+    ],
+    [
+      '426 on a silent request',
+      426,
+      '{"message":"Phiên bản cũ"}',
+      silent,
+      [['Thông báo', 'Phiên bản cũ', 'Cập nhật']],
+      { message: 'Phiên bản cũ', kind: 'http', status: 426 },
+    ],
+    [
+      '426 without a message',
+      426,
+      '',
+      undefined,
+      [['Thông báo', '', 'Cập nhật']],
+      { message: 'Request failed with status code 426', kind: 'http', status: 426 },
+    ],
+    [
+      '200 with a broken body',
+      200,
+      '{"data":',
+      undefined,
+      [],
+      { message: 'Error', kind: 'parse', status: 200 },
+    ],
+    [
+      '200 with JSON that is not an object',
+      200,
+      '[1]',
+      undefined,
+      [],
+      { message: 'Error', kind: 'parse', status: 200 },
+    ],
+  ])('%s', async (_, status, body, headers, alerts, expected) => {
+    reply = () => ({ status, body });
+    const result = await settle(apiClient({ url: '/thing', headers }));
+    expect(alertsShown()).toEqual(alerts);
+    if ('ok' in expected) return expect(result).toEqual(expected);
+    const error = (result as { error: ApiError }).error;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: expected.message, kind: expected.kind, response: { status } });
+    if ('data' in expected) expect(error.response?.data).toEqual(expected.data);
+  });
+
+  it('opens the store page from the update alert', async () => {
+    reply = () => ({ status: 426, body: { message: 'Cần cập nhật' } });
+    await settle(apiClient({ url: '/thing' }));
+    recordedAlerts[0].buttons?.[0].onPress?.();
+    await until(() => (Linking.openURL as jest.Mock).mock.calls.length > 0);
+    expect(Linking.openURL).toHaveBeenCalledWith(STORE_PAGE_URL);
+    expect(STORE_PAGE_URL).toBe('market://details?id=com.velto.driver');
+  });
+
+  it.each([
+    ['alerts', undefined, [['Thông báo', 'Hết phiên']]],
+    ['stays silent when asked', silent, []],
+  ])('401 ends the login in all three places and %s', async (_, headers, alerts) => {
+    await LocalStorage.set('token', 'old-token');
+    store.dispatch(SET_TOKEN('old-token'));
+    appStore.getState().setToken('old-token');
+    reply = () => ({ status: 401, body: { message: 'Hết phiên' } });
+
+    const result = await settle(apiClient({ url: '/myself/info', headers }));
+
+    expect((result as { error: ApiError }).error.response?.status).toBe(401);
+    expect(await LocalStorage.get('token')).toBeUndefined();
+    expect(store.getState().UserReducer.token).toBe('');
+    expect(appStore.getState().token).toBe('');
+    expect(alertsShown()).toEqual(alerts);
+  });
+});
+
+describe('headers', () => {
+  beforeEach(() => (reply = () => ({ status: 200, body: { data: null } })));
+
+  it('sends version always and the stored token only when there is one', async () => {
+    await apiClient({ url: '/a' });
+    expect(lastRequest().headers.version).toBe('1.6.0');
+    expect(lastRequest().headers).not.toHaveProperty('token');
+
+    void LocalStorage.set('token', 'stored-token'); // not waited for: the read is ordered after it
+    await apiClient({ url: '/b' });
+    expect(lastRequest().headers.token).toBe('stored-token');
+  });
+
+  it("keeps a request's own token header", async () => {
+    await LocalStorage.set('token', 'stored-token');
+    await apiClient({ url: '/a', headers: { token: 'own-token' } });
+    expect(lastRequest().headers.token).toBe('own-token');
+  });
+
+  it('never sends the token to another origin', async () => {
+    const other = await startServer(() => ({ status: 200, body: { data: null } }));
+    try {
+      await LocalStorage.set('token', 'stored-token');
+      await apiClient({ url: '/a', baseURL: other.url + API_PATH });
+      await apiClient({ url: other.url + '/b' });
+      expect(other.requests.map((r) => [r.path, r.headers.token])).toEqual([
+        ['/v1/driver/a', undefined],
+        ['/b', undefined],
+      ]);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('no answer', () => {
+  it.each([
+    ['alerts with its own description', undefined, [['Thông báo', FAILURE_TEXT.network]]],
+    ['stays silent when asked', silent, []],
+  ])('a network that is down %s', async (_, headers, alerts) => {
+    const gone = await startServer(() => 'hang');
+    await gone.close();
+    const result = await settle(apiClient({ url: '/a', baseURL: gone.url + API_PATH, headers }));
+    const error = (result as { error: ApiError }).error;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.kind).toBe('network');
+    expect(error.response).toBeUndefined();
+    expect(alertsShown()).toEqual(alerts);
+  });
+
+  describe('with the clock under control', () => {
+    let realAdapter: InternalAxiosRequestConfig['adapter'];
+    beforeEach(() => {
+      realAdapter = apiClient.defaults.adapter;
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      reply = () => 'hang';
+    });
+    afterEach(() => {
+      apiClient.defaults.adapter = realAdapter;
+      jest.useRealTimers();
+    });
+
+    const notSettled = async (pending: Promise<unknown>) => {
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await until(() => true, 20);
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+      return !settled;
+    };
+
+    it('ends a request without an answer at 30 s, as a time-out', async () => {
+      const pending = settle(apiClient({ url: '/slow' }));
+      await until(() => server.requests.length === 1);
+      jest.advanceTimersByTime(29999);
+      expect(await notSettled(pending)).toBe(true);
+      jest.advanceTimersByTime(1);
+      const error = ((await pending) as { error: ApiError }).error;
+      expect(error).toMatchObject({ kind: 'timeout', message: FAILURE_TEXT.timeout });
+      expect(error.response).toBeUndefined();
+      expect(alertsShown()).toEqual([['Thông báo', FAILURE_TEXT.timeout]]);
+    });
+
+    it('counts a socket error that arrives after the deadline as a time-out', async () => {
+      // Like Android's native layer: the request ignores both its time-out and the abort.
+      const deaf: AxiosAdapter = (config) =>
+        (realAdapter as AxiosAdapter)({ ...config, timeout: 0, signal: undefined });
+      apiClient.defaults.adapter = deaf;
+      const pending = settle(apiClient({ url: '/slow' }));
+      await until(() => server.hanging.length === 1);
+      jest.advanceTimersByTime(30000);
+      server.hanging.pop()?.socket?.destroy();
+      const error = ((await pending) as { error: ApiError }).error;
+      expect(error.kind).toBe('timeout');
+    });
+  });
+
+  it('reports a request that its caller abandoned as cancelled', async () => {
+    reply = () => 'hang';
+    const controller = new AbortController();
+    const pending = settle(apiClient({ url: '/slow', signal: controller.signal }));
+    await until(() => server.requests.length === 1);
+    controller.abort();
+    const error = ((await pending) as { error: ApiError }).error;
+    expect(error.kind).toBe('cancelled');
+  });
+});
+
+it('alerts once for each of several concurrent failures, a 401 among them', async () => {
+  reply = (path) =>
+    path.endsWith('/expired')
+      ? { status: 401, body: { message: 'Hết phiên' } }
+      : path.endsWith('/cut')
+        ? 'destroy'
+        : { status: 500, body: { message: `Lỗi ${path.slice(-1)}` } };
+  const results = await Promise.all(
+    ['/a1', '/a2', '/expired', '/cut', '/a3'].map((url) => settle(apiClient({ url }))),
+  );
+  expect(results.every((r) => 'error' in r && r.error instanceof ApiError)).toBe(true);
+  expect(alertsShown().sort()).toEqual(
+    [
+      ['Thông báo', 'Hết phiên'],
+      ['Thông báo', 'Lỗi 1'],
+      ['Thông báo', 'Lỗi 2'],
+      ['Thông báo', 'Lỗi 3'],
+      ['Thông báo', FAILURE_TEXT.network],
+    ].sort(),
+  );
+});

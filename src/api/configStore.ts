@@ -1,0 +1,42 @@
+import { create } from 'zustand';
+
+import { isApiError } from './ApiError';
+import { apiConfig } from './apiConfig';
+
+/** The radius of waiting orders, in kilometres, until the backend has told its own. */
+export const DEFAULT_FIND_DISTANCE_KM = 7;
+
+export type ConfigValue = number | string;
+
+type ConfigState = {
+  /** The parameter fetched last, as it came (a number or numeric text). */
+  config: ConfigValue;
+  getConfig: () => ConfigValue;
+  /** Fetches a parameter; never fails, and keeps the last value when the fetch does. */
+  getConfigStore: (param: string) => Promise<void>;
+};
+
+const isNumeric = (value: unknown): value is ConfigValue =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+/** Backend parameters for this launch; not persisted. */
+export const configStore = create<ConfigState>()((set, get) => ({
+  config: DEFAULT_FIND_DISTANCE_KM,
+  getConfig: () => get().config,
+  getConfigStore: async (param) => {
+    try {
+      const answer = await apiConfig.findConfig(param);
+      const value = answer.data?.value;
+      // A missing or non-numeric value would turn the radius into NaN and hide every waiting order.
+      if (isNumeric(value)) set({ config: value });
+      else console.log('[config] ignored a non-numeric value for', param);
+    } catch (error) {
+      console.log(
+        '[config] fetch failed',
+        param,
+        isApiError(error) ? error.describe() : 'unexpected failure',
+      );
+    }
+  },
+}));

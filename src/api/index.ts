@@ -1,0 +1,12 @@
+export { ApiError, ApiFailureKind, isApiError, type ApiFailureResponse } from './ApiError';
+export { apiClient, createApiClient, type ApiEnvelope, type ApiRequest } from './apiClient';
+export { apiConfig } from './apiConfig';
+export { configStore, DEFAULT_FIND_DISTANCE_KM } from './configStore';
+export { contentDefineApi } from './contentDefineApi';
+export { notificationApi } from './notificationApi';
+export { orderApi } from './orderApi';
+export { orderDeliveryApi } from './orderDeliveryApi';
+export { orderFoodApi } from './orderFoodApi';
+export { orderTransportApi } from './orderTransportApi';
+export { reportApi } from './reportApi';
+export { userApi } from './userApi';

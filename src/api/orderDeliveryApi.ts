@@ -1,0 +1,3 @@
+import { orderKindApi } from './orderKindApi';
+
+export const orderDeliveryApi = orderKindApi('orderDelivery');

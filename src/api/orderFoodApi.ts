@@ -1,0 +1,6 @@
+import { orderKindApi } from './orderKindApi';
+
+// Food orders carry no collected amount.
+const { money: _money, moneyEstimate: _moneyEstimate, ...food } = orderKindApi('orderFood');
+
+export const orderFoodApi = food;

@@ -1,0 +1,43 @@
+import { apiClient, orderBaseUrl, type ApiEnvelope } from './apiClient';
+
+// Order payloads are read by key; the order record types give them their shape.
+export type OrderPayload = Record<string, unknown>;
+export type OrderId = string | number;
+export type OrderCloseStatus = 'COMPLETE' | 'NO_DELIVERY';
+
+type OrderPathWord = 'orderFood' | 'orderDelivery' | 'orderTransport';
+
+/**
+ * The operations that the three order kinds share, on the order address. Identifiers come from push
+ * payloads too, so they are encoded into the path, never pasted.
+ */
+export function orderKindApi<Order = OrderPayload>(word: OrderPathWord) {
+  const at = (id: OrderId, tail = '') => `/${word}/${encodeURIComponent(String(id))}${tail}`;
+  const base = () => orderBaseUrl();
+  // The detail and accept screens show their own alert on failure.
+  const silent = { isNoAlertMessage: true };
+
+  return {
+    waiting: () => apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/waiting` }),
+    delivering: () => apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/delivering` }),
+    detail: (id: OrderId) => apiClient<ApiEnvelope<Order>>({ baseURL: base(), url: at(id), headers: silent }),
+    accept: (id: OrderId) =>
+      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/accept'), headers: silent }),
+    status: (id: OrderId, data: { status: OrderCloseStatus }) =>
+      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/status'), data }),
+    /** The amount collected, in whole đồng. */
+    money: (id: OrderId, data: { money: number }) =>
+      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/money'), data }),
+    /** The order's fields recomputed for an amount, in whole đồng. */
+    moneyEstimate: (id: OrderId, data: { money: number }) =>
+      apiClient<ApiEnvelope<Partial<Order>>>({
+        baseURL: base(),
+        method: 'POST',
+        url: at(id, '/money/estimate'),
+        data,
+      }),
+    /** The driver's orders of one day ("YYYY-MM-DD"). */
+    report: (params: { date: string }) =>
+      apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/report`, params }),
+  };
+}

@@ -1,0 +1,82 @@
+import { userApi } from '@/api/userApi';
+import { appStore, LocalStorage, StorageKeys } from '@/storage';
+
+import { SET_LOADING } from '../actions';
+import type { AppThunk } from '../index';
+import { LOGOUT, SET_INFO, SET_STATUS_DRIVER, SET_TOKEN } from './actions';
+import type { LoginCredentials } from './types';
+
+// Failures are reported to the driver by the HTTP client; these actions only keep the state right.
+// Each resolves when it has finished and never rejects.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Reads the driver record; the later answer wins when two overlap. */
+export const getInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(SET_LOADING(true));
+  try {
+    const { data } = await userApi.getInfo();
+    if (isRecord(data)) {
+      dispatch(SET_INFO(data));
+      dispatch(SET_STATUS_DRIVER(typeof data.status === 'string' ? data.status : ''));
+    } else {
+      console.log('[user] the driver record is missing from the answer');
+    }
+  } catch {
+    // Already reported; the record and status keep their previous values.
+  }
+  dispatch(SET_LOADING(false));
+};
+
+export const login =
+  (credentials: LoginCredentials): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(SET_LOADING(true));
+    try {
+      const answer = await userApi.login(credentials);
+      const token = answer.data?.token;
+      if (typeof token !== 'string' || token === '') {
+        // A success without a token cannot log anyone in; the copies keep what they held.
+        console.log('[user] login answer without a token');
+        dispatch(SET_LOADING(false));
+        return;
+      }
+      dispatch(SET_TOKEN(token));
+      // Not waited for: storage applies operations in order, so the record request below reads it.
+      void LocalStorage.set(StorageKeys.token, token);
+      appStore.getState().setToken(token);
+      void dispatch(getInfo());
+    } catch {
+      // Already reported; what was typed stays on the login screen.
+    }
+    dispatch(SET_LOADING(false));
+  };
+
+/** Ends the login once the backend has confirmed it; the request still carries the token. */
+export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await userApi.logout();
+  } catch {
+    return;
+  }
+  void LocalStorage.remove(StorageKeys.token);
+  dispatch(LOGOUT());
+};
+
+export type DriverStatus = 'FREE' | 'BUSY';
+
+/** Switches availability; the store follows only what the backend confirmed. */
+export const setStatus =
+  (status: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const send =
+      status === 'BUSY' ? userApi.changStatusBusy : status === 'FREE' ? userApi.changStatusFree : undefined;
+    if (!send) return;
+    try {
+      await send();
+    } catch {
+      return;
+    }
+    dispatch(SET_STATUS_DRIVER(status));
+  };
