@@ -62,6 +62,7 @@ function EImageView({
   resizeMode = 'cover',
   defaultSource = DefaultImage,
   imageAutoLayout = false,
+  testID,
   ...imageProps
 }: EImageProps) {
   const [box, setBox] = useState<BoxSize>(FULL);
@@ -103,7 +104,7 @@ function EImageView({
   );
 
   return (
-    <View style={[box, style]} onLayout={onLayout}>
+    <View testID={testID} style={[box, style]} onLayout={onLayout}>
       {local ? (
         <Image
           testID="eimage-local"
