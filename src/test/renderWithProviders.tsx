@@ -31,27 +31,29 @@ export type ProviderOptions = Omit<RenderOptions, 'wrapper'> & {
 
 const Stack = createStackNavigator();
 
-/** Renders `ui` inside the app's providers, with the "Modal" portal host after it. */
+/** Renders `ui` inside the app's providers, with the "Modal" portal host after it; `rerender` keeps them. */
 export function renderWithProviders(ui: ReactElement, { store, navigation = false, ...options }: ProviderOptions = {}) {
   const reduxStore = store ?? makeScreenStore().store;
-  const content: ReactNode = navigation ? (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Test">{() => ui}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  ) : (
-    ui
-  );
-  return render(
-    <Provider store={reduxStore}>
-      <SafeAreaProvider>
-        <PortalProvider>
-          {content}
-          <PortalHost name="Modal" />
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
-    options,
-  );
+  function Providers({ children }: { children: ReactNode }) {
+    const content: ReactNode = navigation ? (
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Test">{() => children}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    ) : (
+      children
+    );
+    return (
+      <Provider store={reduxStore}>
+        <SafeAreaProvider>
+          <PortalProvider>
+            {content}
+            <PortalHost name="Modal" />
+          </PortalProvider>
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
+  return render(ui, { ...options, wrapper: Providers });
 }
