@@ -46,23 +46,17 @@ describe('two screens in a stack', () => {
   it('both show the overlay; only the focused one draws the status bar', async () => {
     const { store, setLoading } = makeScreenStore();
     renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="A">
-            {({ navigation }) => (
-              <>
-                <Page name="A" bar="#111111" />
-                <Text onPress={() => navigation.navigate('B')}>next</Text>
-              </>
-            )}
-          </Stack.Screen>
+      // B already pushed over A: both mounted, B focused, no transition to wait for.
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'A' }, { name: 'B' }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="A">{() => <Page name="A" bar="#111111" />}</Stack.Screen>
           <Stack.Screen name="B">{() => <Page name="B" bar="#222222" />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
       { store },
     );
-    fireEvent.press(await screen.findByText('next'));
     await screen.findByText('B');
+    expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
     act(() => {
       setLoading(true);
     });

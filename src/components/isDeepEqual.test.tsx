@@ -17,7 +17,7 @@ describe('isDeepEqual', () => {
     ['dates by time', new Date(5), new Date(5), true],
     ['null and object', null, {}, false],
     ['equal elements', <Text key="a">x</Text>, <Text key="a">x</Text>, true],
-    ['elements with different children', <Text>x</Text>, <Text>y</Text>, false],
+    ['elements with different children', <Text key="a">x</Text>, <Text key="a">y</Text>, false],
     ['elements with different keys', <Text key="a">x</Text>, <Text key="b">x</Text>, false],
   ])('%s', (_name, a, b, expected) => {
     expect(isDeepEqual(a, b)).toBe(expected);
