@@ -1,0 +1,71 @@
+import { Image, Pressable, StyleProp, TextStyle, View, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { color, createStyles, fontFamily, PresetText } from '@/theme';
+
+import { icBack } from './assets';
+import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+
+export type BaseHeaderProps = {
+  title?: string;
+  showBackButton?: boolean;
+  backTitle?: string;
+  onPressBack?: () => void;
+  headerTitleContainer?: StyleProp<ViewStyle>;
+  headerTitle?: StyleProp<TextStyle>;
+  headerTitleNumLine?: number;
+};
+
+export const BASE_HEADER_BAR_HEIGHT = 60;
+
+/** The orange header of every screen; navigation is the caller's, through `onPressBack`. */
+export function BaseHeader({
+  title,
+  showBackButton,
+  backTitle,
+  onPressBack,
+  headerTitleContainer,
+  headerTitle,
+  headerTitleNumLine = 1,
+}: BaseHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View>
+      <FocusAwareStatusBar backgroundColor={color.primary} barStyle="light-content" translucent />
+      <View style={[styles.inset, { height: insets.top }]} />
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          <Pressable
+            testID="header-back"
+            accessibilityRole="button"
+            disabled={!showBackButton && !backTitle}
+            onPress={onPressBack}
+            style={[styles.back, showBackButton ? styles.square : null]}>
+            {showBackButton ? <Image testID="header-back-icon" source={icBack} style={styles.backIcon} resizeMode="contain" /> : null}
+            {backTitle ? <PresetText family="bold" size={18} color="#FFFFFF" text={backTitle} /> : null}
+          </Pressable>
+        </View>
+        <View style={[styles.middle, headerTitleContainer]}>
+          <PresetText
+            text={title}
+            numberOfLines={headerTitleNumLine}
+            allowFontScaling={false}
+            style={[styles.title, headerTitle]}
+          />
+        </View>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  inset: { backgroundColor: color.primary },
+  bar: { height: BASE_HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: color.primary },
+  side: { flex: 1, height: BASE_HEADER_BAR_HEIGHT, justifyContent: 'center' },
+  middle: { flex: 2.5, justifyContent: 'center' },
+  back: { height: BASE_HEADER_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  square: { width: BASE_HEADER_BAR_HEIGHT },
+  backIcon: { height: '16rem', width: '16rem' },
+  title: { width: '100%', textAlign: 'center', color: '#FFFFFF', fontFamily: fontFamily.bold, fontSize: '18rem' },
+});

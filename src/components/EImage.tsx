@@ -1,0 +1,144 @@
+import { Image as CachedImage, ImageContentFit } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  DimensionValue,
+  Image,
+  ImageProps,
+  ImageResizeMode,
+  LayoutChangeEvent,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { getUrl } from '@/orders/helper';
+
+import { assetSize } from './assetSize';
+import { DefaultImage } from './assets';
+import { isDeepEqual } from './isDeepEqual';
+
+/** A bundled picture, or a remote path, full URL or local file URI. */
+export type EImageSource = number | { uri?: string | null };
+
+export type EImageProps = Omit<ImageProps, 'source' | 'style' | 'resizeMode' | 'defaultSource'> & {
+  source: EImageSource;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  defaultSource?: number;
+  imageAutoLayout?: boolean;
+};
+
+type BoxSize = { width: DimensionValue; height: DimensionValue };
+const FULL: BoxSize = { width: '100%', height: '100%' };
+
+export function isLocalSource(source: EImageSource): boolean {
+  return typeof source === 'number' || (source.uri ?? '').includes('file:/');
+}
+
+/** Height that keeps an image's aspect at width `width`. */
+export function autoLayoutHeight(width: number, image: { width: number; height: number } | undefined): number {
+  return image && image.width > 0 ? (width * image.height) / image.width : width;
+}
+
+function contentFitFor(mode: ImageResizeMode): ImageContentFit {
+  switch (mode) {
+    case 'cover':
+    case 'repeat':
+      return 'cover';
+    case 'contain':
+      return 'contain';
+    case 'stretch':
+      return 'fill';
+    case 'center':
+    case 'none':
+      return 'none';
+  }
+}
+
+function EImageView({
+  source,
+  style,
+  resizeMode = 'cover',
+  defaultSource = DefaultImage,
+  imageAutoLayout = false,
+  testID,
+  ...imageProps
+}: EImageProps) {
+  const [box, setBox] = useState<BoxSize>(FULL);
+  const local = isLocalSource(source);
+  const url = typeof source === 'number' ? '' : local ? (source.uri ?? '') : getUrl(source.uri);
+  // Loaded means this URL has loaded: a new source shows the default picture again until it has.
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const loaded = url !== '' && loadedUrl === url;
+
+  // A size answer that arrives after unmount must not touch state.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (!imageAutoLayout) return;
+      const width = event.nativeEvent.layout.width;
+      const apply = (size?: { width: number; height: number }) => {
+        if (!mounted.current) return;
+        const height = autoLayoutHeight(width, size);
+        setBox((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
+      };
+      if (typeof source === 'number') {
+        apply(assetSize(source));
+        return;
+      }
+      Image.getSize(
+        getUrl(source.uri),
+        (w, h) => apply({ width: w, height: h }),
+        () => apply(undefined),
+      );
+    },
+    [imageAutoLayout, source],
+  );
+
+  return (
+    <View testID={testID} style={[box, style]} onLayout={onLayout}>
+      {local ? (
+        <Image
+          testID="eimage-local"
+          {...imageProps}
+          source={typeof source === 'number' ? source : { uri: url }}
+          defaultSource={defaultSource}
+          resizeMode={resizeMode}
+          style={styles.fill}
+        />
+      ) : (
+        <>
+          {loaded ? null : (
+            <Image testID="eimage-default" source={defaultSource} resizeMode={resizeMode} style={styles.fill} />
+          )}
+          {url ? (
+            <CachedImage
+              testID="eimage-remote"
+              source={{ uri: url }}
+              priority="normal"
+              contentFit={contentFitFor(resizeMode)}
+              style={styles.fill}
+              onLoad={() => setLoadedUrl(url)}
+              onError={() => setLoadedUrl(null)}
+            />
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The picture element of the app: a default picture until the remote one has loaded. */
+export const EImage = memo(EImageView, isDeepEqual);
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
