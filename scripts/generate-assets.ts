@@ -16,10 +16,12 @@ const NOT_IN_INDEX: readonly PictureName[] = ['splash'];
 export function imageIndexSource(names: readonly PictureName[]): string {
   const lines = names
     .filter((n) => !NOT_IN_INDEX.includes(n))
-    .map((n) => `  ${n}: require('./${n}.png') as ImageSourcePropType,`);
+    .map((n) => `  ${n}: require('./${n}.png') as ImageAsset,`);
   return [
     '// Written by scripts/generate-assets.ts; edit the drawings there and run `npm run assets`.',
-    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    '/** A bundled picture: the bundler hands out a number for each required file. */',
+    'export type ImageAsset = number;',
     '',
     'export const images = {',
     ...lines,

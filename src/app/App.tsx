@@ -15,7 +15,7 @@ import { store } from '@/store';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { fontFiles } from './fonts';
+import { fontFiles } from '@/theme';
 import { needStoreUpdate, openURL, requestForegroundLocation, updateService } from './platformChecks';
 import { checkStoreVersion, createUpdateCheck, requestLocationPermission } from './startupChecks';
 

@@ -1,3 +1,5 @@
-// Pictures the kit draws by itself, in one place so they can be pointed at the app's image set.
-export const icBack: number = require('./placeholder/icBack.png');
-export const DefaultImage: number = require('./placeholder/DefaultImage.png');
+import { images } from '@/assets/images';
+
+// Pictures the kit draws by itself, taken from the app's image set.
+export const icBack = images.icBack;
+export const DefaultImage = images.DefaultImage;

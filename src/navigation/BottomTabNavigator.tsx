@@ -1,6 +1,10 @@
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
+
+import { StyleSheet } from 'react-native';
+
+import { images } from '@/assets/images';
+import { EIcon, EImage } from '@/components';
 
 import { placeholder } from './placeholders';
 import { Routes, TAB_NAMES, type HomeStackParamList, type TabName, type TabParamList } from './routes';
@@ -29,19 +33,32 @@ export function BottomTabNavigator({ route }: StackScreenProps<HomeStackParamLis
       <Tab.Screen
         name={Routes.OrderStack}
         component={OrdersHome}
-        options={{ tabBarLabel: 'Đơn hàng', tabBarIcon: ({ color }) => <FontAwesome name="th-list" size={23} color={color} /> }}
+        options={{
+          tabBarLabel: 'Đơn hàng',
+          tabBarIcon: ({ color }) => <EIcon name="th-list" type="FontAwesome" size={23} color={color} />,
+        }}
       />
       <Tab.Screen
         name={Routes.StaticsStack}
         component={StatisticsHome}
-        options={{ tabBarLabel: 'Thống kê', tabBarIcon: ({ color }) => <FontAwesome name="bar-chart" size={23} color={color} /> }}
+        options={{
+          tabBarLabel: 'Thống kê',
+          tabBarIcon: ({ focused }) => (
+            <EImage
+              source={focused ? images.icStatisticSelected : images.icStatistic}
+              style={styles.tabPicture}
+            />
+          ),
+        }}
       />
       <Tab.Screen
         name={Routes.NotifyStack}
         component={InboxHome}
         options={{
           tabBarLabel: 'Thông báo',
-          tabBarIcon: ({ focused, color }) => <FontAwesome name={focused ? 'bell' : 'bell-o'} size={23} color={color} />,
+          tabBarIcon: ({ focused, color }) => (
+            <EIcon name={focused ? 'bell' : 'bell-o'} type="FontAwesome" size={23} color={color} />
+          ),
         }}
       />
       <Tab.Screen
@@ -49,9 +66,11 @@ export function BottomTabNavigator({ route }: StackScreenProps<HomeStackParamLis
         component={AccountHome}
         options={{
           tabBarLabel: 'Tài khoản',
-          tabBarIcon: ({ color }) => <FontAwesome5 name="user-circle" size={23} color={color} />,
+          tabBarIcon: ({ color }) => <EIcon name="user-circle" type="FontAwesome5" size={23} color={color} />,
         }}
       />
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ tabPicture: { width: 23, height: 23 } });

@@ -2,6 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { color, fontFamily } from '@/theme';
+
 export const TAB_BAR_HEIGHT = 55;
 const ACTIVE = '#F4663E';
 const INACTIVE = '#929292';
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 3 },
-  labelFocused: { fontFamily: 'svn-bold', color: '#f4663e' },
-  labelIdle: { fontFamily: 'svn-light', color: '#5D646F' },
+  labelFocused: { fontFamily: fontFamily.bold, color: color.primary },
+  labelIdle: { fontFamily: fontFamily.regular, color: color.second },
 });
