@@ -1,10 +1,23 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build starts without a page error', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox(request).reset();
+});
+
+test('the web build starts without a page error and shows the login', async ({ page }) => {
+  const errors = watchPageErrors(page);
   await page.goto('/');
   await expect(page.getByText('Login')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/startup.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a saved login opens the four tabs', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openLoggedIn(page);
+  for (const label of ['Đơn hàng', 'Thống kê', 'Thông báo', 'Tài khoản']) {
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
+  }
   expect(errors).toEqual([]);
 });

@@ -1,0 +1,52 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_USER } from './constants';
+
+/** The sandbox's control interface, for arranging what the backend holds and reading what it received. */
+export function sandbox(request: APIRequestContext) {
+  const control = async (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) => {
+    const answer = await request.fetch(`/__sandbox/${path}`, { method, data });
+    expect(answer.ok(), `${method} /__sandbox/${path}`).toBeTruthy();
+    return answer.json().catch(() => undefined);
+  };
+  return {
+    reset: () => control('POST', 'reset'),
+    fault: (fault: Record<string, unknown>) => control('POST', 'faults', fault),
+    clearFaults: () => control('DELETE', 'faults'),
+    createOrder: (order: Record<string, unknown>) => control('POST', 'orders', order),
+    setOrderStatus: (kind: string, id: number | string, body: Record<string, unknown>) =>
+      control('POST', `orders/${kind}/${id}/status`, body),
+    requests: async (path: string) =>
+      (await control('GET', `requests?path=${encodeURIComponent(path)}`)) as {
+        method: string;
+        path: string;
+        query: Record<string, string>;
+        headers: Record<string, string>;
+        body: unknown;
+      }[],
+    clearRequests: () => control('DELETE', 'requests'),
+  };
+}
+
+/** Logs in at the backend and opens the app already logged in (both token copies set, as after a login). */
+export async function openLoggedIn(page: Page, path = '/', user: { username: string; password: string } = DEMO_USER) {
+  const answer = await page.request.post('/v1/driver/login', {
+    headers: { version: '1.6.0' },
+    data: { ...user, expoToken: null },
+  });
+  expect(answer.status()).toBe(200);
+  const token = (await answer.json()).data.token as string;
+  await page.addInitScript((value) => {
+    localStorage.setItem('secure:token', value);
+    localStorage.setItem('secure:appStore', JSON.stringify({ state: { token: value }, version: 0 }));
+  }, token);
+  await page.goto(path);
+  return token;
+}
+
+/** Fails the test on any uncaught error in the page. */
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
