@@ -5,6 +5,7 @@ import { store } from '@/store';
 
 import { NotificationService } from './NotificationService';
 import { readPushOrder } from './payload';
+import type { PushPlatform } from './platform/types';
 
 const VIBRATION_MS = 500;
 
@@ -30,8 +31,8 @@ export function switchNotify(data: unknown, trigger?: boolean): void {
  * The orders home's own instance: it shows nothing itself (the app's instance does) and sends every
  * message, tap and background delivery to the routing.
  */
-export function createRoutingNotificationService(): NotificationService {
-  const service = new NotificationService(false);
+export function createRoutingNotificationService(platform?: PushPlatform): NotificationService {
+  const service = new NotificationService(false, platform);
   const handleNotification = (data: unknown, trigger?: boolean) => switchNotify(data, trigger);
   service.onNotification(handleNotification);
   service.onNotificationClick(handleNotification);
