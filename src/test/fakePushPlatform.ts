@@ -1,5 +1,7 @@
 import type {
+  LocalNotification,
   LocalNotificationEvent,
+  NotificationChannelSpec,
   PushMessage,
   PushPermissionStatus,
   PushPlatform,
@@ -8,7 +10,9 @@ import type {
 type Listeners<T> = Set<(value: T) => void>;
 
 /** A push platform driven by the test: it records what the service asks and delivers what the test emits. */
-export function createFakePushPlatform(options: { token?: string | null; permission?: PushPermissionStatus } = {}) {
+export function createFakePushPlatform(
+  options: { token?: string | null; permission?: PushPermissionStatus } = {},
+) {
   const message: Listeners<PushMessage> = new Set();
   const opened: Listeners<PushMessage> = new Set();
   const token: Listeners<string> = new Set();
@@ -23,19 +27,27 @@ export function createFakePushPlatform(options: { token?: string | null; permiss
     };
 
   const platform = {
-    getToken: jest.fn(async (): Promise<string | null> => (options.token === undefined ? 'push-token-1' : options.token)),
+    getToken: jest.fn(async (): Promise<string | null> =>
+      options.token === undefined ? 'push-token-1' : options.token,
+    ),
     onTokenRefresh: jest.fn(subscribe(token)),
     onMessage: jest.fn(subscribe(message)),
     onNotificationOpenedApp: jest.fn(subscribe(opened)),
     getInitialNotification: jest.fn(async (): Promise<PushMessage | null> => null),
-    setBackgroundMessageHandler: jest.fn((handler: (message: PushMessage) => Promise<void>) => void (backgroundMessage = handler)),
-    getPermissionStatus: jest.fn(async (): Promise<PushPermissionStatus> => options.permission ?? 'authorized'),
+    setBackgroundMessageHandler: jest.fn(
+      (handler: (message: PushMessage) => Promise<void>) => void (backgroundMessage = handler),
+    ),
+    getPermissionStatus: jest.fn(
+      async (): Promise<PushPermissionStatus> => options.permission ?? 'authorized',
+    ),
     requestPermission: jest.fn(async (): Promise<'granted' | 'denied'> => 'granted'),
-    createChannel: jest.fn(async () => {}),
+    createChannel: jest.fn(async (_channel: NotificationChannelSpec) => {}),
     getChannels: jest.fn(async (): Promise<readonly unknown[]> => []),
-    displayNotification: jest.fn(async () => {}),
+    displayNotification: jest.fn(async (_notification: LocalNotification) => {}),
     onForegroundEvent: jest.fn(subscribe(press)),
-    setBackgroundEventHandler: jest.fn((handler: (event: LocalNotificationEvent) => Promise<void>) => void (backgroundEvent = handler)),
+    setBackgroundEventHandler: jest.fn(
+      (handler: (event: LocalNotificationEvent) => Promise<void>) => void (backgroundEvent = handler),
+    ),
     setBadgeCount: jest.fn(async () => {}),
   } satisfies PushPlatform;
 

@@ -28,7 +28,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 function definedFields<T extends object>(record: T | undefined): Partial<T> {
   if (!record) return {};
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
+  ) as Partial<T>;
 }
 
 /**
@@ -69,15 +71,20 @@ export class NotificationService {
 
   initListener(): void {
     try {
-      this.unsubscribeMessage = this.platform.onMessage((message) => void this.handleForegroundMessage(message));
-      this.unsubscribeOpened = this.platform.onNotificationOpenedApp((message) => void this.handleNotificationClick(message));
+      this.unsubscribeMessage = this.platform.onMessage(
+        (message) => void this.handleForegroundMessage(message),
+      );
+      this.unsubscribeOpened = this.platform.onNotificationOpenedApp(
+        (message) => void this.handleNotificationClick(message),
+      );
       this.setupTokenRefreshListener();
       this.platform.setBackgroundMessageHandler((message) => this.handleBackgroundMessage(message));
       this.platform.setBackgroundEventHandler((event) =>
         guarded(NOTIFICATION_ERROR.backgroundEvent, () => this.backgroundCallback?.(event.data, true)),
       );
       this.platform.onForegroundEvent(
-        (event) => void guarded(NOTIFICATION_ERROR.foregroundEvent, () => this.localClickCallback?.(event.data, true)),
+        (event) =>
+          void guarded(NOTIFICATION_ERROR.foregroundEvent, () => this.localClickCallback?.(event.data, true)),
       );
     } catch (error) {
       logNotificationError(NOTIFICATION_ERROR.initListener, error);
@@ -89,7 +96,9 @@ export class NotificationService {
       (token) =>
         void guarded(NOTIFICATION_ERROR.tokenRefreshListener, () =>
           Promise.all(
-            this.tokenRefreshListeners.map((listener) => guarded(NOTIFICATION_ERROR.tokenRefreshListener, () => listener(token))),
+            this.tokenRefreshListeners.map((listener) =>
+              guarded(NOTIFICATION_ERROR.tokenRefreshListener, () => listener(token)),
+            ),
           ),
         ),
     );
@@ -134,12 +143,17 @@ export class NotificationService {
 
   addBackgroundListener(listener: BackgroundListener): { remove: () => void } {
     this.backgroundListeners.push(listener);
-    return { remove: () => (this.backgroundListeners = this.backgroundListeners.filter((item) => item !== listener)) };
+    return {
+      remove: () => (this.backgroundListeners = this.backgroundListeners.filter((item) => item !== listener)),
+    };
   }
 
   addRefreshTokenListener(listener: TokenRefreshListener): { remove: () => void } {
     this.tokenRefreshListeners.push(listener);
-    return { remove: () => (this.tokenRefreshListeners = this.tokenRefreshListeners.filter((item) => item !== listener)) };
+    return {
+      remove: () =>
+        (this.tokenRefreshListeners = this.tokenRefreshListeners.filter((item) => item !== listener)),
+    };
   }
 
   async getToken(): Promise<string | null> {
@@ -184,7 +198,12 @@ export class NotificationService {
         ...definedFields(notification.android),
       };
       const local: LocalNotification = {
-        ...definedFields({ title: notification.title, body: notification.body, data: notification.data, sound: notification.sound }),
+        ...definedFields({
+          title: notification.title,
+          body: notification.body,
+          data: notification.data,
+          sound: notification.sound,
+        }),
         id: id ?? String(Date.now()),
         android,
       };

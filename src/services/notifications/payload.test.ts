@@ -10,11 +10,27 @@ describe('readPushOrder', () => {
     ['a kind inherited from Object', { type: 'toString' }, 'unknown kind'],
     ['JSON without an order', { type: 'ORDER_FOOD', orderDelivery: JSON.stringify(food) }, 'no order'],
     ['an order that is not JSON', { type: 'ORDER_FOOD', orderFood: '{"id": 12,' }, 'order is not JSON'],
-    ['an order that is a list', { type: 'ORDER_DELIVERY', orderDelivery: '[{"id":1}]' }, 'order is not a record'],
+    [
+      'an order that is a list',
+      { type: 'ORDER_DELIVERY', orderDelivery: '[{"id":1}]' },
+      'order is not a record',
+    ],
     ['an order that is null', { type: 'ORDER_DELIVERY', orderDelivery: 'null' }, 'order is not a record'],
-    ['an order without id', { type: 'ORDER_TRANSPORT', orderTransport: '{"code":"T1"}' }, 'order without a valid id'],
-    ['an id of the wrong type', { type: 'ORDER_FOOD', orderFood: '{"id":{"$gt":0}}' }, 'order without a valid id'],
-    ['an id that is not numeric text', { type: 'ORDER_FOOD', orderFood: '{"id":"12; DROP"}' }, 'order without a valid id'],
+    [
+      'an order without id',
+      { type: 'ORDER_TRANSPORT', orderTransport: '{"code":"T1"}' },
+      'order without a valid id',
+    ],
+    [
+      'an id of the wrong type',
+      { type: 'ORDER_FOOD', orderFood: '{"id":{"$gt":0}}' },
+      'order without a valid id',
+    ],
+    [
+      'an id that is not numeric text',
+      { type: 'ORDER_FOOD', orderFood: '{"id":"12; DROP"}' },
+      'order without a valid id',
+    ],
     ['an order text that is not a text', { type: 'ORDER_FOOD', orderFood: { id: 1 } }, 'no order'],
   ])('ignores %s', (_case, data, reason) => {
     expect(readPushOrder(data)).toEqual(expect.objectContaining({ ok: false, reason }));
@@ -29,7 +45,13 @@ describe('readPushOrder', () => {
       'Delivery',
       { id: '2011', type: 'SIMPLE' },
     ],
-    ['ride', { type: 'ORDER_TRANSPORT', orderTransport: '{"id":3011}' }, 'ADD_TO_TRANSPORT_LIST', 'Transport', { id: 3011 }],
+    [
+      'ride',
+      { type: 'ORDER_TRANSPORT', orderTransport: '{"id":3011}' },
+      'ADD_TO_TRANSPORT_LIST',
+      'Transport',
+      { id: 3011 },
+    ],
   ])('reads a valid %s order', (_case, data, action, screen, order) => {
     expect(readPushOrder(data)).toEqual({
       ok: true,

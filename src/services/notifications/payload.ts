@@ -4,7 +4,11 @@ import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes } from '@/store
 export const PUSH_ORDER_KIND = {
   ORDER_FOOD: { key: 'orderFood', action: OrderFoodTypes.addToFoodList, screen: 'Food' },
   ORDER_DELIVERY: { key: 'orderDelivery', action: OrderDeliveryTypes.addToDeliveryList, screen: 'Delivery' },
-  ORDER_TRANSPORT: { key: 'orderTransport', action: OrderTransportTypes.addToTransportList, screen: 'Transport' },
+  ORDER_TRANSPORT: {
+    key: 'orderTransport',
+    action: OrderTransportTypes.addToTransportList,
+    screen: 'Transport',
+  },
 } as const;
 export type PushOrderType = keyof typeof PUSH_ORDER_KIND;
 export type PUSH_ORDER_KIND = (typeof PUSH_ORDER_KIND)[PushOrderType];

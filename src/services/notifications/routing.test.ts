@@ -8,9 +8,24 @@ import { NotificationService } from './NotificationService';
 import { createRoutingNotificationService, switchNotify } from './routing';
 
 const orders = {
-  ORDER_FOOD: { key: 'orderFood', order: { id: 1201, store: { name: 'Cơm tấm' } }, action: 'ADD_TO_FOOD_LIST', screen: 'Food' },
-  ORDER_DELIVERY: { key: 'orderDelivery', order: { id: '2011' }, action: 'ADD_TO_DELIVERY_LIST', screen: 'Delivery' },
-  ORDER_TRANSPORT: { key: 'orderTransport', order: { id: 3011 }, action: 'ADD_TO_TRANSPORT_LIST', screen: 'Transport' },
+  ORDER_FOOD: {
+    key: 'orderFood',
+    order: { id: 1201, store: { name: 'Cơm tấm' } },
+    action: 'ADD_TO_FOOD_LIST',
+    screen: 'Food',
+  },
+  ORDER_DELIVERY: {
+    key: 'orderDelivery',
+    order: { id: '2011' },
+    action: 'ADD_TO_DELIVERY_LIST',
+    screen: 'Delivery',
+  },
+  ORDER_TRANSPORT: {
+    key: 'orderTransport',
+    order: { id: 3011 },
+    action: 'ADD_TO_TRANSPORT_LIST',
+    screen: 'Transport',
+  },
 } as const;
 const kinds = Object.entries(orders).map(([type, kind]) => ({ type, ...kind }));
 const payloadOf = ({ type, key, order }: (typeof kinds)[number]) => ({ type, [key]: JSON.stringify(order) });

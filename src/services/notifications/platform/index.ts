@@ -29,7 +29,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** A bundled sound's file name from its base name ("notification" → "notification.wav"). */
-export const soundFileOf = (name: string): string => (name.includes('.') ? name : `${name}${SOUND_EXTENSION}`);
+export const soundFileOf = (name: string): string =>
+  name.includes('.') ? name : `${name}${SOUND_EXTENSION}`;
 
 /** The library adds its own "dataString" key to remote data; it is not part of the payload. */
 function payloadOf(data: unknown): PushData {
@@ -105,16 +106,20 @@ function permissionOf(settings: Notifications.NotificationPermissionsStatus): Pu
 let backgroundMessageHandler: ((message: PushMessage) => Promise<void>) | undefined;
 let backgroundEventHandler: ((event: LocalNotificationEvent) => Promise<void>) | undefined;
 
-TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_NOTIFICATION_TASK, async ({ data, error }) => {
-  // The task also runs for messages received in the foreground; those go to the foreground listeners.
-  if (error || !data || AppState.currentState === 'active') return Notifications.BackgroundNotificationTaskResult.NoData;
-  if ('actionIdentifier' in data) {
-    await backgroundEventHandler?.({ data: messageFromNotification(data.notification).data });
-  } else {
-    await backgroundMessageHandler?.(messageFromTaskPayload(data));
-  }
-  return Notifications.BackgroundNotificationTaskResult.NewData;
-});
+TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+  BACKGROUND_NOTIFICATION_TASK,
+  async ({ data, error }) => {
+    // The task also runs for messages received in the foreground; those go to the foreground listeners.
+    if (error || !data || AppState.currentState === 'active')
+      return Notifications.BackgroundNotificationTaskResult.NoData;
+    if ('actionIdentifier' in data) {
+      await backgroundEventHandler?.({ data: messageFromNotification(data.notification).data });
+    } else {
+      await backgroundMessageHandler?.(messageFromTaskPayload(data));
+    }
+    return Notifications.BackgroundNotificationTaskResult.NewData;
+  },
+);
 
 Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK).catch((error: unknown) =>
   console.error('[NotificationService] Failed to initialize notification listeners:', error),
@@ -159,7 +164,9 @@ export const pushPlatform = {
 
   async getInitialNotification() {
     const response = Notifications.getLastNotificationResponse();
-    return response && isRemote(response.notification) ? messageFromNotification(response.notification) : null;
+    return response && isRemote(response.notification)
+      ? messageFromNotification(response.notification)
+      : null;
   },
 
   setBackgroundMessageHandler(handler) {
@@ -208,7 +215,8 @@ export const pushPlatform = {
 
   onForegroundEvent(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (!isRemote(response.notification)) listener({ data: payloadOf(response.notification.request.content.data) });
+      if (!isRemote(response.notification))
+        listener({ data: payloadOf(response.notification.request.content.data) });
     });
     return () => subscription.remove();
   },

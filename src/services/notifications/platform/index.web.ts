@@ -136,7 +136,10 @@ export const pushPlatform = {
   async displayNotification(notification) {
     // Drawn only where the driver already allowed the browser's notifications; never asked for here.
     if (!browserNotificationsAllowed()) return;
-    const shown = new Notification(notification.title ?? '', { body: notification.body, tag: notification.id });
+    const shown = new Notification(notification.title ?? '', {
+      body: notification.body,
+      tag: notification.id,
+    });
     shown.onclick = () => {
       window.focus();
       for (const listener of [...pressListeners]) listener({ data: notification.data });
