@@ -1,0 +1,301 @@
+import { AppState, type NativeEventSubscription } from 'react-native';
+
+import { LocalStorage, StorageKeys } from '@/storage';
+
+import { NOTIFICATION_CHANNEL, NOTIFICATION_CHANNELS } from './channels';
+import { guarded, logNotificationError, NOTIFICATION_ERROR } from './errors';
+import { pushPlatform } from './platform';
+import type { LocalNotification, PushData, PushMessage, PushPlatform, Unsubscribe } from './platform/types';
+
+/** Gets a message's data; `trigger` is true when a tap or a background delivery is to open the order's tab. */
+export type NotificationCallback = (data: PushData | undefined, trigger?: boolean) => unknown;
+export type BackgroundListener = (data: PushData) => unknown;
+export type TokenRefreshListener = (token: string) => unknown;
+
+/** What `displayNotification` shows; absent fields leave the defaults in place. */
+export type NotificationContent = {
+  title?: string;
+  body?: string;
+  data?: PushData;
+  sound?: string;
+  android?: { channelId?: string; sound?: string; pressAction?: { id: string } };
+};
+
+const DEFAULT_PRESS_ACTION = { id: 'default' } as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function definedFields<T extends object>(record: T | undefined): Partial<T> {
+  if (!record) return {};
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
+  ) as Partial<T>;
+}
+
+/**
+ * Receives push messages in every app state and hands their data to callbacks; shows foreground
+ * messages as local notifications when created to; keeps the push token; creates the Android channels.
+ * It never interprets a message.
+ */
+export class NotificationService {
+  private receiveCallback?: NotificationCallback;
+  private backgroundCallback?: NotificationCallback;
+  private localClickCallback?: NotificationCallback;
+  private foregroundListener?: (data: PushData) => unknown;
+  private backgroundListeners: BackgroundListener[] = [];
+  private tokenRefreshListeners: TokenRefreshListener[] = [];
+  private unsubscribeMessage?: Unsubscribe;
+  private unsubscribeOpened?: Unsubscribe;
+  private appStateSubscription?: NativeEventSubscription;
+  /** Settles once the channels exist and the listeners are registered. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly showsForegroundMessages: boolean,
+    private readonly platform: PushPlatform = pushPlatform,
+  ) {
+    this.ready = this.initialize();
+  }
+
+  async initialize(): Promise<void> {
+    try {
+      await this.createChannels();
+      await this.platform.getChannels();
+      this.initListener();
+      this.setupAppStateListener();
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.initialize, error);
+    }
+  }
+
+  initListener(): void {
+    try {
+      this.unsubscribeMessage = this.platform.onMessage(
+        (message) => void this.handleForegroundMessage(message),
+      );
+      this.unsubscribeOpened = this.platform.onNotificationOpenedApp(
+        (message) => void this.handleNotificationClick(message),
+      );
+      this.setupTokenRefreshListener();
+      this.platform.setBackgroundMessageHandler((message) => this.handleBackgroundMessage(message));
+      this.platform.setBackgroundEventHandler((event) =>
+        guarded(NOTIFICATION_ERROR.backgroundEvent, () => this.backgroundCallback?.(event.data, true)),
+      );
+      this.platform.onForegroundEvent(
+        (event) =>
+          void guarded(NOTIFICATION_ERROR.foregroundEvent, () => this.localClickCallback?.(event.data, true)),
+      );
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.initListener, error);
+    }
+  }
+
+  setupTokenRefreshListener(): void {
+    this.platform.onTokenRefresh(
+      (token) =>
+        void guarded(NOTIFICATION_ERROR.tokenRefreshListener, () =>
+          Promise.all(
+            this.tokenRefreshListeners.map((listener) =>
+              guarded(NOTIFICATION_ERROR.tokenRefreshListener, () => listener(token)),
+            ),
+          ),
+        ),
+    );
+  }
+
+  setupAppStateListener(): void {
+    // Kept for the life of the instance; a return to the foreground needs no work here.
+    this.appStateSubscription = AppState.addEventListener('change', () => {});
+  }
+
+  onNotification(callback: NotificationCallback): void {
+    this.receiveCallback = callback;
+  }
+
+  onNotificationBackground(callback: NotificationCallback): void {
+    this.backgroundCallback = callback;
+  }
+
+  onNotificationLocalClick(callback: NotificationCallback): void {
+    this.localClickCallback = callback;
+  }
+
+  /** One more tap listener; its handle replaces the kept one, the earlier subscription stays active. */
+  onNotificationClick(callback: NotificationCallback): void {
+    this.unsubscribeOpened = this.platform.onNotificationOpenedApp(
+      (message) => void guarded(NOTIFICATION_ERROR.notificationClick, () => callback(message.data, true)),
+    );
+  }
+
+  onForeground(callback: (data: PushData) => unknown): void {
+    this.foregroundListener = callback;
+  }
+
+  async onLastNotification(callback: NotificationCallback): Promise<void> {
+    try {
+      const message = await this.platform.getInitialNotification();
+      await callback(message?.data, true);
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.lastNotification, error);
+    }
+  }
+
+  addBackgroundListener(listener: BackgroundListener): { remove: () => void } {
+    this.backgroundListeners.push(listener);
+    return {
+      remove: () => (this.backgroundListeners = this.backgroundListeners.filter((item) => item !== listener)),
+    };
+  }
+
+  addRefreshTokenListener(listener: TokenRefreshListener): { remove: () => void } {
+    this.tokenRefreshListeners.push(listener);
+    return {
+      remove: () =>
+        (this.tokenRefreshListeners = this.tokenRefreshListeners.filter((item) => item !== listener)),
+    };
+  }
+
+  async getToken(): Promise<string | null> {
+    try {
+      return await this.platform.getToken();
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.getToken, error);
+      throw error;
+    }
+  }
+
+  /** Gets the push token, tells the listeners when it changed, and stores it. Null on failure. */
+  async refreshToken(): Promise<string | null> {
+    try {
+      const [stored, userInfoText] = await Promise.all([
+        LocalStorage.get(StorageKeys.fcmToken),
+        LocalStorage.get(StorageKeys.userInfo),
+      ]);
+      const userInfo: unknown = userInfoText ? JSON.parse(userInfoText) : {};
+      const token = await this.getToken();
+      if (!token) throw new Error('Failed to get FCM token');
+      // A user record without a token says nothing about it: only a different one counts as a change.
+      const known = isRecord(userInfo) ? userInfo.fcmToken : undefined;
+      if (stored !== token || (known !== undefined && known !== token)) {
+        for (const listener of [...this.tokenRefreshListeners]) {
+          await guarded(NOTIFICATION_ERROR.tokenRefreshCallback, () => listener(token));
+        }
+      }
+      await LocalStorage.set(StorageKeys.fcmToken, token);
+      return token;
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.refreshToken, error);
+      return null;
+    }
+  }
+
+  async displayNotification(notification: NotificationContent, id?: string): Promise<void> {
+    try {
+      const android = {
+        channelId: NOTIFICATION_CHANNEL.default as string,
+        pressAction: DEFAULT_PRESS_ACTION as { id: string },
+        ...definedFields(notification.android),
+      };
+      const local: LocalNotification = {
+        ...definedFields({
+          title: notification.title,
+          body: notification.body,
+          data: notification.data,
+          sound: notification.sound,
+        }),
+        id: id ?? String(Date.now()),
+        android,
+      };
+      await this.platform.displayNotification(local);
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.displayNotification, error);
+    }
+  }
+
+  async createChannels(): Promise<void> {
+    try {
+      for (const channel of NOTIFICATION_CHANNELS) await this.platform.createChannel(channel);
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.createChannels, error);
+    }
+  }
+
+  unSubscribe(): void {
+    try {
+      this.unsubscribeMessage?.();
+      this.unsubscribeOpened?.();
+      this.appStateSubscription?.remove();
+      this.unsubscribeMessage = this.unsubscribeOpened = this.appStateSubscription = undefined;
+      this.receiveCallback = this.backgroundCallback = this.localClickCallback = undefined;
+      this.backgroundListeners = [];
+      this.tokenRefreshListeners = [];
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.unSubscribe, error);
+    }
+  }
+
+  /** True when notifications are permitted, asking the driver when not decided or refused before. */
+  static async checkPermission(platform: PushPlatform = pushPlatform): Promise<boolean> {
+    try {
+      let status = await platform.getPermissionStatus();
+      if (status === 'not_determined' || status === 'denied') {
+        status = (await platform.requestPermission()) === 'granted' ? 'authorized' : 'denied';
+      }
+      return status === 'authorized';
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.checkPermission, error);
+      return false;
+    }
+  }
+
+  static async hasPermission(platform: PushPlatform = pushPlatform): Promise<boolean> {
+    try {
+      return (await platform.getPermissionStatus()) === 'authorized';
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.checkPermission, error);
+      return false;
+    }
+  }
+
+  static async setBadge(count = 0, platform: PushPlatform = pushPlatform): Promise<void> {
+    await guarded(NOTIFICATION_ERROR.setBadge, () => platform.setBadgeCount(count));
+  }
+
+  private async handleForegroundMessage(message: PushMessage): Promise<void> {
+    try {
+      const { data, notification } = message;
+      await this.receiveCallback?.(data);
+      if (data.isSilent === 'true') return;
+      if (!this.showsForegroundMessages) return;
+      await this.foregroundListener?.(data);
+      await this.displayNotification(
+        {
+          title: notification?.title,
+          body: notification?.body,
+          data,
+          android: { channelId: notification?.android?.channelId, sound: notification?.android?.sound },
+          sound: notification?.sound ?? notification?.ios?.sound,
+        },
+        message.messageId,
+      );
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.foregroundMessage, error);
+    }
+  }
+
+  private async handleBackgroundMessage(message: PushMessage): Promise<void> {
+    try {
+      await this.backgroundCallback?.(message.data, true);
+      for (const listener of [...this.backgroundListeners]) {
+        await guarded(NOTIFICATION_ERROR.backgroundListener, () => listener(message.data));
+      }
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.backgroundMessage, error);
+    }
+  }
+
+  private async handleNotificationClick(message: PushMessage): Promise<void> {
+    await guarded(NOTIFICATION_ERROR.notificationClick, () => this.localClickCallback?.(message.data, true));
+  }
+}

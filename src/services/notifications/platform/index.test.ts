@@ -1,0 +1,73 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { messageFromTaskPayload, pushPlatform, soundFileOf } from './index';
+
+const remote = (data: Record<string, string>) => ({
+  request: {
+    identifier: 'n1',
+    content: { title: null, body: null, data },
+    trigger: {
+      type: 'push',
+      remoteMessage: {
+        data: { ...data, dataString: null },
+        messageId: 'fcm-1',
+        notification: { title: 'Đơn mới', body: 'Cơm tấm', channelId: 'new-order', sound: 'notification' },
+      },
+    },
+  },
+  date: 1,
+});
+
+describe('native push platform', () => {
+  it('delivers remote messages to the message listeners and not the app’s own local notifications', () => {
+    const listener = jest.fn();
+    const stop = pushPlatform.onMessage(listener);
+    DeviceEventEmitter.emit(
+      'onDidReceiveNotification',
+      remote({ type: 'ORDER_FOOD', orderFood: '{"id":1}' }),
+    );
+    DeviceEventEmitter.emit('onDidReceiveNotification', {
+      request: {
+        identifier: 'l1',
+        content: { data: { type: 'ORDER_FOOD' } },
+        trigger: { channelId: 'default' },
+      },
+      date: 2,
+    });
+    stop();
+    expect(listener.mock.calls).toEqual([
+      [
+        {
+          data: { type: 'ORDER_FOOD', orderFood: '{"id":1}' },
+          messageId: 'fcm-1',
+          notification: {
+            title: 'Đơn mới',
+            body: 'Cơm tấm',
+            android: { channelId: 'new-order', sound: 'notification' },
+            sound: 'notification',
+          },
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    [
+      'the data keys',
+      { notification: null, data: { type: 'ORDER_FOOD', orderFood: '{"id":1}', dataString: undefined } },
+    ],
+    [
+      'the JSON body',
+      { notification: null, data: { dataString: '{"type":"ORDER_FOOD","orderFood":"{\\"id\\":1}"}' } },
+    ],
+  ])('reads a background message from %s', (_case, payload) => {
+    expect(messageFromTaskPayload(payload)).toEqual({ data: { type: 'ORDER_FOOD', orderFood: '{"id":1}' } });
+  });
+
+  it('names bundled sounds by file', () => {
+    expect([soundFileOf('notification'), soundFileOf('chime.mp3')]).toEqual([
+      'notification.wav',
+      'chime.mp3',
+    ]);
+  });
+});

@@ -1,0 +1,42 @@
+import { Vibration } from 'react-native';
+
+import { Navigation } from '@/navigation/Navigation';
+import { store } from '@/store';
+
+import { NotificationService } from './NotificationService';
+import { readPushOrder } from './payload';
+import type { PushPlatform } from './platform/types';
+
+const VIBRATION_MS = 500;
+
+/**
+ * Routes an order message: vibrates, merges the order into its kind's list and, when the message was
+ * tapped or came in the background (`trigger`), opens that kind's tab on the orders home.
+ */
+export function switchNotify(data: unknown, trigger?: boolean): void {
+  console.log('switchNotify:', data);
+  Vibration.vibrate(VIBRATION_MS);
+  console.log('switchNotify ne', data);
+  console.log('trigger', trigger);
+  const result = readPushOrder(data);
+  if (!result.ok) {
+    console.log(`switchNotify ignored ${result.type ?? 'a message'}: ${result.reason}`);
+    return;
+  }
+  store.dispatch({ type: result.kind.action, payload: result.order });
+  if (trigger === true) Navigation.navigate('OrderStack', { screen: result.kind.screen });
+}
+
+/**
+ * The orders home's own instance: it shows nothing itself (the app's instance does) and sends every
+ * message, tap and background delivery to the routing.
+ */
+export function createRoutingNotificationService(platform?: PushPlatform): NotificationService {
+  const service = new NotificationService(false, platform);
+  const handleNotification = (data: unknown, trigger?: boolean) => switchNotify(data, trigger);
+  service.onNotification(handleNotification);
+  service.onNotificationClick(handleNotification);
+  service.onNotificationBackground(handleNotification);
+  service.onNotificationLocalClick(handleNotification);
+  return service;
+}
