@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 test('the web build starts without a page error and shows the login', async ({ page }) => {
   const errors = watchPageErrors(page);
   await page.goto('/');
-  await expect(page.getByText('Login')).toBeVisible();
+  await expect(page.getByText('Vui lòng đăng nhập để bắt đầu nhận đơn hàng')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

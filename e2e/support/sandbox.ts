@@ -7,7 +7,9 @@ export function sandbox(request: APIRequestContext) {
   const control = async (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) => {
     const answer = await request.fetch(`/__sandbox/${path}`, { method, data });
     expect(answer.ok(), `${method} /__sandbox/${path}`).toBeTruthy();
-    return answer.json().catch(() => undefined);
+    // Control answers use the API's envelope too.
+    const body = await answer.json().catch(() => undefined);
+    return body?.data;
   };
   return {
     reset: () => control('POST', 'reset'),

@@ -1,20 +1,14 @@
-import { PortalProvider } from '@gorhom/portal';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LoginTexts } from '@/screens/account/Login';
 import { appStore } from '@/storage';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { Navigation } from './Navigation';
 import { RootNavigator } from './RootNavigator';
 
 function renderShell(onLoggedIn = jest.fn()) {
-  render(
-    <SafeAreaProvider>
-      <PortalProvider>
-        <RootNavigator onLoggedIn={onLoggedIn} />
-      </PortalProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<RootNavigator onLoggedIn={onLoggedIn} />);
   return onLoggedIn;
 }
 
@@ -25,19 +19,19 @@ beforeEach(() => {
 describe('navigation shell', () => {
   it('shows the login without a token, the orders tab after a login, and the login again on logout', async () => {
     const onLoggedIn = renderShell();
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByText(LoginTexts.submit)).toBeTruthy();
     expect(onLoggedIn).not.toHaveBeenCalled();
 
     await act(async () => appStore.getState().setToken('t1'));
     expect(await screen.findByTestId('tab-OrderStack')).toBeSelected();
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.queryByText(LoginTexts.submit)).toBeNull();
     expect(onLoggedIn).toHaveBeenCalledTimes(1);
 
     // A detail screen open when the token goes: everything is dropped at once.
     act(() => Navigation.navigate('FoodDetail', { data: { id: 1 } }));
     expect(await screen.findByText('FoodDetail')).toBeTruthy();
     await act(async () => appStore.getState().setToken(''));
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByText(LoginTexts.submit)).toBeTruthy();
 
     // The next login starts afresh on the orders home, not on the detail screen.
     await act(async () => appStore.getState().setToken('t2'));

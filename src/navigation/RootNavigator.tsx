@@ -5,33 +5,36 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { Login } from '@/screens/account/Login';
 import { appStore } from '@/storage';
+import { store } from '@/store';
+import { getInfo } from '@/store/user';
 
 import { HomeStack } from './HomeStack';
 import { linking } from './linking';
 import { Navigation } from './Navigation';
-import { placeholder } from './placeholders';
 import { Routes, type RootParamList } from './routes';
 
 const Root = createStackNavigator<RootParamList>();
-const Login = placeholder('Login');
 
 type Props = {
   /** Called each time a new non-empty token takes effect: the shell reads the driver record then. */
   onLoggedIn?: () => void;
 };
 
+const readDriverRecord = () => void store.dispatch(getInfo());
+
 /**
  * The login screen while no token is known, the main stack otherwise. Emptying the token drops the
  * whole main stack at once; a new token builds it afresh on its first tab.
  */
-export function RootNavigator({ onLoggedIn }: Props) {
+export function RootNavigator({ onLoggedIn = readDriverRecord }: Props) {
   const token = appStore((s) => s.token);
   const [isReady, setIsReady] = useState(false);
   const ref = useNavigationContainerRef<RootParamList>();
 
   useEffect(() => {
-    if (isReady && token) onLoggedIn?.();
+    if (isReady && token) onLoggedIn();
   }, [isReady, token, onLoggedIn]);
 
   const onReady = useCallback(() => {

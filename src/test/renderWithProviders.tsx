@@ -8,7 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-/** A store with only the loading flag, for components that read it before the app store is wired in. */
+import { createAppStore } from '@/store';
+
+/** A store with only the loading flag and a setter for it, for the kit's own tests. */
 export function makeScreenStore(loading = false) {
   const screen = createSlice({
     name: 'screen',
@@ -33,7 +35,7 @@ const Stack = createStackNavigator();
 
 /** Renders `ui` inside the app's providers, with the "Modal" portal host after it; `rerender` keeps them. */
 export function renderWithProviders(ui: ReactElement, { store, navigation = false, ...options }: ProviderOptions = {}) {
-  const reduxStore = store ?? makeScreenStore().store;
+  const reduxStore = store ?? createAppStore();
   function Providers({ children }: { children: ReactNode }) {
     const content: ReactNode = navigation ? (
       <NavigationContainer>

@@ -9,3 +9,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // fetch is a native stub): tests reach their local servers through Node's own http instead.
 const nodeAxios = require('axios/dist/node/axios.cjs');
 require('axios').default.defaults.adapter = nodeAxios.getAdapter('http');
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_USER } from './support/constants';
+import { sandbox, watchPageErrors } from './support/sandbox';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox(request).reset();
+});
+
+async function logIn(page: Page, username: string, password: string) {
+  await page.getByPlaceholder('Nhập tên đăng nhập hoặc số điện thoại').fill(username);
+  await page.getByPlaceholder('Nhập mật khẩu').fill(password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+}
+
+const tabs = (page: Page) => page.getByRole('button', { name: 'Tài khoản' });
+
+test('a wrong password shows the backend message and keeps what was typed', async ({ page, request }) => {
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await page.screenshot({ path: 'e2e/screenshots/login.png' });
+  await logIn(page, DEMO_USER.username, 'not-the-password');
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Thông báo')).toBeVisible();
+  const log = await sandbox(request).requests('/v1/driver/login');
+  expect(log).toHaveLength(1);
+  expect(log[0].body).toMatchObject({ username: DEMO_USER.username, expoToken: null });
+  await page.screenshot({ path: 'e2e/screenshots/login-refused.png' });
+
+  await dialog.getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByPlaceholder('Nhập tên đăng nhập hoặc số điện thoại')).toHaveValue(DEMO_USER.username);
+  expect(errors).toEqual([]);
+});
+
+test('a successful login shows the four tabs, with no way back to the login', async ({ page, request }) => {
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await logIn(page, DEMO_USER.username, DEMO_USER.password);
+  await expect(tabs(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đơn hàng' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/main-tabs.png' });
+
+  const [login] = await sandbox(request).requests('/v1/driver/login');
+  expect(login.body).toEqual({ username: DEMO_USER.username, password: '[redacted]', expoToken: null });
+
+  // Not even the login's own address leads back to it while logged in.
+  await page.goto('/login');
+  await expect(tabs(page)).toBeVisible();
+  await expect(page.getByPlaceholder('Nhập mật khẩu')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a 401 on a later request returns to the login', async ({ page, request }) => {
+  await page.goto('/');
+  await logIn(page, DEMO_USER.username, DEMO_USER.password);
+  await expect(tabs(page)).toBeVisible();
+
+  // The sandbox forgets every session; the next request (the driver record, on reload) is refused.
+  await sandbox(request).reset();
+  await page.reload();
+  await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible();
+  await expect(tabs(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
+});
