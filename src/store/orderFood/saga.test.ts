@@ -92,12 +92,15 @@ describe('food list fetch', () => {
     ['no argument', undefined, [true, false]],
     ['true', true, [true, false]],
     ['false', false, []],
-  ] as const)('with isRefresh %s shows the overlay as asked and ends without it', async (_, isRefresh, seen) => {
-    const driver = driverStore();
-    await driver.fetched(isRefresh);
-    expect(driver.ids(1)).toEqual([1001, 1002, 1003]);
-    expect(driver.loading).toEqual(seen);
-  });
+  ] as const)(
+    'with isRefresh %s shows the overlay as asked and ends without it',
+    async (_, isRefresh, seen) => {
+      const driver = driverStore();
+      await driver.fetched(isRefresh);
+      expect(driver.ids(1)).toEqual([1001, 1002, 1003]);
+      expect(driver.loading).toEqual(seen);
+    },
+  );
 
   it('measures with the radius the backend sets', async () => {
     sandbox.state.settings.findDistanceKm = 12;

@@ -4,7 +4,12 @@ import { orderFoodApi } from '@/api/orderFoodApi';
 import { ORDER_KIND } from '@/orders/nearby';
 
 import { latestWatcher } from '../latest';
-import { fetchOrderList, mergeIntoOrderList, remeasureOrderList, type OrderListBinding } from '../orderList/flows';
+import {
+  fetchOrderList,
+  mergeIntoOrderList,
+  remeasureOrderList,
+  type OrderListBinding,
+} from '../orderList/flows';
 import { OrderFoodTypes } from '../types';
 import { type ADD_TO_FOOD_LIST, type GET_FOODS, SET_FOODS, SET_TOTAL } from './actions';
 

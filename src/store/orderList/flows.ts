@@ -93,7 +93,10 @@ export function* mergeIntoOrderList<K extends ORDER_KIND>(
  * Measures both sections again from the current position; nearby orders now beyond the radius leave
  * until the next fetch. The badge keeps its count.
  */
-export function* remeasureOrderList<K extends ORDER_KIND>(binding: OrderListBinding<K>, label: string): SagaIterator {
+export function* remeasureOrderList<K extends ORDER_KIND>(
+  binding: OrderListBinding<K>,
+  label: string,
+): SagaIterator {
   const position: DriverPosition = yield select(selectDriverPosition);
   const sections: OrderSection<OrderOfKind[K]>[] = yield select(binding.selectList);
   console.log(`${label} before:`, sections);
