@@ -12,8 +12,7 @@ const rootReducer = combineReducers(reducers);
  */
 export function createAppStore(options: { saga?: Saga; preloadedState?: Partial<RootState> } = {}) {
   const sagaMiddleware = createSagaMiddleware({
-    onError: (error) =>
-      console.error('[store] watcher failed', error instanceof Error ? error.message : error),
+    onError: (error) => console.error('[store] watcher failed', error instanceof Error ? error.message : error),
   });
   const appStore = configureStore({
     reducer: rootReducer,
