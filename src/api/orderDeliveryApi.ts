@@ -1,3 +1,5 @@
+import type { OrderDelivery } from '@/orders/types';
+
 import { orderKindApi } from './orderKindApi';
 
-export const orderDeliveryApi = orderKindApi('orderDelivery');
+export const orderDeliveryApi = orderKindApi<OrderDelivery>('orderDelivery');

@@ -1,8 +1,8 @@
+import type { AnyOrder, OrderId } from '@/orders/types';
+
 import { apiClient, orderBaseUrl, type ApiEnvelope } from './apiClient';
 
-// Order payloads are read by key; the order record types give them their shape.
-export type OrderPayload = Record<string, unknown>;
-export type OrderId = string | number;
+export type { OrderId } from '@/orders/types';
 export type OrderCloseStatus = 'COMPLETE' | 'NO_DELIVERY';
 
 type OrderPathWord = 'orderFood' | 'orderDelivery' | 'orderTransport';
@@ -11,7 +11,7 @@ type OrderPathWord = 'orderFood' | 'orderDelivery' | 'orderTransport';
  * The operations that the three order kinds share, on the order address. Identifiers come from push
  * payloads too, so they are encoded into the path, never pasted.
  */
-export function orderKindApi<Order = OrderPayload>(word: OrderPathWord) {
+export function orderKindApi<Order extends AnyOrder>(word: OrderPathWord) {
   const at = (id: OrderId, tail = '') => `/${word}/${encodeURIComponent(String(id))}${tail}`;
   const base = () => orderBaseUrl();
   // The detail and accept screens show their own alert on failure.

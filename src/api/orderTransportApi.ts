@@ -1,3 +1,5 @@
+import type { OrderTransport } from '@/orders/types';
+
 import { orderKindApi } from './orderKindApi';
 
-export const orderTransportApi = orderKindApi('orderTransport');
+export const orderTransportApi = orderKindApi<OrderTransport>('orderTransport');

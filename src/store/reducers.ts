@@ -1,3 +1,5 @@
+import type { DriverPosition, OrderDelivery, OrderFood, OrderSection, OrderTransport } from '@/orders/types';
+
 import type { Action } from './types';
 import {
   NotifyTypes,
@@ -9,18 +11,17 @@ import {
   UserTypes,
 } from './types';
 
-export type Position = { lat: number; lng: number };
+export type Position = DriverPosition;
 
 // Records from the backend are read by key; the slices hold them as they came.
 export type DriverInfo = Record<string, any>;
-export type Section = { title?: string; data: any[]; [key: string]: unknown };
 
 export type ScreenState = { loading: boolean };
 export type UserState = { info: DriverInfo; token: string; status: string; location: Position };
 export type NotifyState = { notifications: unknown[] };
-export type OrderFoodState = { foods: Section[]; total: number };
-export type OrderDeliveryState = { deliverys: Section[]; total: number };
-export type OrderTransportState = { transports: Section[]; total: number };
+export type OrderFoodState = { foods: OrderSection<OrderFood>[]; total: number };
+export type OrderDeliveryState = { deliverys: OrderSection<OrderDelivery>[]; total: number };
+export type OrderTransportState = { transports: OrderSection<OrderTransport>[]; total: number };
 export type StaticsState = { statics: unknown[] };
 
 export const initialState = {

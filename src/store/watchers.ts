@@ -1,24 +1,11 @@
 import { latestWatcher } from './latest';
-import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, StaticsTypes } from './types';
+import { StaticsTypes } from './types';
 
-// The handlers of each request type. The order and statistics flows fill these in; until then a request
-// is taken and does nothing.
+export { orderDeliveryWatcher } from './orderDelivery/saga';
+export { orderFoodWatcher } from './orderFood/saga';
+export { orderTransportWatcher } from './orderTransport/saga';
+
+// The statistics flow fills this in; until then a request is taken and does nothing.
 function* pending(): Generator {}
 
 export const staticsWatcher = latestWatcher({ [StaticsTypes.getStatics]: pending });
-
-export const orderFoodWatcher = latestWatcher({
-  [OrderFoodTypes.getFoods]: pending,
-  [OrderFoodTypes.addToFoodList]: pending,
-  [OrderFoodTypes.calcDistance]: pending,
-});
-
-export const orderDeliveryWatcher = latestWatcher({
-  [OrderDeliveryTypes.getDeliverys]: pending,
-  [OrderDeliveryTypes.addToDeliveryList]: pending,
-});
-
-export const orderTransportWatcher = latestWatcher({
-  [OrderTransportTypes.getTransports]: pending,
-  [OrderTransportTypes.addToTransportList]: pending,
-});

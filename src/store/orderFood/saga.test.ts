@@ -1,0 +1,217 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { configStore } from '@/api/configStore';
+import type { OrderFood } from '@/orders/types';
+import { until } from '@/test/httpServer';
+import { recordedAlerts } from '@/test/recordedAlerts';
+import { DEMO_POSITION, logInDriver, type Sandbox, startClientSandbox } from '@/test/sandbox';
+
+import { createAppStore } from '../index';
+import { SET_USER_LOCATION } from '../user/actions';
+import { ADD_TO_FOOD_LIST, GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from './actions';
+
+jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
+jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
+
+const HCMC = { lat: 10.7769, lng: 106.7009 };
+const WAITING = '/v1/driver/orderFood/waiting';
+const DELIVERING = '/v1/driver/orderFood/delivering';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startClientSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  sandbox.state.reset();
+  sandbox.state.settings.findDistanceKm = 7;
+  sandbox.faults.clear();
+  sandbox.requests.length = 0;
+  configStore.setState({ config: 7 });
+  await logInDriver();
+  recordedAlerts.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A store at the demo position that records every value the loading flag and the food list took. */
+function driverStore(position = DEMO_POSITION) {
+  const store = createAppStore();
+  store.dispatch(SET_USER_LOCATION(position));
+  const loading: boolean[] = [];
+  const lists: unknown[] = [];
+  let lastLoading = store.getState().screen.loading;
+  let lastList = store.getState().orderFood.foods;
+  store.subscribe(() => {
+    const { screen, orderFood } = store.getState();
+    if (screen.loading !== lastLoading) loading.push((lastLoading = screen.loading));
+    if (orderFood.foods !== lastList) lists.push((lastList = orderFood.foods));
+  });
+  const foods = () => store.getState().orderFood.foods;
+  const ids = (section: number) => foods()[section]?.data.map((order) => order.id);
+  /** Fetches and waits for the new list to be written and the flag to be down. */
+  const fetched = async (isRefresh?: boolean) => {
+    const before = foods();
+    store.dispatch(GET_FOODS(isRefresh));
+    await until(() => foods() !== before && !store.getState().screen.loading);
+  };
+  return { store, loading, lists, foods, ids, fetched, total: () => store.getState().orderFood.total };
+}
+
+/** A waiting food order whose store stands `distanceKm` from the demo position, as a push would carry it. */
+function pushedFood(distanceKm: number): OrderFood {
+  const { payload } = sandbox.state.createOrder({ kind: 'orderFood', distanceKm }, true);
+  return JSON.parse(String(payload.orderFood));
+}
+
+const distances = (orders: OrderFood[]) => orders.map((order) => order.distanceDriver as number);
+const ascending = (values: number[]) => values.every((v, i) => i === 0 || values[i - 1] <= v);
+
+describe('food list fetch', () => {
+  it('lists the waiting orders within 7 km nearest first, and the orders under way', async () => {
+    const near = pushedFood(0.2); // newest, so last in the backend's answer
+    const driver = driverStore();
+    await driver.fetched();
+
+    const [underWay, nearby] = driver.foods();
+    expect(underWay.title).toBe('Đang giao');
+    expect(nearby.title).toBe('Các đơn hàng ở gần bạn');
+    expect(driver.ids(1)).toEqual([near.id, 1001, 1002, 1003]);
+    expect(ascending(distances(nearby.data))).toBe(true);
+    expect(Math.max(...distances(nearby.data))).toBeLessThanOrEqual(7);
+    expect(driver.ids(0)).toEqual([1006]);
+    expect(underWay.data[0].distanceDriver).toEqual(expect.any(Number));
+    expect(driver.total()).toBe(5);
+    expect(driver.lists).toHaveLength(1);
+    expect(driver.loading).toEqual([true, false]);
+  });
+
+  it.each([
+    ['no argument', undefined, [true, false]],
+    ['true', true, [true, false]],
+    ['false', false, []],
+  ] as const)(
+    'with isRefresh %s shows the overlay as asked and ends without it',
+    async (_, isRefresh, seen) => {
+      const driver = driverStore();
+      await driver.fetched(isRefresh);
+      expect(driver.ids(1)).toEqual([1001, 1002, 1003]);
+      expect(driver.loading).toEqual(seen);
+    },
+  );
+
+  it('measures with the radius the backend sets', async () => {
+    sandbox.state.settings.findDistanceKm = 12;
+    await configStore.getState().getConfigStore('DRIVER_FIND_DISTANCE');
+    const driver = driverStore();
+    await driver.fetched();
+    expect(driver.ids(1)).toEqual([1001, 1002, 1003, 1004]);
+    expect(driver.total()).toBe(5);
+  });
+
+  it('takes the latest of two requests: one list, for the second, and the flag cleaned up by both', async () => {
+    const driver = driverStore(HCMC);
+    driver.store.dispatch(GET_FOODS());
+    driver.store.dispatch(SET_USER_LOCATION(DEMO_POSITION));
+    driver.store.dispatch(GET_FOODS());
+    await until(() => !driver.store.getState().screen.loading && driver.lists.length > 0);
+
+    expect(driver.lists).toHaveLength(1);
+    expect(driver.ids(1)).toEqual([1001, 1002, 1003]); // measured from where the second found the driver
+    expect(driver.loading).toEqual([true, false, true, false]);
+    // The first stopped while it waited for the waiting list: it never asked for the orders under way.
+    expect(sandbox.requests.filter((r) => r.path === DELIVERING)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the waiting list answers 500', { path: WAITING, status: 500 }],
+    ['the under-way list answers 500', { path: DELIVERING, status: 500 }],
+    ['the connection drops', { path: WAITING, drop: true }],
+  ])('when %s, keeps the previous list, clears the flag and takes the next request', async (_, fault) => {
+    const driver = driverStore();
+    await driver.fetched();
+    const previous = driver.foods();
+    const message = 'Máy chủ đang bảo trì';
+    sandbox.faults.add({ ...fault, times: 1, body: { data: null, message } });
+    recordedAlerts.length = 0;
+
+    driver.store.dispatch(GET_FOODS());
+    await until(() => !driver.store.getState().screen.loading);
+    expect(driver.foods()).toBe(previous);
+    expect(driver.total()).toBe(4);
+    expect(recordedAlerts).toHaveLength(1); // the client's alert, not a second one from the flow
+
+    pushedFood(0.5);
+    await driver.fetched();
+    expect(driver.ids(1)).toHaveLength(4);
+    expect(driver.store.getState().screen.loading).toBe(false);
+  });
+});
+
+describe('pushed food orders', () => {
+  it('join the nearby section once, in distance order, and raise the badge', async () => {
+    const driver = driverStore();
+    await driver.fetched();
+    const pushed = pushedFood(2);
+
+    driver.store.dispatch(ADD_TO_FOOD_LIST(pushed));
+    expect(driver.ids(1)).toEqual([1001, pushed.id, 1002, 1003]);
+    expect(driver.total()).toBe(5);
+
+    // The same order again, its id now as text: still one entry, the listed record kept.
+    const listed = driver.foods()[1].data[1];
+    driver.store.dispatch(ADD_TO_FOOD_LIST({ ...pushed, id: String(pushed.id) }));
+    expect(driver.ids(1)).toEqual([1001, pushed.id, 1002, 1003]);
+    expect(driver.foods()[1].data[1]).toBe(listed);
+    expect(driver.total()).toBe(5);
+    expect(driver.ids(0)).toEqual([1006]);
+  });
+
+  it('beyond the radius stay out of the list and the badge', async () => {
+    const driver = driverStore();
+    await driver.fetched();
+    driver.store.dispatch(ADD_TO_FOOD_LIST(pushedFood(7.5)));
+    expect(driver.ids(1)).toEqual([1001, 1002, 1003]);
+    expect(driver.total()).toBe(4);
+  });
+
+  it('before the first fetch are dropped', () => {
+    const driver = driverStore();
+    driver.store.dispatch(ADD_TO_FOOD_LIST(pushedFood(1)));
+    expect(driver.foods()).toEqual([]);
+    expect(driver.total()).toBe(0);
+  });
+});
+
+describe('food list after the driver moved', () => {
+  it('measures both sections again and drops nearby orders now out of reach; the badge stays', async () => {
+    const driver = driverStore();
+    await driver.fetched();
+    const underWayBefore = driver.foods()[0].data[0].distanceDriver as number;
+
+    // About 3.4 km towards the farther stores.
+    driver.store.dispatch(SET_USER_LOCATION({ lat: DEMO_POSITION.lat, lng: DEMO_POSITION.lng + 0.031 }));
+    driver.store.dispatch(ORDER_FOOD_CALC_DISTANCE());
+
+    const nearby = driver.foods()[1].data;
+    expect(ascending(distances(nearby))).toBe(true);
+    expect(Math.max(...distances(nearby))).toBeLessThanOrEqual(7);
+    expect(driver.foods()[0].data[0].distanceDriver).not.toBeCloseTo(underWayBefore, 3);
+    expect(driver.total()).toBe(4);
+    expect(console.log).toHaveBeenCalledWith('listFoods before:', expect.any(Array));
+
+    driver.store.dispatch(SET_USER_LOCATION(HCMC));
+    driver.store.dispatch(ORDER_FOOD_CALC_DISTANCE());
+    expect(driver.foods()[1].data).toEqual([]); // back only with the next fetch
+    expect(driver.ids(0)).toEqual([1006]);
+    expect(driver.total()).toBe(4);
+  });
+
+  it('does nothing before the first fetch', () => {
+    const driver = driverStore();
+    driver.store.dispatch(ORDER_FOOD_CALC_DISTANCE());
+    expect(driver.foods()).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { isApiError } from '@/api/ApiError';
+import type { ApiEnvelope } from '@/api/apiClient';
+import { configStore } from '@/api/configStore';
+import {
+  fetchedOrderList,
+  mergedOrderList,
+  remeasuredOrderList,
+  type ORDER_KIND,
+  type OrderListUpdate,
+  type OrderOfKind,
+} from '@/orders/nearby';
+import type { DriverPosition, OrderSection } from '@/orders/types';
+
+import { SET_LOADING } from '../actions';
+import type { RootState } from '../reducers';
+import type { Action } from '../types';
+
+// The steps the three order tabs share. Each handler reads the store, calls the backend, hands the
+// answers to the pure list functions and writes what they return.
+
+/** Where one kind of order list lives: its backend lists, its slice and the actions that write it. */
+export type OrderListBinding<K extends ORDER_KIND> = {
+  kind: K;
+  api: {
+    waiting: () => Promise<ApiEnvelope<OrderOfKind[K][]>>;
+    delivering: () => Promise<ApiEnvelope<OrderOfKind[K][]>>;
+  };
+  selectList: (state: RootState) => OrderSection<OrderOfKind[K]>[];
+  setList: (sections: OrderSection<OrderOfKind[K]>[]) => Action;
+  setTotal: (nearby: number, underWay: number) => Action;
+};
+
+export const selectDriverPosition = (state: RootState): DriverPosition => state.UserReducer.location;
+
+/** The nearby radius as the backend last told it (7 km until then), read each time orders are measured. */
+const nearbyRadius = () => configStore.getState().config;
+
+const NEARBY = 1;
+const UNDER_WAY = 0;
+
+function* writeList<K extends ORDER_KIND>(
+  binding: OrderListBinding<K>,
+  update: OrderListUpdate<OrderOfKind[K]>,
+): SagaIterator {
+  const { sections } = update;
+  yield put(binding.setTotal(sections[NEARBY].data.length, sections[UNDER_WAY].data.length));
+  yield put(binding.setList(sections));
+}
+
+/**
+ * Fetches the waiting and the under-way lists, one after the other, and writes the two sections and
+ * the badge total. A failed request writes nothing (the client has already told the driver) and leaves
+ * the previous list; the loading flag is cleared in every case, a newer request's cancellation included.
+ */
+export function* fetchOrderList<K extends ORDER_KIND>(
+  binding: OrderListBinding<K>,
+  showLoading: boolean,
+): SagaIterator {
+  const position: DriverPosition = yield select(selectDriverPosition);
+  try {
+    yield put(SET_LOADING(showLoading));
+    const waiting: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.waiting);
+    const delivering: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.delivering);
+    const update = fetchedOrderList(binding.kind, position, nearbyRadius(), waiting.data, delivering.data);
+    yield* writeList(binding, update);
+  } catch (error) {
+    // Caught so that the watcher keeps taking requests.
+    console.log(
+      `[orders] ${binding.kind} list not refreshed`,
+      isApiError(error) ? error.describe() : error instanceof Error ? error.message : 'unexpected failure',
+    );
+  } finally {
+    yield put(SET_LOADING(false));
+  }
+}
+
+/** Adds a pushed order to the nearby section unless it is listed, then measures, filters and sorts it again. */
+export function* mergeIntoOrderList<K extends ORDER_KIND>(
+  binding: OrderListBinding<K>,
+  pushed: unknown,
+): SagaIterator {
+  const position: DriverPosition = yield select(selectDriverPosition);
+  const sections: OrderSection<OrderOfKind[K]>[] = yield select(binding.selectList);
+  const update = mergedOrderList(binding.kind, position, nearbyRadius(), sections, pushed);
+  // Before the first fetch there is no list to merge into: the push is dropped.
+  if (update) yield* writeList(binding, update);
+}
+
+/**
+ * Measures both sections again from the current position; nearby orders now beyond the radius leave
+ * until the next fetch. The badge keeps its count.
+ */
+export function* remeasureOrderList<K extends ORDER_KIND>(
+  binding: OrderListBinding<K>,
+  label: string,
+): SagaIterator {
+  const position: DriverPosition = yield select(selectDriverPosition);
+  const sections: OrderSection<OrderOfKind[K]>[] = yield select(binding.selectList);
+  console.log(`${label} before:`, sections);
+  const remeasured = remeasuredOrderList(binding.kind, position, nearbyRadius(), sections);
+  if (!remeasured) return;
+  console.log('data after:', remeasured);
+  yield put(binding.setList(remeasured));
+}

@@ -1,0 +1,31 @@
+import type { SagaIterator } from 'redux-saga';
+
+import { orderTransportApi } from '@/api/orderTransportApi';
+import { ORDER_KIND } from '@/orders/nearby';
+
+import { latestWatcher } from '../latest';
+import { fetchOrderList, mergeIntoOrderList, type OrderListBinding } from '../orderList/flows';
+import { OrderTransportTypes } from '../types';
+import { type ADD_TO_TRANSPORT_LIST, SET_TOTAL, SET_TRANSPORTS } from './actions';
+
+const transportList: OrderListBinding<typeof ORDER_KIND.transport> = {
+  kind: ORDER_KIND.transport,
+  api: orderTransportApi,
+  selectList: (state) => state.orderTransport.transports,
+  setList: SET_TRANSPORTS,
+  setTotal: SET_TOTAL,
+};
+
+export function* getTransports(): SagaIterator {
+  yield* fetchOrderList(transportList, true);
+}
+
+export function* addToTransportList(action: ReturnType<typeof ADD_TO_TRANSPORT_LIST>): SagaIterator {
+  yield* mergeIntoOrderList(transportList, action.payload);
+}
+
+// Rides are measured only when fetched or merged: the driver moving does not re-sort them.
+export const orderTransportWatcher = latestWatcher({
+  [OrderTransportTypes.getTransports]: getTransports,
+  [OrderTransportTypes.addToTransportList]: addToTransportList,
+});
