@@ -18,6 +18,7 @@ const tabs = (page: Page) => page.getByRole('button', { name: 'Tài khoản' });
 test('a wrong password shows the backend message and keeps what was typed', async ({ page, request }) => {
   const errors = watchPageErrors(page);
   await page.goto('/');
+  await expect(page.getByText('Vui lòng đăng nhập để bắt đầu nhận đơn hàng')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/login.png' });
   await logIn(page, DEMO_USER.username, 'not-the-password');
 
@@ -30,7 +31,9 @@ test('a wrong password shows the backend message and keeps what was typed', asyn
 
   await dialog.getByRole('button').click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByPlaceholder('Nhập tên đăng nhập hoặc số điện thoại')).toHaveValue(DEMO_USER.username);
+  await expect(page.getByPlaceholder('Nhập tên đăng nhập hoặc số điện thoại')).toHaveValue(
+    DEMO_USER.username,
+  );
   expect(errors).toEqual([]);
 });
 

@@ -1,10 +1,10 @@
 // `npm run demo`: the web build served by the sandbox at http://localhost:4050, one origin, no CORS.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DEFAULT_PASSWORD } from '../sandbox/settings';
 import { main as startSandboxCli } from '../sandbox/main';
+import { exportWeb } from './exportWeb';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -26,18 +26,12 @@ export function needsExport(): boolean {
   return SOURCES.some((s) => newestMtime(join(ROOT, s)) > built);
 }
 
-function exportWeb(): void {
-  console.log('Exporting the web build into dist/ …');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_APP_VARIANT: 'development', EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: `http://localhost:${PORT}` },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
-}
 
 async function demo(): Promise<void> {
-  if (needsExport()) exportWeb();
+  if (needsExport()) {
+    console.log('Exporting the web build into dist/ …');
+    exportWeb('dist', `http://localhost:${PORT}`);
+  }
   else console.log('dist/ is up to date.');
   await startSandboxCli({ ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_MODE: 'demo', SANDBOX_WEB_ROOT: DIST });
   const password = process.env.SANDBOX_PASSWORD ? '(SANDBOX_PASSWORD)' : DEFAULT_PASSWORD;

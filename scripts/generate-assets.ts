@@ -20,8 +20,8 @@ export function imageIndexSource(names: readonly PictureName[]): string {
   return [
     '// Written by scripts/generate-assets.ts; edit the drawings there and run `npm run assets`.',
     '',
-    '/** A bundled picture: the bundler hands out a number for each required file. */',
-    'export type ImageAsset = number;',
+    '/** A bundled picture: a number on the phone, its address and size in the web build. */',
+    'export type ImageAsset = number | { uri: string; width: number; height: number };',
     '',
     'export const images = {',
     ...lines,

@@ -31,7 +31,11 @@ export function sandbox(request: APIRequestContext) {
 }
 
 /** Logs in at the backend and opens the app already logged in (both token copies set, as after a login). */
-export async function openLoggedIn(page: Page, path = '/', user: { username: string; password: string } = DEMO_USER) {
+export async function openLoggedIn(
+  page: Page,
+  path = '/',
+  user: { username: string; password: string } = DEMO_USER,
+) {
   const answer = await page.request.post('/v1/driver/login', {
     headers: { version: '1.6.0' },
     data: { ...user, expoToken: null },

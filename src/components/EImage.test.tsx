@@ -37,6 +37,12 @@ describe('EImage sources', () => {
   it.each([
     ['a local file', { uri: 'file:///data/photo.jpg' }, { uri: 'file:///data/photo.jpg' }],
     ['a bundled picture', 7, 7],
+    // The web build hands out bundled pictures as their address and size, which records never carry.
+    [
+      'a bundled picture of the web build',
+      { uri: '/assets/a.png', width: 4, height: 2 },
+      { uri: '/assets/a.png', width: 4, height: 2 },
+    ],
   ])('%s is a plain image with the default as placeholder', (_name, source, expected) => {
     render(<EImage source={source} resizeMode="contain" />);
     const plain = screen.getByTestId('eimage-local');
@@ -79,11 +85,10 @@ describe('EImage auto layout', () => {
     ['keeps the aspect of the remote picture', true, 400, 200, 150],
     ['is square when the size request fails', false, 0, 0, 300],
   ])('%s', (_name, succeed, w, h, expectedHeight) => {
-    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
-      _uri: string,
-      ok: (w: number, h: number) => void,
-      fail: (e: unknown) => void,
-    ) => (succeed ? ok(w, h) : fail(new Error('404')))) as typeof Image.getSize);
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, ok: (w: number, h: number) => void, fail: (e: unknown) => void) =>
+        succeed ? ok(w, h) : fail(new Error('404'))) as typeof Image.getSize);
     render(<EImage testID="box" source={{ uri: '/a.png' }} imageAutoLayout style={{ borderRadius: 4 }} />);
     act(() => {
       layout(300);
@@ -93,7 +98,9 @@ describe('EImage auto layout', () => {
   });
 
   it('reads the intrinsic size of a bundled picture', () => {
-    jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({ uri: 'asset', width: 100, height: 50, scale: 1 });
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockReturnValue({ uri: 'asset', width: 100, height: 50, scale: 1 });
     render(<EImage testID="box" source={7} imageAutoLayout />);
     act(() => {
       layout(300);

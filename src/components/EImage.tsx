@@ -12,6 +12,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import type { ImageAsset } from '@/assets/images';
 import { getUrl } from '@/orders/helper';
 
 import { assetSize } from './assetSize';
@@ -19,13 +20,20 @@ import { DefaultImage } from './assets';
 import { isDeepEqual } from './isDeepEqual';
 
 /** A bundled picture, or a remote path, full URL or local file URI. */
-export type EImageSource = number | { uri?: string | null };
+export type EImageSource = ImageAsset | { uri?: string | null };
+
+/** Whether a source is one of the app's bundled pictures (records from the backend never carry a size). */
+export function isBundledImage(source: EImageSource): source is ImageAsset {
+  if (typeof source === 'number') return true;
+  const asset = source as Partial<{ uri: unknown; width: unknown; height: unknown }>;
+  return typeof asset.uri === 'string' && typeof asset.width === 'number' && typeof asset.height === 'number';
+}
 
 export type EImageProps = Omit<ImageProps, 'source' | 'style' | 'resizeMode' | 'defaultSource'> & {
   source: EImageSource;
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
-  defaultSource?: number;
+  defaultSource?: ImageAsset;
   imageAutoLayout?: boolean;
 };
 
@@ -33,11 +41,14 @@ type BoxSize = { width: DimensionValue; height: DimensionValue };
 const FULL: BoxSize = { width: '100%', height: '100%' };
 
 export function isLocalSource(source: EImageSource): boolean {
-  return typeof source === 'number' || (source.uri ?? '').includes('file:/');
+  return isBundledImage(source) || (source.uri ?? '').includes('file:/');
 }
 
 /** Height that keeps an image's aspect at width `width`. */
-export function autoLayoutHeight(width: number, image: { width: number; height: number } | undefined): number {
+export function autoLayoutHeight(
+  width: number,
+  image: { width: number; height: number } | undefined,
+): number {
   return image && image.width > 0 ? (width * image.height) / image.width : width;
 }
 
@@ -67,7 +78,7 @@ function EImageView({
 }: EImageProps) {
   const [box, setBox] = useState<BoxSize>(FULL);
   const local = isLocalSource(source);
-  const url = typeof source === 'number' ? '' : local ? (source.uri ?? '') : getUrl(source.uri);
+  const url = isBundledImage(source) ? '' : local ? (source.uri ?? '') : getUrl(source.uri);
   // Loaded means this URL has loaded: a new source shows the default picture again until it has.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const loaded = url !== '' && loadedUrl === url;
@@ -90,8 +101,8 @@ function EImageView({
         const height = autoLayoutHeight(width, size);
         setBox((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
       };
-      if (typeof source === 'number') {
-        apply(assetSize(source));
+      if (isBundledImage(source)) {
+        apply(typeof source === 'number' ? assetSize(source) : source);
         return;
       }
       Image.getSize(
@@ -109,7 +120,7 @@ function EImageView({
         <Image
           testID="eimage-local"
           {...imageProps}
-          source={typeof source === 'number' ? source : { uri: url }}
+          source={isBundledImage(source) ? source : { uri: url }}
           defaultSource={defaultSource}
           resizeMode={resizeMode}
           style={styles.fill}
@@ -117,7 +128,12 @@ function EImageView({
       ) : (
         <>
           {loaded ? null : (
-            <Image testID="eimage-default" source={defaultSource} resizeMode={resizeMode} style={styles.fill} />
+            <Image
+              testID="eimage-default"
+              source={defaultSource}
+              resizeMode={resizeMode}
+              style={styles.fill}
+            />
           )}
           {url ? (
             <CachedImage

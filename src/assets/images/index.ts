@@ -1,7 +1,7 @@
 // Written by scripts/generate-assets.ts; edit the drawings there and run `npm run assets`.
 
-/** A bundled picture: the bundler hands out a number for each required file. */
-export type ImageAsset = number;
+/** A bundled picture: a number on the phone, its address and size in the web build. */
+export type ImageAsset = number | { uri: string; width: number; height: number };
 
 export const images = {
   icon: require('./icon.png') as ImageAsset,
