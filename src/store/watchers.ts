@@ -1,11 +1,12 @@
 import { latestWatcher } from './latest';
+import { getStatics } from './statics/saga';
 import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, StaticsTypes } from './types';
 
 // The handlers of each request type. The order and statistics flows fill these in; until then a request
 // is taken and does nothing.
 function* pending(): Generator {}
 
-export const staticsWatcher = latestWatcher({ [StaticsTypes.getStatics]: pending });
+export const staticsWatcher = latestWatcher({ [StaticsTypes.getStatics]: getStatics });
 
 export const orderFoodWatcher = latestWatcher({
   [OrderFoodTypes.getFoods]: pending,
