@@ -1,5 +1,7 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
+import { StaticsDetail } from '@/screens/statistics/StaticsDetail';
+
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { placeholder } from './placeholders';
 import { Routes, type HomeStackParamList } from './routes';
@@ -21,7 +23,7 @@ export function HomeStack() {
       <Stack.Screen name={Routes.DeliveryDetail} component={placeholder('DeliveryDetail')} />
       <Stack.Screen name={Routes.TransportDetail} component={placeholder('TransportDetail')} />
       <Stack.Screen name={Routes.NotifyDetail} component={placeholder('NotifyDetail')} />
-      <Stack.Screen name={Routes.StaticsDetail} component={placeholder('StaticsDetail')} />
+      <Stack.Screen name={Routes.StaticsDetail} component={StaticsDetail} />
       <Stack.Screen name={Routes.ChangePassword} component={placeholder('ChangePassword')} />
       <Stack.Screen name={Routes.ContentDefine} component={placeholder('ContentDefine')} />
     </Stack.Navigator>

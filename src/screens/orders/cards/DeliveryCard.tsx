@@ -1,0 +1,54 @@
+import { Pressable, View } from 'react-native';
+
+import { BoldText, color, createStyles, LightText } from '@/theme';
+
+import { deliveryCardModel, type DeliveryCardModel } from './cardModels';
+import { cardStyles } from './cardStyles';
+import { memoCard, type CardDrawProps } from './memoCard';
+
+function DeliveryCardDraw({ model, onPress }: CardDrawProps<DeliveryCardModel>) {
+  return (
+    <Pressable
+      testID="delivery-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={!onPress}
+      style={cardStyles.card}
+    >
+      <BoldText numberOfLines={1} ellipsizeMode="tail" style={cardStyles.title}>
+        {model.title}
+      </BoldText>
+      <LightText numberOfLines={1} style={cardStyles.muted}>
+        {model.day}
+      </LightText>
+      <LightText numberOfLines={2} ellipsizeMode="tail" style={[cardStyles.text, styles.pickUp]}>
+        <BoldText>Lấy hàng tại:</BoldText> {model.pickUp}{' '}
+      </LightText>
+      <View style={cardStyles.bottomRow}>
+        <View style={cardStyles.inline}>
+          <LightText style={cardStyles.age}>{model.age}</LightText>
+          <LightText style={cardStyles.muted}>{model.distance}</LightText>
+        </View>
+        {model.delivering ? (
+          <View testID="delivery-card-delivering" style={[cardStyles.pill, styles.deliveringPill]}>
+            <BoldText style={styles.deliveringText}>Đang giao</BoldText>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A delivery order on a list: its number, day, pick-up address, age and trip length. */
+export const OrderDeliveryItem = memoCard(
+  'OrderDeliveryItem',
+  (item) => deliveryCardModel(item),
+  DeliveryCardDraw,
+);
+export const DeliveryCard = OrderDeliveryItem;
+
+const styles = createStyles({
+  pickUp: { marginTop: '4rem' },
+  deliveringPill: { backgroundColor: color.primary, marginRight: 0 },
+  deliveringText: { color: '#FFFFFF', fontSize: '12rem' },
+});

@@ -1,0 +1,68 @@
+import { Pressable, View } from 'react-native';
+
+import { EImage } from '@/components';
+import { BoldText, color, createStyles, LightText } from '@/theme';
+
+import { foodCardModel, type FoodCardModel } from './cardModels';
+import { cardStyles } from './cardStyles';
+import { memoCard, type CardDrawProps } from './memoCard';
+
+function FoodCardDraw({ model, onPress }: CardDrawProps<FoodCardModel>) {
+  return (
+    <Pressable
+      testID="food-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={!onPress}
+      style={[cardStyles.card, cardStyles.row]}
+    >
+      <View style={styles.picture}>
+        <EImage source={{ uri: model.thumbnail }} style={styles.fill} />
+        {model.delivering ? (
+          <View testID="food-card-delivering" style={styles.deliveringLayer}>
+            <BoldText style={styles.deliveringText}>Đang giao</BoldText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <BoldText numberOfLines={1} ellipsizeMode="tail" style={cardStyles.title}>
+          {model.name}
+        </BoldText>
+        <LightText numberOfLines={2} ellipsizeMode="tail" style={cardStyles.text}>
+          {model.address}
+        </LightText>
+        <View style={cardStyles.bottomRow}>
+          <View style={cardStyles.inline}>
+            <LightText style={cardStyles.age}>{model.age}</LightText>
+            <LightText style={cardStyles.muted}>{model.distance}</LightText>
+          </View>
+          <BoldText style={styles.amount}>{model.amount}</BoldText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A food order on a list: the store's picture, name and address, the order's age, distance and amount. */
+export const OrderFoodItem = memoCard('OrderFoodItem', (item) => foodCardModel(item), FoodCardDraw);
+export const FoodCard = OrderFoodItem;
+
+const PICTURE = '86rem';
+
+const styles = createStyles({
+  picture: { width: PICTURE, height: PICTURE, borderRadius: '6rem', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  deliveringLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(244, 102, 62, 0.7)',
+  },
+  deliveringText: { color: '#FFFFFF', fontSize: '14rem' },
+  body: { flex: 1, marginLeft: '10rem', justifyContent: 'space-between' },
+  amount: { fontSize: '15rem', color: color.primary },
+});

@@ -1,0 +1,59 @@
+import { Pressable, View } from 'react-native';
+
+import { images } from '@/assets/images';
+import { EImage } from '@/components';
+import { BoldText, color, createStyles, LightText } from '@/theme';
+
+import { transportCardModel, type TransportCardModel } from './cardModels';
+import { cardStyles } from './cardStyles';
+import { memoCard, type CardDrawProps } from './memoCard';
+
+function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>) {
+  return (
+    <Pressable
+      testID="transport-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={!onPress}
+      style={[cardStyles.card, cardStyles.row]}
+    >
+      <EImage source={images.icLocation} resizeMode="contain" style={styles.pin} />
+      <View style={styles.body}>
+        <BoldText style={cardStyles.title}>{`Đón khách tại: ${model.pickUp}`}</BoldText>
+        <LightText numberOfLines={1} style={cardStyles.muted}>
+          {model.day}
+        </LightText>
+        <View style={[cardStyles.inline, styles.statusRow]}>
+          <View
+            testID={model.waiting ? 'transport-card-waiting' : 'transport-card-status'}
+            style={[cardStyles.pill, model.waiting ? styles.waitingPill : styles.statusPill]}
+          >
+            <BoldText style={[cardStyles.pillText, model.waiting ? styles.waitingText : styles.statusText]}>
+              {model.statusLabel}
+            </BoldText>
+          </View>
+          <LightText style={cardStyles.age}>{model.age}</LightText>
+          <LightText style={cardStyles.muted}>{model.distance}</LightText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A ride on a list: the pick-up address, day, status, age and trip length. */
+export const OrderTransportItem = memoCard(
+  'OrderTransportItem',
+  (item) => transportCardModel(item),
+  TransportCardDraw,
+);
+export const TransportCard = OrderTransportItem;
+
+const styles = createStyles({
+  pin: { width: '28rem', height: '28rem', marginTop: '2rem' },
+  body: { flex: 1, marginLeft: '10rem' },
+  statusRow: { marginTop: '6rem' },
+  waitingPill: { backgroundColor: 'rgba(244, 102, 62, 0.15)' },
+  statusPill: { backgroundColor: color.primary },
+  waitingText: { color: color.primary },
+  statusText: { color: '#FFFFFF' },
+});

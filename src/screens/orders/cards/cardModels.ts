@@ -1,0 +1,123 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/vi';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { ORDER_FOOD_STATUS, OrderTransportStatus } from '@/orders/constants';
+import { Helper } from '@/orders/helper';
+import { collectedAmount, readNumber, transportStatusLabel } from '@/orders/readers';
+
+// Ages and dates on the cards are worded in Vietnamese across the app.
+dayjs.extend(relativeTime);
+dayjs.locale('vi');
+
+// What each card draws, read from a record of any shape: a field of the wrong shape gives its fallback,
+// so one odd order never breaks the list. Models hold only texts and flags, so that a card can tell
+// cheaply whether it has to draw again.
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {});
+
+/** A text field; a number is written out, anything else gives the empty text. */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function createdMs(dateCreated: unknown): number | undefined {
+  const seconds = readNumber(dateCreated, Number.NaN);
+  return Number.isFinite(seconds) ? seconds * 1000 : undefined;
+}
+
+/** How long ago the order was created ("5 phút"), without suffix; empty without a usable time. */
+export function orderAge(dateCreated: unknown, now: number = Date.now()): string {
+  const ms = createdMs(dateCreated);
+  return ms === undefined ? '' : dayjs(ms).from(dayjs(now), true);
+}
+
+/** The creation day as "DD/MM/YYYY" in the phone's time zone; empty without a usable time. */
+export function orderDay(dateCreated: unknown): string {
+  const ms = createdMs(dateCreated);
+  return ms === undefined ? '' : dayjs(ms).format('DD/MM/YYYY');
+}
+
+const kilometres = (value: unknown, decimals: number) =>
+  `${Helper.formater_round_vnd(value, decimals) ?? '0'} km`;
+
+export type FoodCardModel = {
+  thumbnail: string;
+  name: string;
+  address: string;
+  age: string;
+  distance: string;
+  amount: string;
+  delivering: boolean;
+};
+
+export function foodCardModel(order: unknown, now?: number): FoodCardModel {
+  const record = fieldsOf(order);
+  const store = fieldsOf(record.store);
+  return {
+    thumbnail: readText(store.thumbnail),
+    name: readText(store.name),
+    address: readText(store.address),
+    age: orderAge(record.dateCreated, now),
+    distance: kilometres(record.distanceDriver, 2),
+    amount: `${Helper.formater_round_vnd(collectedAmount(record)) ?? '0'}đ`,
+    delivering: record.status === ORDER_FOOD_STATUS.delivering,
+  };
+}
+
+export type DeliveryCardModel = {
+  title: string;
+  day: string;
+  pickUp: string;
+  age: string;
+  distance: string;
+  delivering: boolean;
+};
+
+export function deliveryCardModel(order: unknown, now?: number): DeliveryCardModel {
+  const record = fieldsOf(order);
+  return {
+    title: `Đơn hàng #${readText(record.code)}`,
+    day: orderDay(record.dateCreated),
+    pickUp: readText(record.startAddress),
+    age: orderAge(record.dateCreated, now),
+    // The trip length, not the driver's distance.
+    distance: kilometres(record.distance, 1),
+    delivering: record.status === ORDER_FOOD_STATUS.delivering,
+  };
+}
+
+export type TransportCardModel = {
+  pickUp: string;
+  day: string;
+  statusLabel: string;
+  waiting: boolean;
+  age: string;
+  distance: string;
+};
+
+export function transportCardModel(order: unknown, now?: number): TransportCardModel {
+  const record = fieldsOf(order);
+  return {
+    pickUp: readText(record.startAddress),
+    day: orderDay(record.dateCreated),
+    statusLabel: transportStatusLabel(record.status),
+    waiting: record.status === OrderTransportStatus.waiting,
+    age: orderAge(record.dateCreated, now),
+    distance: kilometres(record.distance, 1),
+  };
+}
+
+/** Whether two models draw the same card. */
+export function sameModel<M extends object>(a: M | undefined, b: M): boolean {
+  if (!a) return false;
+  for (const key of Object.keys(b) as (keyof M)[]) if (a[key] !== b[key]) return false;
+  return true;
+}

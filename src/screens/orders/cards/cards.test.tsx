@@ -1,0 +1,133 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { deliveryCardModel, foodCardModel, orderAge, transportCardModel } from './cardModels';
+import { OrderDeliveryItem } from './DeliveryCard';
+import { OrderFoodItem } from './FoodCard';
+import type { OrderCardProps } from './memoCard';
+import { OrderTransportItem } from './TransportCard';
+
+const NOW = Date.UTC(2025, 5, 1, 5, 0, 0);
+const FIVE_MINUTES_AGO = NOW / 1000 - 5 * 60;
+
+describe('card texts', () => {
+  test('food: the driver distance with 2 decimals and the collected amount added as numbers', () => {
+    const model = foodCardModel(
+      {
+        id: 1,
+        store: { name: 'Quán Ba', address: '12 Hai Bà Trưng' },
+        distanceDriver: 1.234,
+        moneyFinal: '45000',
+        encourageFee: 5000,
+        dateCreated: FIVE_MINUTES_AGO,
+      },
+      NOW,
+    );
+    expect(model).toMatchObject({
+      name: 'Quán Ba',
+      address: '12 Hai Bà Trưng',
+      distance: '1,23 km',
+      amount: '50.000đ',
+      age: '5 phút',
+      delivering: false,
+    });
+  });
+
+  test('delivery: the trip length with 1 decimal, not the driver distance', () => {
+    const model = deliveryCardModel(
+      { id: 2, code: 'D77', distance: 5.25, distanceDriver: 0.4, status: 'DELIVERING' },
+      NOW,
+    );
+    expect(model).toMatchObject({ title: 'Đơn hàng #D77', distance: '5,3 km', delivering: true });
+  });
+
+  test.each([
+    ['WAITING', 'Đang chờ', true],
+    ['DELIVERING', 'Đang đến', false],
+    ['DONE', '', false],
+  ])('transport status %s shows "%s"', (status, label, waiting) => {
+    expect(transportCardModel({ id: 3, status }, NOW)).toMatchObject({ statusLabel: label, waiting });
+  });
+});
+
+// Records of the wrong shape: every card shows its fallbacks and draws.
+const ODD_RECORDS: [string, unknown][] = [
+  ['a store that is a text', { id: 1, store: 'Quán Ba', moneyFinal: 'abc' }],
+  ['a store that is a list', { id: 2, store: [1, 2], distanceDriver: 'far' }],
+  ['a null store', { id: 3, store: null, dateCreated: 'yesterday' }],
+  [
+    'object fields where texts belong',
+    { id: 4, store: { name: { vi: 'x' }, address: 7 }, code: {}, startAddress: [], status: 5 },
+  ],
+  [
+    'numbers as texts with garbage',
+    { id: 5, distance: '1,5', moneyFinal: null, encourageFee: undefined, dateCreated: {} },
+  ],
+  ['not a record at all', 'order-6'],
+  ['nothing', undefined],
+];
+
+describe.each<[string, ComponentType<OrderCardProps>, string]>([
+  ['food', OrderFoodItem, 'food-card'],
+  ['delivery', OrderDeliveryItem, 'delivery-card'],
+  ['transport', OrderTransportItem, 'transport-card'],
+])('%s card with a record of the wrong shape', (_kind, Card, testID) => {
+  test.each(ODD_RECORDS)('%s draws with fallbacks', (_case, item) => {
+    render(<Card item={item} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByText(/NaN|undefined|\[object/)).toBeNull();
+  });
+});
+
+test('wrong shapes give the fallbacks', () => {
+  expect(
+    foodCardModel({ store: 'Quán Ba', moneyFinal: 'abc', distanceDriver: 'far', dateCreated: 'x' }),
+  ).toEqual({
+    thumbnail: '',
+    name: '',
+    address: '',
+    age: '',
+    distance: '0,00 km',
+    amount: '0đ',
+    delivering: false,
+  });
+  expect(orderAge(Number.NaN)).toBe('');
+});
+
+describe('card drawing', () => {
+  test('a food order under way shows the "Đang giao" layer over its picture', () => {
+    render(<OrderFoodItem item={{ id: 1, status: 'DELIVERING', store: { name: 'Quán Ba' } }} />);
+    expect(screen.getByTestId('food-card-delivering')).toBeTruthy();
+    expect(screen.getByText('Đang giao')).toBeTruthy();
+  });
+
+  test('a waiting ride shows "Đang chờ" on the light pill', () => {
+    render(<OrderTransportItem item={{ id: 3, status: 'WAITING', startAddress: 'Bến Ninh Kiều' }} />);
+    expect(screen.getByTestId('transport-card-waiting')).toBeTruthy();
+    expect(screen.getByText('Đang chờ')).toBeTruthy();
+    expect(screen.getByText('Đón khách tại: Bến Ninh Kiều')).toBeTruthy();
+  });
+
+  test('a tap hands the listed record to the handler; without one the card does nothing', () => {
+    const onPress = jest.fn();
+    const order = { id: 9, code: 'A1' };
+    const { rerender } = render(<OrderDeliveryItem item={order} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('delivery-card'));
+    expect(onPress).toHaveBeenCalledWith(order);
+    rerender(<OrderDeliveryItem item={order} />);
+    fireEvent.press(screen.getByTestId('delivery-card'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a record changed in place draws again, also after an equal copy came in between', () => {
+    const order: Record<string, unknown> = { id: 1, store: { name: 'Quán Ba' }, distanceDriver: 1 };
+    const { rerender } = render(<OrderFoodItem item={order} />);
+    order.distanceDriver = 2.5;
+    rerender(<OrderFoodItem item={order} />);
+    expect(screen.getByText('2,50 km')).toBeTruthy();
+    rerender(<OrderFoodItem item={{ ...order, phone: '0900' }} />);
+    order.distanceDriver = 3;
+    rerender(<OrderFoodItem item={order} />);
+    expect(screen.getByText('3,00 km')).toBeTruthy();
+  });
+});

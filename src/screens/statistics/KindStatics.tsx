@@ -1,0 +1,92 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { FlatList } from 'react-native';
+
+import type { ApiEnvelope } from '@/api/apiClient';
+import { orderDeliveryApi } from '@/api/orderDeliveryApi';
+import { orderFoodApi } from '@/api/orderFoodApi';
+import { orderTransportApi } from '@/api/orderTransportApi';
+import { OrderDeliveryItem, OrderTransportItem } from '@/screens/orders/cards';
+import { createStyles } from '@/theme';
+
+import { FoodStaticsItem } from './FoodStaticsItem';
+import { toQueryDate } from './rules';
+
+type ReportRequest = (params: { date: string }) => Promise<ApiEnvelope<unknown>>;
+type Row = (props: { item: unknown; index: number }) => ReactElement;
+
+export type KindStaticsProps = {
+  /** The day, "DD/MM/YYYY". */
+  date: string;
+  report: ReportRequest;
+  renderItem: Row;
+  testID?: string;
+};
+
+const keyOfRow = (_: unknown, index: number) => String(index);
+
+/**
+ * One kind's finished orders of a day, fetched once when the tab is first shown; a failure (reported by
+ * the client) leaves the list empty.
+ */
+export function KindStatics({ date, report, renderItem, testID }: KindStaticsProps) {
+  const [data, setData] = useState<unknown[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    report({ date: toQueryDate(date) })
+      .then((body) => {
+        if (alive) setData(Array.isArray(body?.data) ? body.data : []);
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+    // Asked once per tab: the day does not change while the screen lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      keyExtractor={keyOfRow}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      style={styles.list}
+    />
+  );
+}
+
+// The statistics rows are not pressable: the order cards get no press handler here.
+const foodRow: Row = ({ item }) => <FoodStaticsItem item={item} />;
+const deliveryRow: Row = ({ item }) => <OrderDeliveryItem item={item} />;
+const transportRow: Row = ({ item }) => <OrderTransportItem item={item} />;
+
+export type DayProps = { date: string };
+
+export function FoodStatics({ date }: DayProps) {
+  return <KindStatics testID="food-statics" date={date} report={orderFoodApi.report} renderItem={foodRow} />;
+}
+
+export function DeliveryStatics({ date }: DayProps) {
+  return (
+    <KindStatics testID="delivery-statics" date={date} report={orderDeliveryApi.report} renderItem={deliveryRow} />
+  );
+}
+
+export function TransportStatics({ date }: DayProps) {
+  return (
+    <KindStatics
+      testID="transport-statics"
+      date={date}
+      report={orderTransportApi.report}
+      renderItem={transportRow}
+    />
+  );
+}
+
+const styles = createStyles({
+  list: { backgroundColor: '#F5F5F5' },
+  content: { paddingVertical: '6rem' },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { takeEvery } from 'redux-saga/effects';
+
+import { type Action, createAppStore, StaticsTypes } from '@/store';
+import { SET_STATICS, type StaticsDay, type StaticsRange } from '@/store/statics';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { Statics } from './Statics';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const DAYS: StaticsDay[] = [
+  { date: '20/05/2024', total: 12, point: 15000 },
+  { date: '19/05/2024', total: 0, point: 0 },
+  { date: '18/05/2024', total: 1, point: -2500 },
+];
+
+/** The overview on a store whose statistics watcher only records the ranges asked for. */
+function renderOverview() {
+  const requests: StaticsRange[] = [];
+  const saga = function* () {
+    yield takeEvery(StaticsTypes.getStatics, function* (action: Action<string, StaticsRange>) {
+      requests.push(action.payload!);
+    });
+  };
+  const store = createAppStore({ saga });
+  renderWithProviders(<Statics />, { store, navigation: true });
+  return { store, requests };
+}
+
+const pull = () => act(() => screen.getByTestId('statics-list').props.refreshControl.props.onRefresh());
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 20, 9, 0, 0) });
+  mockNavigate.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('statistics overview', () => {
+  it('asks once for the last eight days and draws the days in the order they came', async () => {
+    const { store, requests } = renderOverview();
+    expect(requests).toEqual([{ from: '2024-05-13', to: '2024-05-20' }]);
+    expect(screen.getByText('13/05/2024')).toBeTruthy();
+
+    act(() => void store.dispatch(SET_STATICS(DAYS)));
+    const cards = await screen.findAllByTestId('statics-item');
+    expect(cards).toHaveLength(3);
+    expect(screen.getAllByText(/^[+-][\d.]+đ$/).map((node) => node.props.children)).toEqual([
+      '+15.000đ',
+      '+0đ',
+      '-2.500đ',
+    ]);
+    expect(screen.getByText('12 đơn')).toBeTruthy();
+
+    fireEvent.press(cards[2]);
+    expect(mockNavigate).toHaveBeenCalledWith('StaticsDetail', { title: '18/05/2024', date: '18/05/2024' });
+  });
+
+  it('shows an empty list under the fields for an empty answer', () => {
+    const { store } = renderOverview();
+    act(() => void store.dispatch(SET_STATICS([])));
+    expect(screen.queryAllByTestId('statics-item')).toHaveLength(0);
+    expect(screen.getByText('Từ: ')).toBeTruthy();
+  });
+
+  it.each([
+    [3, 1],
+    [4, 1],
+    [5, 2],
+    [6, 2],
+  ])('two pulls %s s apart ask %s time(s)', (seconds, asked) => {
+    const { requests } = renderOverview();
+    requests.length = 0;
+    pull();
+    act(() => jest.advanceTimersByTime(seconds * 1000));
+    pull();
+    expect(requests).toHaveLength(asked);
+    expect(screen.getByTestId('statics-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it.each([
+    // field          day outside       day inside
+    ['statics-from', '2024-05-21', '2024-05-20'],
+    ['statics-to', '2024-05-12', '2024-05-13'],
+  ])('keeps the range within its limits: %s ignores %s and takes %s', (field, outside, inside) => {
+    const { requests } = renderOverview();
+    requests.length = 0;
+    const day = (date: string) => screen.getByTestId(`${field}-calendar.day_${date}`);
+
+    fireEvent.press(screen.getByTestId(field));
+    expect(day(outside).props.accessibilityRole).toBeUndefined();
+    fireEvent.press(day(outside));
+    fireEvent.press(screen.getByText('Xác nhận'));
+    expect(requests).toEqual([{ from: '2024-05-13', to: '2024-05-20' }]);
+
+    fireEvent.press(screen.getByTestId(field));
+    fireEvent.press(day(inside));
+    fireEvent.press(screen.getByText('Xác nhận'));
+    const end = field === 'statics-from' ? 'from' : 'to';
+    expect(requests[1]).toEqual({ from: '2024-05-13', to: '2024-05-20', [end]: inside });
+  });
+
+  it('applies a picked day only on "Xác nhận", and keeps it picked across "Đóng"', () => {
+    const { requests } = renderOverview();
+    requests.length = 0;
+
+    fireEvent.press(screen.getByTestId('statics-from'));
+    fireEvent.press(screen.getByTestId('statics-from-calendar.day_2024-05-15'));
+    fireEvent.press(screen.getByText('Đóng'));
+    expect(screen.queryByTestId('statics-from-dialog')).toBeNull();
+    expect(screen.getByText('13/05/2024')).toBeTruthy();
+    expect(requests).toEqual([]);
+
+    // Reopened, the day last picked is still the pending one.
+    fireEvent.press(screen.getByTestId('statics-from'));
+    fireEvent.press(screen.getByText('Xác nhận'));
+    expect(screen.getByText('15/05/2024')).toBeTruthy();
+    expect(requests).toEqual([{ from: '2024-05-15', to: '2024-05-20' }]);
+
+    // The "to" field now offers 15/05 … 14/06, and a confirmed day asks again even when unchanged.
+    fireEvent.press(screen.getByTestId('statics-to'));
+    fireEvent.press(screen.getByText('Xác nhận'));
+    expect(requests).toEqual([
+      { from: '2024-05-15', to: '2024-05-20' },
+      { from: '2024-05-15', to: '2024-05-20' },
+    ]);
+  });
+
+  it('closes the dialog without change on a backdrop press', () => {
+    const { requests } = renderOverview();
+    requests.length = 0;
+    fireEvent.press(screen.getByTestId('statics-to'));
+    fireEvent.press(screen.getByTestId('statics-to-calendar.day_2024-05-25'));
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screen.queryByTestId('statics-to-dialog')).toBeNull();
+    expect(screen.getByText('20/05/2024')).toBeTruthy();
+    expect(requests).toEqual([]);
+  });
+});

@@ -1,0 +1,133 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { BaseHeader, Screen } from '@/components';
+import { Routes, type HomeStackParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { GET_STATICS, type StaticsDay } from '@/store/statics';
+import { createStyles, LightText } from '@/theme';
+
+import { ElDatePicker } from './ElDatePicker';
+import {
+  fromLimits,
+  initialRange,
+  nowInSeconds,
+  pullRefreshDue,
+  rangeQuery,
+  toLimits,
+  type ShownRange,
+} from './rules';
+import { StaticsItem } from './StaticsItem';
+
+const NO_EDGES = [] as const;
+const keyOfDay = (_: StaticsDay, index: number) => String(index);
+
+function selectDays(state: { StaticsReducer: { statics: unknown } }): StaticsDay[] {
+  const days = state.StaticsReducer.statics;
+  return Array.isArray(days) ? (days as StaticsDay[]) : [];
+}
+
+/** The driver's day summaries over a range of at most 30 days; a day opens its orders. */
+export function Statics() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
+  const days = useAppSelector(selectDays);
+  const [range, setRange] = useState<ShownRange>(() => initialRange(new Date()));
+  const [refreshing, setRefreshing] = useState(false);
+  const [lastPullRefresh, setLastPullRefresh] = useState<number | undefined>(undefined);
+
+  const request = useCallback((next: ShownRange) => dispatch(GET_STATICS(rangeQuery(next))), [dispatch]);
+
+  // Once, when the tab is first opened; coming back to the tab does not ask again.
+  useLayoutEffect(() => {
+    request(range);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeFrom = (from: string) => {
+    const next = { ...range, from };
+    setRange(next);
+    request(next);
+  };
+  const changeTo = (to: string) => {
+    const next = { ...range, to };
+    setRange(next);
+    request(next);
+  };
+
+  const onRefresh = () => {
+    const now = nowInSeconds();
+    if (pullRefreshDue(lastPullRefresh, now)) {
+      request(range);
+      setLastPullRefresh(now);
+    }
+    // The overlay shows the request itself.
+    setRefreshing(false);
+  };
+
+  const openDay = useCallback(
+    (day: StaticsDay) => navigation.navigate(Routes.StaticsDetail, { title: day.date, date: day.date }),
+    [navigation],
+  );
+  const renderDay = useCallback(
+    ({ item }: { item: StaticsDay }) => <StaticsItem data={item} onPress={openDay} />,
+    [openDay],
+  );
+
+  const from = fromLimits(range.to);
+  const to = toLimits(range.from);
+  return (
+    <Screen edges={NO_EDGES}>
+      <BaseHeader title="Thống kê" />
+      <View style={styles.fields}>
+        <View style={styles.field}>
+          <LightText style={styles.label}>Từ: </LightText>
+          <ElDatePicker
+            testID="statics-from"
+            date={range.from}
+            minDate={from.minDate}
+            maxDate={from.maxDate}
+            onChange={changeFrom}
+          />
+        </View>
+        <View style={styles.field}>
+          <LightText style={styles.label}>Đến: </LightText>
+          <ElDatePicker
+            testID="statics-to"
+            date={range.to}
+            minDate={to.minDate}
+            maxDate={to.maxDate}
+            onChange={changeTo}
+          />
+        </View>
+      </View>
+      <View style={styles.separator} />
+      <FlatList
+        testID="statics-list"
+        data={days}
+        keyExtractor={keyOfDay}
+        renderItem={renderDay}
+        showsVerticalScrollIndicator={false}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.listContent}
+      />
+    </Screen>
+  );
+}
+
+const styles = createStyles({
+  fields: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: '12rem',
+    paddingVertical: '12rem',
+  },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: '14rem', color: '#000000' },
+  separator: { height: 1, backgroundColor: '#D9D9D9' },
+  listContent: { paddingBottom: '12rem' },
+});

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { BoldText, color, createStyles, LightText, shadowStyles } from '@/theme';
+import type { StaticsDay } from '@/store/statics';
+
+import { pointText } from './rules';
+
+export type StaticsItemProps = { data: StaticsDay; onPress: (data: StaticsDay) => void };
+
+/** One day of the overview: the date, the orders completed and the day's amount. */
+function StaticsItemView({ data, onPress }: StaticsItemProps) {
+  return (
+    <Pressable
+      testID="statics-item"
+      accessibilityRole="button"
+      onPress={() => onPress(data)}
+      style={[styles.card, shadowStyles.shadow]}>
+      <View style={styles.half}>
+        <BoldText style={styles.date}>{String(data.date ?? '')}</BoldText>
+        <LightText style={styles.line}>
+          Hoàn thành <BoldText style={styles.accent}>{`${data.total ?? 0} đơn`}</BoldText>
+        </LightText>
+      </View>
+      <View style={[styles.half, styles.right]}>
+        <View style={styles.badge}>
+          <BoldText style={styles.accent}>{pointText(data.point)}</BoldText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const StaticsItem = memo(StaticsItemView);
+
+const styles = createStyles({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: '8rem',
+    marginHorizontal: '12rem',
+    marginTop: '10rem',
+    paddingHorizontal: '14rem',
+    paddingVertical: '12rem',
+  },
+  half: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  date: { fontSize: '16rem', color: '#000000' },
+  line: { fontSize: '14rem', color: '#000000', marginTop: '4rem' },
+  accent: { fontSize: '14rem', color: color.primary },
+  badge: {
+    borderWidth: 1,
+    borderColor: color.primary,
+    borderRadius: '14rem',
+    paddingHorizontal: '10rem',
+    paddingVertical: '4rem',
+  },
+});

@@ -1,0 +1,51 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { color, fontFamily, rem, SCREEN_WIDTH } from '@/theme';
+
+import { DeliveryStatics, FoodStatics, TransportStatics, type DayProps } from './KindStatics';
+
+/** The kind tabs of one statistics day. */
+export const StaticsTabs = {
+  FoodStatics: 'FoodStatics',
+  DeliveryStatics: 'DeliveryStatics',
+  TransportStatics: 'TransportStatics',
+} as const;
+export type StaticsTabs = (typeof StaticsTabs)[keyof typeof StaticsTabs];
+
+type StaticsTabParamList = { [K in StaticsTabs]: undefined };
+
+const Tab = createMaterialTopTabNavigator<StaticsTabParamList>();
+
+// A known width from the start keeps shown tabs mounted (an unmeasured pager draws only the focused one),
+// so that going back to a tab does not fetch its list again.
+const initialLayout = { width: SCREEN_WIDTH };
+
+const screenOptions = {
+  lazy: true,
+  tabBarActiveTintColor: color.primary,
+  tabBarInactiveTintColor: '#000000',
+  tabBarStyle: { backgroundColor: '#FFFFFF' },
+  tabBarIndicatorStyle: { backgroundColor: color.primary },
+  tabBarLabelStyle: { fontFamily: fontFamily.bold, fontSize: rem(13), textTransform: 'uppercase' },
+  tabBarAllowFontScaling: false,
+} as const;
+
+/** Food, deliveries and rides of the day, each tab fetching its own list when first shown. */
+export function TopTabStatics({ date }: DayProps) {
+  return (
+    <Tab.Navigator
+      initialRouteName={StaticsTabs.FoodStatics}
+      initialLayout={initialLayout}
+      screenOptions={screenOptions}>
+      <Tab.Screen name={StaticsTabs.FoodStatics} options={{ tabBarLabel: 'ĂN UỐNG' }}>
+        {() => <FoodStatics date={date} />}
+      </Tab.Screen>
+      <Tab.Screen name={StaticsTabs.DeliveryStatics} options={{ tabBarLabel: 'GỬI GIAO HÀNG' }}>
+        {() => <DeliveryStatics date={date} />}
+      </Tab.Screen>
+      <Tab.Screen name={StaticsTabs.TransportStatics} options={{ tabBarLabel: 'XE ÔM' }}>
+        {() => <TransportStatics date={date} />}
+      </Tab.Screen>
+    </Tab.Navigator>
+  );
+}

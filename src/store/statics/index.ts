@@ -1,0 +1,3 @@
+export { GET_STATICS, SET_STATICS } from './actions';
+export { getStatics } from './saga';
+export type { StaticsDay, StaticsRange } from './types';

@@ -1,0 +1,29 @@
+import { call, put } from 'redux-saga/effects';
+
+import type { ApiEnvelope } from '@/api/apiClient';
+import { reportApi } from '@/api/reportApi';
+
+import { SET_LOADING } from '../actions';
+import type { Action } from '../types';
+import { SET_STATICS } from './actions';
+import type { StaticsDay, StaticsRange } from './types';
+
+/**
+ * Fetches the day summaries of a range into the store. A newer request cancels this one while it waits,
+ * and then nothing is stored; the loading flag is cleared in every case, failures included (the client
+ * has already told the driver).
+ */
+export function* getStatics(action: Action<string, StaticsRange>): Generator {
+  try {
+    yield put(SET_LOADING(true));
+    const range = action.payload ?? { from: '', to: '' };
+    const body = (yield call(reportApi.findAll, { from: range.from, to: range.to })) as ApiEnvelope<unknown>;
+    // A list is what the overview can draw; anything else counts as no days.
+    const days = Array.isArray(body?.data) ? (body.data as StaticsDay[]) : [];
+    yield put(SET_STATICS(days));
+  } catch {
+    // Reported by the client; the slice keeps the previous range.
+  } finally {
+    yield put(SET_LOADING(false));
+  }
+}
