@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useCallback, useRef, type ComponentType, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
 
@@ -9,6 +9,7 @@ import { BoldText, color, createStyles, LightText, SCREEN_WIDTH, shadowStyles } 
 
 const SWIPE_HEIGHT = 50;
 export const SWIPE_TITLE = 'Vuốt để nhận đơn';
+const SWIPE_REPEAT_MS = 500;
 
 /** The swipe control's thumb: a square as high as the control with the app's icon. */
 export function CustomThumb() {
@@ -34,6 +35,14 @@ export function swipeSpokenLabel(disabled: boolean): string {
 /** Notice, countdown line and the swipe control that accepts the order. */
 export function AcceptArea({ countDown, onAccept }: { countDown: number; onAccept: () => void }) {
   const disabled = countDown > 0;
+  // In a browser one drag reports its success twice; a swipe cannot be repeated faster than this.
+  const lastSuccess = useRef(-Infinity);
+  const onSwipeSuccess = useCallback(() => {
+    const now = Date.now();
+    if (now - lastSuccess.current < SWIPE_REPEAT_MS) return;
+    lastSuccess.current = now;
+    onAccept();
+  }, [onAccept]);
   return (
     <View style={styles.acceptArea}>
       <LightText style={styles.notice}>Tài xế vui lòng đọc kỹ thông tin đơn trước khi nhận.</LightText>
@@ -60,7 +69,7 @@ export function AcceptArea({ countDown, onAccept }: { countDown: number; onAccep
           thumbIconComponent={CustomThumb}
           thumbIconBackgroundColor="#FFFFFF"
           thumbIconBorderColor="#FFFFFF"
-          onSwipeSuccess={onAccept}
+          onSwipeSuccess={onSwipeSuccess}
           accessibilityLabel={swipeSpokenLabel(disabled)}
           accessibilityHint=""
         />
