@@ -104,7 +104,8 @@ export function TripDetail({ variant, api, navigation, initial }: Props) {
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
   const total = tripTotalText(data, detail.money);
   const addresses = variant.showsGoods ? deliveryAddresses(data) : rideAddresses(data);
-  const title = `Đơn hàng #${(variant.titleFrom === 'held' ? data.code : initial.code) ?? ''}`;
+  // A ride keeps the code it was opened with; opened from its address it has none until the detail comes.
+  const title = `Đơn hàng #${(variant.titleFrom === 'held' ? data.code : (initial.code ?? data.code)) ?? ''}`;
   const booking = bookingShown(data);
 
   return (
