@@ -1,5 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
+import { DeliveryDetail, FoodDetail, TransportDetail } from '@/screens/orders/detail';
 import { StaticsDetail } from '@/screens/statistics/StaticsDetail';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -19,9 +20,9 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={Routes.BottomTabNavigator} screenOptions={screenOptions}>
       <Stack.Screen name={Routes.BottomTabNavigator} component={BottomTabNavigator} />
-      <Stack.Screen name={Routes.FoodDetail} component={placeholder('FoodDetail')} />
-      <Stack.Screen name={Routes.DeliveryDetail} component={placeholder('DeliveryDetail')} />
-      <Stack.Screen name={Routes.TransportDetail} component={placeholder('TransportDetail')} />
+      <Stack.Screen name={Routes.FoodDetail} component={FoodDetail} />
+      <Stack.Screen name={Routes.DeliveryDetail} component={DeliveryDetail} />
+      <Stack.Screen name={Routes.TransportDetail} component={TransportDetail} />
       <Stack.Screen name={Routes.NotifyDetail} component={placeholder('NotifyDetail')} />
       <Stack.Screen name={Routes.StaticsDetail} component={StaticsDetail} />
       <Stack.Screen name={Routes.ChangePassword} component={placeholder('ChangePassword')} />

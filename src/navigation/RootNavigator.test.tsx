@@ -7,6 +7,16 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { Navigation } from './Navigation';
 import { RootNavigator } from './RootNavigator';
 
+// The shell is tested on its own: the detail screens (which need the store) stand in as placeholders.
+jest.mock('@/screens/orders/detail', () => {
+  const { placeholder } = jest.requireActual('./placeholders');
+  return {
+    FoodDetail: placeholder('FoodDetail'),
+    DeliveryDetail: placeholder('DeliveryDetail'),
+    TransportDetail: placeholder('TransportDetail'),
+  };
+});
+
 function renderShell(onLoggedIn = jest.fn()) {
   renderWithProviders(<RootNavigator onLoggedIn={onLoggedIn} />);
   return onLoggedIn;

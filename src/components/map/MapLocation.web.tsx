@@ -1,0 +1,121 @@
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
+
+import { SCREEN_WIDTH } from '@/theme';
+
+import { DEFAULT_REGION } from './directions';
+import { projectRoute, type ScreenPoint } from './projection';
+import { MARKER_ICON_SIZE, ROUTE_COLOR, ROUTE_WIDTH, type MapHandle, type MapLocationProps } from './types';
+import { useTracksViewChanges } from './useTracksViewChanges';
+
+// The web build has no map tiles (and no network to fetch them): the route is drawn as a picture with
+// the same markers, and the whole way is always in view, so fitting the camera has nothing to do.
+const handle: MapHandle = { fitToCoordinates: () => {} };
+const PADDING = 30;
+
+type MarkerProps = { coordinate: ScreenPoint; anchor: { x: number; y: number }; children?: ReactNode };
+
+function CustomMarkerView(props: MarkerProps) {
+  // The props object itself: React hands the same one back on the marker's own redraws.
+  useTracksViewChanges(props);
+  const { coordinate, anchor, children } = props;
+  const size = MARKER_ICON_SIZE;
+  return <G transform={`translate(${coordinate.x - anchor.x * size} ${coordinate.y - anchor.y * size})`}>{children}</G>;
+}
+
+/** A marker drawn into the route picture, its anchor on the point. */
+export const CustomMarker = memo(CustomMarkerView);
+
+const scaleTo = (size: number) => `scale(${size / 32})`;
+
+function StartMark() {
+  return (
+    <G transform={scaleTo(MARKER_ICON_SIZE)}>
+      <Circle cx={16} cy={16} r={14} fill="#2EB872" />
+      <Circle cx={16} cy={16} r={6} fill="#FFFFFF" />
+    </G>
+  );
+}
+
+function EndMark() {
+  return (
+    <G transform={scaleTo(MARKER_ICON_SIZE)}>
+      <Path
+        d="M16 1C9.9 1 5 5.9 5 12c0 8.3 11 19 11 19s11-10.7 11-19C27 5.9 22.1 1 16 1zm0 15.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
+        fill={ROUTE_COLOR}
+        fillRule="evenodd"
+      />
+    </G>
+  );
+}
+
+function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, style, onMapReady, testID }: MapLocationProps) {
+  const focused = useIsFocused();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
+  };
+
+  useEffect(() => {
+    if (!focused) return;
+    mapRef?.(handle);
+    onMapReady?.();
+    return () => mapRef?.(null);
+    // Once per creation of the map, as a native map reports itself ready once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
+  const drawn = useMemo(
+    () =>
+      projectRoute(
+        { start: startLocation ?? DEFAULT_REGION, end: endLocation, route: arrDirection },
+        size.width,
+        size.height,
+        PADDING,
+      ),
+    [startLocation, endLocation, arrDirection, size.width, size.height],
+  );
+
+  const boxStyle = [styles.map, style];
+  if (!focused) return <View testID="map-placeholder" style={boxStyle} />;
+  return (
+    <View testID={testID ?? 'map'} style={boxStyle} onLayout={onLayout}>
+      {size.width > 0 ? (
+        <Svg width={size.width} height={size.height}>
+          <Rect x={0} y={0} width={size.width} height={size.height} fill="#EEF0E8" />
+          {drawn.route.length > 0 ? (
+            <Polyline
+              testID="map-route"
+              points={drawn.route.map((p) => `${p.x},${p.y}`).join(' ')}
+              fill="none"
+              stroke={ROUTE_COLOR}
+              strokeWidth={ROUTE_WIDTH}
+              strokeLinejoin="round"
+              strokeLinecap="round"
+            />
+          ) : null}
+          {startLocation && drawn.start ? (
+            <CustomMarker coordinate={drawn.start} anchor={{ x: 0.5, y: 0.5 }}>
+              <StartMark />
+            </CustomMarker>
+          ) : null}
+          {endLocation && drawn.end ? (
+            <CustomMarker coordinate={drawn.end} anchor={{ x: 0.5, y: 0.9 }}>
+              <EndMark />
+            </CustomMarker>
+          ) : null}
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+/** The order's way drawn as a picture: start and end markers and the route between them. */
+export const MapLocation = memo(MapLocationView);
+
+const styles = StyleSheet.create({
+  map: { width: SCREEN_WIDTH, aspectRatio: 1, overflow: 'hidden' },
+});

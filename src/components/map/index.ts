@@ -1,0 +1,5 @@
+export { DirectionButton } from './DirectionButton';
+export { DEFAULT_REGION, directionsUrl, regionOf } from './directions';
+export { DirectionSvg, EndLocationSvg, StartLocationSvg } from './icons';
+export { CustomMarker, MapLocation } from './MapLocation';
+export type { MapHandle, MapLocationProps, Region, RoutePoint } from './types';

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A map region: its centre and the spans shown, in degrees. */
+export type Region = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+export type RoutePoint = { latitude: number; longitude: number };
+
+export type EdgePadding = { top: number; right: number; bottom: number; left: number };
+
+/** What the detail screens may ask of a map once it exists. */
+export type MapHandle = {
+  fitToCoordinates(points: RoutePoint[], options?: { edgePadding?: EdgePadding; animated?: boolean }): void;
+};
+
+export type MapLocationProps = {
+  /** The start point; also the region the map opens on. */
+  startLocation?: Region;
+  endLocation?: Region;
+  arrDirection?: RoutePoint[];
+  /** Receives the map's handle when the map view is created, and null when it goes away. */
+  mapRef?: (handle: MapHandle | null) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Ignored: the map draws its own content. */
+  children?: ReactNode;
+  onMapReady?: () => void;
+  testID?: string;
+  // Other map view settings pass through on the native map.
+  [setting: string]: unknown;
+};
+
+export type DirectionButtonProps = {
+  latitude: unknown;
+  longitude: unknown;
+  label?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+export type IconProps = { size?: number };
+export type PinIconProps = IconProps & { color?: string };
+
+export const ROUTE_COLOR = '#F4663E';
+export const ROUTE_WIDTH = 4;
+export const MARKER_ICON_SIZE = 30;
+
+/** Where the map opens when no start region is given. */
+export const DEFAULT_CENTER = { latitude: 10.0115789, longitude: 105.0805591 } as const;

@@ -1,0 +1,233 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { orderFoodApi } from '@/api';
+import { images } from '@/assets/images';
+import { BaseHeader, EIcon, EImage, Screen } from '@/components';
+import { DirectionButton, MapLocation, regionOf } from '@/components/map';
+import { decodeDirection, Helper } from '@/orders/helper';
+import { ORDER_FOOD_STATUS } from '@/orders/constants';
+import { readCoordinate } from '@/orders/readers';
+import type { HomeStackParamList } from '@/navigation/routes';
+import { BoldText, color, createStyles, LightText, PresetText } from '@/theme';
+
+import { onPressCall } from './callPhone';
+import { foodLineRows, foodTotals } from './foodRules';
+import { leaveTo } from './navigation';
+import { ActionArea, Card, CompletionSheet, detailStyles, Heading } from './parts';
+import { foodCountdownStart } from './rules';
+import { useOrderDetail, type DetailRecord } from './useOrderDetail';
+
+type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
+
+const regionsOf = (record: DetailRecord) => ({
+  start: regionOf(readCoordinate(record.startLat), readCoordinate(record.startLong)),
+  end: regionOf(readCoordinate(record.store?.lat), readCoordinate(record.store?.long)),
+});
+
+const money = (value: unknown) => Helper.formater_round_vnd(value) ?? '0';
+
+/** One food order: read it, accept it once the countdown has run out, and close it. */
+export function FoodDetail({ navigation, route }: Props) {
+  const initial = route.params.data as DetailRecord;
+  const detail = useOrderDetail({
+    api: orderFoodApi,
+    initial,
+    countdownStart: useMemo(() => foodCountdownStart(initial.distanceDriver), [initial]),
+    regionsOf,
+    alertOnCancel: true,
+    collectsAmount: false,
+    fitOnReady: 'opening',
+    fitAfterDetail: false,
+    hasMap: () => true,
+    leave: leaveTo(navigation, 'Food'),
+  });
+  const { data, fetchDetail } = detail;
+  // The stack's card grows with its content in a browser; the action area must stay in the window.
+  const windowHeight = useWindowDimensions().height;
+
+  useEffect(() => {
+    // The request waits for the opening slide; a screen opened without one (first in its stack) asks at once.
+    const isFirst = navigation.getState().routes[0]?.key === route.key;
+    if (isFirst) {
+      void fetchDetail();
+      return;
+    }
+    return navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) void fetchDetail();
+    });
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const arrDirection = useMemo(() => (data.matrix ? decodeDirection(data.matrix) : []), [data.matrix]);
+  const delivering = data.status === ORDER_FOOD_STATUS.delivering;
+  const store = data.store ?? {};
+  const details: unknown[] = Array.isArray(data.details) ? data.details : [];
+  const totals = foodTotals(data);
+
+  return (
+    <Screen style={{ maxHeight: windowHeight }}>
+      <BaseHeader title={store.name} showBackButton onPressBack={leaveTo(navigation, 'Food')} />
+      <View style={detailStyles.frame}>
+        <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
+          <View style={detailStyles.mapBlock}>
+            <MapLocation
+              startLocation={detail.startAddress}
+              endLocation={detail.endAddress}
+              arrDirection={arrDirection}
+              mapRef={detail.mapRef}
+              onMapReady={detail.onMapReady}
+            />
+            <DirectionButton label="Đường đến quán" latitude={detail.endAddress.latitude} longitude={detail.endAddress.longitude} />
+            <DirectionButton
+              label="Đường đến khách"
+              latitude={detail.startAddress.latitude}
+              longitude={detail.startAddress.longitude}
+              containerStyle={styles.upperButton}
+            />
+          </View>
+          <View style={detailStyles.column}>
+            <Heading text="Mua hàng tại" />
+            <Card style={styles.cardRow}>
+              <EImage source={{ uri: store.thumbnail }} style={styles.storeImage} />
+              <View style={styles.cardText}>
+                <LightText style={styles.text}>{`${store.name ?? ''} - ${store.phone ?? ''}`}</LightText>
+                <BoldText style={[styles.text, detailStyles.primary]}>{store.address ?? ''}</BoldText>
+              </View>
+            </Card>
+            {store.phone ? (
+              <View style={detailStyles.row}>
+                <BoldText style={styles.text}>Gọi cho quán</BoldText>
+                <Pressable accessibilityRole="button" accessibilityLabel="Gọi cho quán" style={styles.callStore} onPress={() => void onPressCall(store.phone)}>
+                  <EIcon name="phone" type="FontAwesome" size={18} color="#FFFFFF" />
+                </Pressable>
+              </View>
+            ) : null}
+            <Heading text="Giao đến địa chỉ" />
+            <Card style={styles.cardRow}>
+              <View style={styles.logoTile}>
+                <View style={styles.logoTop}>
+                  <EImage source={images.hinh_logo} style={styles.logo} resizeMode="contain" />
+                </View>
+                <BoldText style={styles.distance}>{`${Helper.formater_round_vnd(data.distance, 1) ?? ''}km`}</BoldText>
+              </View>
+              <View style={styles.cardText}>
+                <LightText style={styles.text}>
+                  {`${data.customer?.name ?? ''} `}
+                  {delivering ? `- ${data.phone ?? ''}` : ''}
+                </LightText>
+                {delivering ? <BoldText style={styles.text}>{`(Sđt đăng ký app: ${data.customer?.phone ?? ''})`}</BoldText> : null}
+                <BoldText style={[styles.text, detailStyles.primary]}>{data.startAddress ?? ''}</BoldText>
+              </View>
+            </Card>
+            <Heading text="Chi tiết đơn hàng" />
+            <Card>
+              {details.map((line, index) => (
+                <FoodLine key={index} line={line} />
+              ))}
+              <View style={detailStyles.row}>
+                <LightText style={styles.text}>
+                  {'Tổng '}
+                  <BoldText>{totals.dishCount}</BoldText>
+                  {' món'}
+                </LightText>
+                <BoldText style={styles.text}>{money(data.moneyTotal)}</BoldText>
+              </View>
+              <TotalRow label="Phí giao hàng" value={money(data.moneyDistance)} />
+              {totals.productDiscount ? <TotalRow label="Voucher giảm giá" value={`-${money(data.moneyDiscountProduct)}`} discount /> : null}
+              {totals.shipDiscount ? <TotalRow label="Voucher phí ship" value={`-${money(data.moneyDiscountShipFee)}`} discount /> : null}
+              <TotalRow label="Phí khích lệ tài xế" value={money(data.encourageFee)} />
+              <View style={detailStyles.row}>
+                <BoldText style={[styles.text, detailStyles.primary]}>TỔNG THU KHÁCH HÀNG</BoldText>
+                <BoldText style={[styles.text, detailStyles.primary]}>{money(totals.collected)}</BoldText>
+              </View>
+            </Card>
+            <Heading text="Ghi chú thêm, dặn dò shipper" />
+            <Card>
+              <LightText style={styles.text}>{data.note ? String(data.note) : 'Không có ghi chú'}</LightText>
+            </Card>
+          </View>
+        </KeyboardAwareScrollView>
+        <ActionArea
+          status={data.status}
+          countDown={detail.countDown}
+          doneLabel="Tôi đã giao"
+          onAccept={detail.handleAcceptOrder}
+          onCall={() => void onPressCall(data.phone)}
+          onDone={() => detail.setModalVisible(true)}
+        />
+      </View>
+      <CompletionSheet
+        visible={detail.modalVisible}
+        onComplete={() => {
+          detail.setModalVisible(false);
+          void detail.handleCompleteOrder();
+        }}
+        onBack={() => detail.setModalVisible(false)}
+        onCancel={() => {
+          detail.setModalVisible(false);
+          detail.handleCancelOrder();
+        }}
+      />
+    </Screen>
+  );
+}
+
+function TotalRow({ label, value, discount = false }: { label: string; value: string; discount?: boolean }) {
+  return (
+    <View style={detailStyles.row}>
+      <LightText style={styles.text}>{label}</LightText>
+      <BoldText style={[styles.text, discount ? { color: color.error } : null]}>{value}</BoldText>
+    </View>
+  );
+}
+
+/** One dish of the order with its chosen options. */
+function FoodLine({ line }: { line: unknown }) {
+  const rows = foodLineRows(line);
+  return (
+    <View style={styles.line}>
+      <View style={styles.lineHead}>
+        <View style={styles.badge}>
+          <BoldText style={styles.badgeText}>{`x${rows.amount}`}</BoldText>
+        </View>
+        <View style={styles.dish}>
+          <BoldText numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
+            {rows.name}
+          </BoldText>
+          {rows.ingredient ? <LightText style={styles.small}>{rows.ingredient}</LightText> : null}
+        </View>
+        <BoldText style={styles.text}>{money(rows.price)}</BoldText>
+      </View>
+      {rows.options.map((option, index) => (
+        <View key={index} style={styles.option}>
+          <PresetText preset="smallParagraph" text={option.label} />
+          <PresetText preset="smallParagraph" text={`${money(option.price)}đ`} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = createStyles({
+  upperButton: { bottom: '62rem' },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardText: { flex: 1, marginLeft: '10rem' },
+  text: { fontSize: '14rem', color: '#333333', marginVertical: '2rem' },
+  small: { fontSize: '12rem', color: '#666666' },
+  storeImage: { width: '64rem', height: '64rem', borderRadius: 6, overflow: 'hidden' },
+  callStore: { width: '36rem', height: '36rem', borderRadius: 18, backgroundColor: color.primary, alignItems: 'center', justifyContent: 'center' },
+  logoTile: { width: '64rem', borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: color.primary, alignItems: 'center' },
+  logoTop: { width: '100%', height: '44rem', backgroundColor: color.primary, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '40rem', height: '40rem' },
+  distance: { fontSize: '12rem', color: color.primary, paddingVertical: '3rem' },
+  line: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0', paddingVertical: '6rem' },
+  lineHead: { flexDirection: 'row', alignItems: 'center' },
+  badge: { backgroundColor: color.primary, borderRadius: 4, paddingHorizontal: '6rem', paddingVertical: '2rem' },
+  badgeText: { color: '#FFFFFF', fontSize: '12rem' },
+  dish: { flex: 1, marginHorizontal: '8rem' },
+  option: { flexDirection: 'row', justifyContent: 'space-between', marginLeft: '36rem', marginTop: '2rem' },
+});

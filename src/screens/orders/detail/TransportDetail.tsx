@@ -1,0 +1,21 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { orderTransportApi } from '@/api';
+import type { HomeStackParamList } from '@/navigation/routes';
+
+import { TRIP_VARIANTS, TripDetail } from './TripDetail';
+import type { DetailRecord } from './useOrderDetail';
+
+type Props = StackScreenProps<HomeStackParamList, 'TransportDetail'>;
+
+/** One ride order. */
+export function TransportDetail({ navigation, route }: Props) {
+  return (
+    <TripDetail
+      variant={TRIP_VARIANTS.transport}
+      api={orderTransportApi}
+      navigation={navigation}
+      initial={route.params.data as DetailRecord}
+    />
+  );
+}

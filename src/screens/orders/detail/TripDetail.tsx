@@ -1,0 +1,262 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useMemo } from 'react';
+import { Image, TextInput, useWindowDimensions, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { images } from '@/assets/images';
+import { BaseHeader, EIcon, Screen } from '@/components';
+import { DirectionButton, MapLocation, regionOf } from '@/components/map';
+import { BookingFor, BookingForTransform, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
+import { decodeDirection, Helper } from '@/orders/helper';
+import { readCoordinate } from '@/orders/readers';
+import type { HomeStackParamList } from '@/navigation/routes';
+import { BoldText, color, createStyles, LightText } from '@/theme';
+
+import { onPressCall } from './callPhone';
+import { leaveTo } from './navigation';
+import { ActionArea, Card, CompletionSheet, detailStyles, PhoneBox } from './parts';
+import { amountFieldText, bookingShown, COUNTDOWN_SECONDS, isBookedForSelf, isSimple, showTripMap, tripTotalText } from './rules';
+import { useOrderDetail, type DetailApi, type DetailRecord } from './useOrderDetail';
+
+/** What tells a delivery screen from a ride screen. */
+export const TRIP_VARIANTS = {
+  delivery: {
+    tab: 'Delivery',
+    titleFrom: 'held',
+    phoneLabel: 'Số điện thoại khách đặt',
+    showsReceiver: true,
+    showsGoods: true,
+    feeLabel: 'Phí giao hàng',
+    instruction:
+      'Shipper đo số kilomet giao nhận thực tế, rồi báo khách số tiền phí ship theo bảng quy định tính phí ship của quản lý App. Sau đó nhập số tiền ship vào ô chi phí Ship',
+    doneLabel: 'Tôi đã giao',
+  },
+  transport: {
+    tab: 'Transport',
+    titleFrom: 'opening',
+    phoneLabel: 'Số điện thoại của khách',
+    showsReceiver: false,
+    showsGoods: false,
+    feeLabel: 'Phí xe ôm',
+    instruction:
+      'Shipper đo số kilomet chở thực tế, rồi báo khách số tiền phí ship theo bảng quy định tính phí ship của quản lý App. Sau đó nhập số tiền ship vào ô chi phí Ship',
+    doneLabel: 'Tôi đã trả khách',
+  },
+} as const;
+export type TripVariant = (typeof TRIP_VARIANTS)[keyof typeof TRIP_VARIANTS];
+
+const regionsOf = (record: DetailRecord) => ({
+  start: regionOf(readCoordinate(record.startLat), readCoordinate(record.startLong)),
+  end: regionOf(readCoordinate(record.endLat), readCoordinate(record.endLong)),
+});
+
+const money = (value: unknown) => Helper.formater_round_vnd(value) ?? '0';
+
+/** The addresses of a delivery: the pick-up label follows the booking, a simple order has no known destination. */
+function deliveryAddresses(data: DetailRecord) {
+  return {
+    firstLabel: `Địa điểm ${isBookedForSelf(data) ? 'của khách' : 'nhận hàng'}`,
+    secondLabel: 'Địa điểm giao hàng',
+    second: isSimple(data) ? 'Nhận đơn gọi khách để hỏi chi tiết' : (data.endAddress ?? ''),
+  };
+}
+
+const rideAddresses = (data: DetailRecord) => ({
+  firstLabel: 'Đón khách ở',
+  secondLabel: 'Đưa khách đến',
+  second: data.endAddress ?? '',
+});
+
+type Props = {
+  variant: TripVariant;
+  api: DetailApi;
+  navigation: StackNavigationProp<HomeStackParamList>;
+  initial: DetailRecord;
+};
+
+/** A delivery or a ride: read it, accept it, and close it, with the collected amount for a simple one. */
+export function TripDetail({ variant, api, navigation, initial }: Props) {
+  const detail = useOrderDetail({
+    api,
+    initial,
+    countdownStart: COUNTDOWN_SECONDS,
+    regionsOf,
+    alertOnCancel: false,
+    collectsAmount: true,
+    fitOnReady: 'held',
+    fitAfterDetail: true,
+    hasMap: showTripMap,
+    leave: leaveTo(navigation, variant.tab),
+  });
+  const { data, fetchDetail } = detail;
+  // The stack's card grows with its content in a browser; the action area must stay in the window.
+  const windowHeight = useWindowDimensions().height;
+
+  useEffect(() => {
+    void fetchDetail();
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const arrDirection = useMemo(() => (data.matrix ? decodeDirection(data.matrix) : []), [data.matrix]);
+  const simple = isSimple(data);
+  const waiting = data.status === ORDER_FOOD_STATUS.waiting;
+  const delivering = data.status === ORDER_FOOD_STATUS.delivering;
+  const total = tripTotalText(data, detail.money);
+  const addresses = variant.showsGoods ? deliveryAddresses(data) : rideAddresses(data);
+  // A ride keeps the code it was opened with; opened from its address it has none until the detail comes.
+  const title = `Đơn hàng #${(variant.titleFrom === 'held' ? data.code : (initial.code ?? data.code)) ?? ''}`;
+  const booking = bookingShown(data);
+
+  return (
+    <Screen style={{ maxHeight: windowHeight }}>
+      <BaseHeader title={title} showBackButton onPressBack={leaveTo(navigation, variant.tab)} />
+      <View style={detailStyles.frame}>
+        <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
+          {showTripMap(data) ? (
+            <View style={detailStyles.mapBlock}>
+              <MapLocation
+                startLocation={detail.startAddress}
+                endLocation={detail.endAddress}
+                arrDirection={arrDirection}
+                mapRef={detail.mapRef}
+                onMapReady={detail.onMapReady}
+                style={simple && isBookedForSelf(data) ? styles.halfMap : undefined}
+              />
+              <DirectionButton latitude={detail.startAddress.latitude} longitude={detail.startAddress.longitude} />
+            </View>
+          ) : null}
+          {data.type === OrderTransportType.Simple ? (
+            <View style={styles.bookingRow}>
+              {[BookingFor.Me, BookingFor.Other].map((option) => {
+                const selected = option === booking;
+                return (
+                  <View key={option} style={styles.bookingOption} accessibilityRole="radio" accessibilityState={{ checked: selected }}>
+                    <EIcon name={selected ? 'dot-circle-o' : 'circle-o'} type="FontAwesome" size={18} color={selected ? color.primary : '#000000'} />
+                    <LightText style={[styles.bookingText, { color: selected ? color.primary : '#000000' }]}>{BookingForTransform[option]}</LightText>
+                  </View>
+                );
+              })}
+            </View>
+          ) : null}
+          <View style={detailStyles.column}>
+            {variant.showsGoods ? null : (
+              <BoldText style={styles.text}>
+                {`Quãng đường khách đi ${Helper.formater_round_vnd(data.distance, 2) ?? ''} Km ~ ${data.duration ?? ''} phút`}
+              </BoldText>
+            )}
+            <Card style={styles.addressBox}>
+              <View style={styles.addressIcons}>
+                <Image source={images.icLocationA} style={styles.pin} resizeMode="contain" />
+                {Array.from({ length: 9 }, (_, i) => (
+                  <View key={i} style={styles.dash} />
+                ))}
+                <Image source={images.icLocation} style={styles.pin} resizeMode="contain" />
+              </View>
+              <View style={styles.addressTexts}>
+                <LightText style={styles.text}>{addresses.firstLabel}</LightText>
+                <BoldText style={styles.text}>{data.startAddress ?? ''}</BoldText>
+                <View style={styles.addressLine} />
+                <LightText style={styles.text}>{addresses.secondLabel}</LightText>
+                <BoldText style={styles.text}>{addresses.second}</BoldText>
+              </View>
+            </Card>
+            {delivering ? (
+              <>
+                <BoldText style={styles.label}>{variant.phoneLabel}</BoldText>
+                <PhoneBox phone={data.phone} />
+                <BoldText style={styles.text}>{`(Sđt đăng ký app: ${data.customer?.phone ?? ''})`}</BoldText>
+                {variant.showsReceiver && data.type === OrderTransportType.Normal ? (
+                  <>
+                    <BoldText style={styles.label}>Số điện thoại khách nhận</BoldText>
+                    <PhoneBox phone={data.receiverPhone} />
+                  </>
+                ) : null}
+              </>
+            ) : null}
+            {variant.showsGoods ? (
+              <View style={styles.goodsRow}>
+                <LightText style={styles.text}>Mặt hàng</LightText>
+                <BoldText style={[styles.text, styles.goods]}>{data.detail ?? ''}</BoldText>
+              </View>
+            ) : null}
+            {simple ? null : (
+              <>
+                <View style={detailStyles.row}>
+                  <LightText style={styles.text}>{variant.feeLabel}</LightText>
+                  <BoldText style={styles.text}>{money(data.moneyDistance)}</BoldText>
+                </View>
+                <View style={detailStyles.row}>
+                  <LightText style={styles.text}>Phí khích lệ tài xế</LightText>
+                  <BoldText style={styles.text}>{money(data.encourageFee)}</BoldText>
+                </View>
+              </>
+            )}
+            <View style={detailStyles.row}>
+              <BoldText style={styles.text}>{'tổng chi phí'.toUpperCase()}</BoldText>
+              {total !== '0' ? <BoldText style={[styles.text, detailStyles.primary]}>{`${total} VNĐ`}</BoldText> : null}
+            </View>
+            {waiting && simple ? <BoldText style={styles.text}>{variant.instruction}</BoldText> : null}
+            {delivering && simple ? (
+              <>
+                <Card style={styles.amountBox}>
+                  <Image source={images.icMoney} style={styles.moneyIcon} resizeMode="contain" />
+                  <TextInput
+                    testID="amount-input"
+                    allowFontScaling={false}
+                    style={styles.amountInput}
+                    value={amountFieldText(detail.money)}
+                    placeholder="Nhập số tiền"
+                    keyboardType="numeric"
+                    onChangeText={detail.onChangeMoney}
+                  />
+                </Card>
+                <BoldText style={styles.text}>Nhập đúng số tiền mà bạn thu của khách trong đơn này</BoldText>
+              </>
+            ) : null}
+          </View>
+        </KeyboardAwareScrollView>
+        <ActionArea
+          status={data.status}
+          countDown={detail.countDown}
+          doneLabel={variant.doneLabel}
+          onAccept={detail.handleAcceptOrder}
+          onCall={() => void onPressCall(data.phone)}
+          onDone={() => detail.setModalVisible(true)}
+        />
+      </View>
+      <CompletionSheet
+        visible={detail.modalVisible}
+        onComplete={() => {
+          detail.setModalVisible(false);
+          void detail.handleCompleteOrder();
+        }}
+        onBack={() => detail.setModalVisible(false)}
+        onCancel={() => {
+          detail.setModalVisible(false);
+          detail.handleCancelOrder();
+        }}
+      />
+    </Screen>
+  );
+}
+
+const styles = createStyles({
+  halfMap: { aspectRatio: 2 },
+  bookingRow: { flexDirection: 'row', width: '90%', alignSelf: 'center', marginTop: '10rem' },
+  bookingOption: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  bookingText: { marginLeft: '8rem', fontSize: '14rem' },
+  text: { fontSize: '14rem', color: '#333333', marginVertical: '2rem' },
+  label: { fontSize: '14rem', color: '#333333', marginTop: '8rem' },
+  addressBox: { flexDirection: 'row', marginTop: '12rem' },
+  addressIcons: { alignItems: 'center', paddingVertical: '4rem', marginRight: '10rem' },
+  pin: { width: '18rem', height: '18rem' },
+  dash: { width: 2, height: '3rem', backgroundColor: '#BDBDBD', marginVertical: '1.5rem' },
+  addressTexts: { flex: 1 },
+  addressLine: { height: 1, backgroundColor: '#E5E5E5', marginVertical: '6rem' },
+  goodsRow: { flexDirection: 'row', marginVertical: '4rem' },
+  goods: { flex: 1, marginLeft: '10rem' },
+  amountBox: { flexDirection: 'row', alignItems: 'center', marginTop: '8rem' },
+  moneyIcon: { width: '22rem', height: '22rem' },
+  amountInput: { flex: 1, marginLeft: '10rem', fontSize: '16rem', paddingVertical: '4rem', color: '#333333' },
+});

@@ -1,0 +1,199 @@
+import { useCallback, useRef, type ComponentType, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
+
+import { images } from '@/assets/images';
+import { ORDER_FOOD_STATUS } from '@/orders/constants';
+import { BottomSheet, EIcon, EImage } from '@/components';
+import { BoldText, color, createStyles, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
+
+const SWIPE_HEIGHT = 50;
+export const SWIPE_TITLE = 'Vuốt để nhận đơn';
+const SWIPE_REPEAT_MS = 500;
+
+/** The swipe control's thumb: a square as high as the control with the app's icon. */
+export function CustomThumb() {
+  // The picture takes no touches of its own: in a browser a press on an image would start dragging the
+  // image instead of the thumb.
+  return (
+    <View pointerEvents="none">
+      <EImage source={images.icon} style={{ width: SWIPE_HEIGHT, height: SWIPE_HEIGHT }} resizeMode="contain" />
+    </View>
+  );
+}
+
+// The library passes any other button settings on to its touchable; its typings leave them out.
+const Swipe = SwipeButton as unknown as ComponentType<
+  SwipeButtonProps & { accessibilityLabel?: string; accessibilityHint?: string; testID?: string }
+>;
+
+/** What a screen reader says of the swipe control, which it then offers as one button. */
+export function swipeSpokenLabel(disabled: boolean): string {
+  return `${SWIPE_TITLE}. ${disabled ? 'Disabled' : 'Double-tap to activate'}`;
+}
+
+/** Notice, countdown line and the swipe control that accepts the order. */
+export function AcceptArea({ countDown, onAccept }: { countDown: number; onAccept: () => void }) {
+  const disabled = countDown > 0;
+  // In a browser one drag reports its success twice; a swipe cannot be repeated faster than this.
+  const lastSuccess = useRef(-Infinity);
+  const onSwipeSuccess = useCallback(() => {
+    const now = Date.now();
+    if (now - lastSuccess.current < SWIPE_REPEAT_MS) return;
+    lastSuccess.current = now;
+    onAccept();
+  }, [onAccept]);
+  return (
+    <View style={styles.acceptArea}>
+      <LightText style={styles.notice}>Tài xế vui lòng đọc kỹ thông tin đơn trước khi nhận.</LightText>
+      {disabled ? (
+        <LightText testID="countdown-line" style={styles.notice}>
+          Tài xế được nhận đơn sau <BoldText style={{ color: color.error }}>{countDown}</BoldText> giây
+        </LightText>
+      ) : null}
+      <View style={styles.swipeRow}>
+        <Swipe
+          testID="swipe-accept"
+          disabled={disabled}
+          swipeSuccessThreshold={70}
+          height={SWIPE_HEIGHT}
+          width={SCREEN_WIDTH * 0.6}
+          title={SWIPE_TITLE}
+          titleColor="#FFFFFF"
+          titleFontSize={16}
+          titleStyles={{ fontFamily: 'svn-bold' }}
+          railBackgroundColor={color.primary}
+          railBorderColor={color.primary}
+          railFillBackgroundColor="rgba(244, 102, 62, 0.5)"
+          railFillBorderColor="rgba(244, 102, 62, 0.5)"
+          thumbIconComponent={CustomThumb}
+          thumbIconBackgroundColor="#FFFFFF"
+          thumbIconBorderColor="#FFFFFF"
+          onSwipeSuccess={onSwipeSuccess}
+          accessibilityLabel={swipeSpokenLabel(disabled)}
+          accessibilityHint=""
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Call button and done button of an order under way. */
+export function ActionRow({ doneLabel, onCall, onDone }: { doneLabel: string; onCall: () => void; onDone: () => void }) {
+  return (
+    <View style={styles.actionRow}>
+      <Pressable testID="call-order" accessibilityRole="button" accessibilityLabel="Gọi" onPress={onCall} style={[styles.actionButton, styles.callButton, shadowStyles.shadow]}>
+        <EIcon name="phone" type="FontAwesome" size={22} />
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onDone} style={[styles.actionButton, styles.doneButton]}>
+        <BoldText style={styles.doneText}>{doneLabel}</BoldText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Delivered, back, or not delivered. A press beside the sheet does nothing. */
+export function CompletionSheet({
+  visible,
+  onComplete,
+  onBack,
+  onCancel,
+}: {
+  visible: boolean;
+  onComplete: () => void;
+  onBack: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <BottomSheet visible={visible}>
+      <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={onComplete}>
+        <BoldText style={{ color: color.primary }}>Hoàn thành</BoldText>
+      </Pressable>
+      <View style={styles.sheetLine} />
+      <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={onBack}>
+        <BoldText>Quay lại</BoldText>
+      </Pressable>
+      <View style={styles.sheetLine} />
+      <Pressable accessibilityRole="button" style={[styles.sheetRow, styles.sheetLast]} onPress={onCancel}>
+        <LightText style={{ color: 'grey' }}>Không giao</LightText>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+export function Card({ children, style, testID }: { children?: ReactNode; style?: object; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.card, shadowStyles.shadow, style]}>
+      {children}
+    </View>
+  );
+}
+
+export function Heading({ text }: { text: string }) {
+  return <BoldText style={styles.heading}>{text}</BoldText>;
+}
+
+/** A white box with the phone icon and a number. */
+export function PhoneBox({ phone }: { phone?: string }) {
+  return (
+    <Card style={styles.phoneBox}>
+      <EIcon name="phone" type="FontAwesome" size={18} />
+      <LightText style={styles.phoneText}>{phone ?? ''}</LightText>
+    </Card>
+  );
+}
+
+/** The bottom area of every detail screen: accept while waiting, else call and close. */
+export function ActionArea({
+  status,
+  countDown,
+  doneLabel,
+  onAccept,
+  onCall,
+  onDone,
+}: {
+  status: unknown;
+  countDown: number;
+  doneLabel: string;
+  onAccept: () => void;
+  onCall: () => void;
+  onDone: () => void;
+}) {
+  // A record opened from its address holds only its id until the detail arrives: nothing to act on yet.
+  if (typeof status !== 'string' || status === '') return null;
+  return (
+    <View style={styles.actionArea}>
+      {status === ORDER_FOOD_STATUS.waiting ? <AcceptArea countDown={countDown} onAccept={onAccept} /> : <ActionRow doneLabel={doneLabel} onCall={onCall} onDone={onDone} />}
+    </View>
+  );
+}
+
+export const detailStyles = createStyles({
+  frame: { flex: 1, backgroundColor: '#F6F6F6' },
+  scroll: { flex: 1 },
+  column: { width: SCREEN_WIDTH * 0.9, alignSelf: 'center', paddingBottom: '16rem' },
+  mapBlock: { width: SCREEN_WIDTH },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: '4rem' },
+  label: { fontSize: '14rem', color: '#333333' },
+  value: { fontSize: '14rem', color: '#333333' },
+  primary: { color: color.primary },
+});
+
+const styles = createStyles({
+  acceptArea: { alignItems: 'center', paddingVertical: '8rem' },
+  notice: { textAlign: 'center', fontSize: '14rem', marginBottom: '6rem', color: '#333333' },
+  swipeRow: { alignItems: 'center', marginTop: '4rem' },
+  actionArea: { width: SCREEN_WIDTH * 0.9, alignSelf: 'center', paddingVertical: '8rem' },
+  actionRow: { flexDirection: 'row', height: 50 },
+  actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  callButton: { backgroundColor: '#FFFFFF', marginRight: '8rem' },
+  doneButton: { backgroundColor: color.primary, marginLeft: '8rem' },
+  doneText: { color: '#FFFFFF', fontSize: '16rem', textAlign: 'center' },
+  sheetRow: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: '16rem' },
+  sheetLast: { paddingBottom: '28rem' },
+  sheetLine: { height: 1, backgroundColor: '#E5E5E5', width: '100%' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: '10rem', marginVertical: '6rem' },
+  heading: { fontSize: '15rem', marginTop: '12rem', marginBottom: '2rem', color: '#222222' },
+  phoneBox: { flexDirection: 'row', alignItems: 'center' },
+  phoneText: { marginLeft: '10rem', fontSize: '14rem' },
+});

@@ -1,0 +1,94 @@
+import { Helper } from '@/orders/helper';
+import { bookingForOf, readCoordinate, readMoney, readNumber } from '@/orders/readers';
+import { BookingFor, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
+
+/** Seconds before an order may be accepted. */
+export const COUNTDOWN_SECONDS = 7;
+/** A food order whose store is farther than this (km) from the driver gets more time to be read. */
+export const FAR_STORE_KM = 3;
+export const FAR_STORE_COUNTDOWN_SECONDS = 12;
+/** The largest amount a driver may enter, in đồng. */
+export const MAX_AMOUNT = 1000000;
+export const ESTIMATE_DELAY_MS = 700;
+
+/** Countdown start of a food order, from the driver-to-store distance of the record it opened with. */
+export function foodCountdownStart(distanceDriver: unknown): number {
+  return readNumber(distanceDriver, 0) > FAR_STORE_KM ? FAR_STORE_COUNTDOWN_SECONDS : COUNTDOWN_SECONDS;
+}
+
+/**
+ * The amount kept after a change of the amount field: the separators the field shows are dropped, and
+ * the change is refused (null) when the rest is not a number or exceeds the limit.
+ */
+export function acceptAmountInput(text: string): string | null {
+  const digits = text.replace(/\./g, '');
+  // Digits only: a sign, an exponent or a decimal point would not be the whole đồng the backend takes.
+  if (!/^\d*$/.test(digits)) return null;
+  return Number(digits) > MAX_AMOUNT ? null : digits;
+}
+
+/** The amount as sent to the backend: a whole number of đồng, or null for an empty amount. */
+export function amountValue(money: string): number | null {
+  if (money.trim() === '') return null;
+  const value = parseInt(money, 10);
+  return Number.isNaN(value) ? null : value;
+}
+
+/** What the amount field shows: the amount with thousands separators ("0" while empty). */
+export function amountFieldText(money: string): string {
+  return Helper.formater_round_vnd(money) ?? '0';
+}
+
+/**
+ * A "tel:" link only from a number reduced to its digits (with an optional leading "+"), so that text
+ * from the backend cannot turn the link into anything but a call; null when no digit is left.
+ */
+export function telUrl(phone: unknown): string | null {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return null;
+  const text = String(phone).trim();
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+type TripLike = {
+  [field: string]: unknown;
+  status?: unknown;
+  type?: unknown;
+  bookingFor?: unknown;
+  startLat?: unknown;
+  startLong?: unknown;
+  moneyFinal?: unknown;
+  encourageFee?: unknown;
+};
+
+export const isSimple = (order: TripLike) => order.type === OrderTransportType.Simple;
+export const isBookedForSelf = (order: TripLike) => order.bookingFor === BookingFor.Me;
+export const bookingShown = (order: TripLike): BookingFor => bookingForOf(order.bookingFor);
+
+/** Whether a delivery or ride shows its map: a simple one only under way, booked for the customer himself, with a pick-up position. */
+export function showTripMap(order: TripLike): boolean {
+  if (order.status === ORDER_FOOD_STATUS.delivering && isSimple(order) && isBookedForSelf(order)) {
+    return readCoordinate(order.startLat) !== 0 && readCoordinate(order.startLong) !== 0;
+  }
+  return order.type === OrderTransportType.Normal;
+}
+
+/** Text of a trip's total: computed by the platform for a normal order, the typed amount otherwise. */
+export function tripTotalText(order: TripLike, money: string): string {
+  if (order.type === OrderTransportType.Normal) {
+    return Helper.formater_round_vnd(readMoney(order.moneyFinal) + readMoney(order.encourageFee)) ?? '0';
+  }
+  return amountFieldText(money);
+}
+
+/** The message of a failed request's body, when it carries one. */
+export function failureMessage(error: unknown): string {
+  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+export function failureStatus(error: unknown): number | undefined {
+  return (error as { response?: { status?: number } } | null)?.response?.status;
+}

@@ -1,0 +1,158 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { regionOf } from '@/components/map';
+import { createAppStore } from '@/store';
+import { recordedAlerts } from '@/test/recordedAlerts';
+
+import { useOrderDetail, type DetailApi, type DetailOptions } from './useOrderDetail';
+
+jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
+jest.mock('@/store/user', () => ({ getInfo: () => ({ type: 'TEST_GET_INFO' }) }));
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}, driverStatus = 'FREE') {
+  const store = createAppStore({ saga: function* () {} });
+  store.dispatch({ type: 'SET_STATUS_DRIVER', payload: driverStatus });
+  const calls: string[] = [];
+  const leave = jest.fn(() => calls.push('leave'));
+  const options: DetailOptions = {
+    api: api as DetailApi,
+    initial: { id: 7, status: 'WAITING', type: 'SIMPLE' },
+    countdownStart: 7,
+    regionsOf: () => ({ start: regionOf(0, 0), end: regionOf(0, 0) }),
+    alertOnCancel: true,
+    collectsAmount: true,
+    fitOnReady: 'held',
+    fitAfterDetail: false,
+    hasMap: () => false,
+    leave,
+    ...overrides,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const hook = renderHook(() => useOrderDetail(options), { wrapper });
+  return { ...hook, store, leave, calls };
+}
+
+beforeEach(() => {
+  recordedAlerts.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('order detail lifecycle', () => {
+  it('counts down from the detail answer, one a second, and stops at 0', async () => {
+    const { result } = setup({ detail: async () => ({ data: { id: 7, status: 'WAITING' } }) });
+    expect(result.current.countDown).toBe(7);
+    await act(() => result.current.fetchDetail());
+    for (const expected of [6, 5, 4, 3, 2, 1, 0, 0]) {
+      act(() => jest.advanceTimersByTime(1000));
+      expect(result.current.countDown).toBe(expected);
+    }
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('ignores a detail answer, a failure and a pending estimate that arrive after the screen has closed', async () => {
+    const answer = deferred<{ data: unknown }>();
+    const estimate = jest.fn(async () => ({ data: {} }));
+    const { result, unmount, leave } = setup({ detail: () => answer.promise, moneyEstimate: estimate });
+    let fetching!: Promise<void>;
+    act(() => {
+      fetching = result.current.fetchDetail();
+      result.current.onChangeMoney('1234');
+    });
+    unmount();
+    await act(async () => {
+      answer.resolve({ data: { id: 7, status: 'CANCEL' } });
+      await fetching;
+      jest.advanceTimersByTime(5000);
+    });
+    expect(estimate).not.toHaveBeenCalled();
+    expect(recordedAlerts).toEqual([]);
+    expect(leave).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('accepts once when the swipe control reports one swipe twice, and refuses a busy driver', async () => {
+    const accepted = deferred<unknown>();
+    const accept = jest.fn(() => accepted.promise);
+    const { result } = setup({ accept }, { countdownStart: 0 });
+    await act(async () => {
+      void result.current.handleAcceptOrder();
+      void result.current.handleAcceptOrder();
+      accepted.resolve({});
+    });
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(result.current.data.status).toBe('DELIVERING');
+
+    const busy = setup({ accept }, { countdownStart: 0 }, 'BUSY');
+    await act(() => busy.result.current.handleAcceptOrder());
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(recordedAlerts.map((a) => a.message)).toEqual(['Vui lòng chuyển trạng thái "sẵn sàng" trong tab "tài khoản"']);
+  });
+
+  it('sends one estimate 700 ms after fast typing, and lays its answer over the record', async () => {
+    const estimate = jest.fn(async () => ({ data: { moneyFinal: 1234 } }));
+    const { result } = setup({ moneyEstimate: estimate });
+    act(() => {
+      for (const text of ['1', '12', '123', '1.234']) result.current.onChangeMoney(text);
+    });
+    act(() => result.current.onChangeMoney('99999999'));
+    expect(result.current.money).toBe('1234');
+    await act(async () => jest.advanceTimersByTime(700));
+    expect(estimate.mock.calls).toEqual([[7, { money: 1234 }]]);
+    expect(result.current.data).toMatchObject({ id: 7, type: 'SIMPLE', moneyFinal: 1234 });
+  });
+
+  it('completes a simple order only with an amount, sent and answered before the status', async () => {
+    const money = deferred<unknown>();
+    const order: string[] = [];
+    const api = {
+      money: jest.fn(() => (order.push('money'), money.promise)),
+      status: jest.fn(async () => void order.push('status')),
+      moneyEstimate: async () => ({ data: {} }),
+    };
+    const { result, leave } = setup(api, { initial: { id: 7, status: 'DELIVERING', type: 'SIMPLE' } });
+    await act(() => result.current.handleCompleteOrder());
+    expect(recordedAlerts.map((a) => a.message)).toEqual(['Số tiền không hợp lệ']);
+    expect(order).toEqual([]);
+
+    act(() => result.current.onChangeMoney('45.000'));
+    let completing!: Promise<void>;
+    act(() => {
+      completing = result.current.handleCompleteOrder();
+    });
+    expect(order).toEqual(['money']);
+    await act(async () => {
+      money.resolve({});
+      await completing;
+    });
+    expect(order).toEqual(['money', 'status']);
+    expect(api.money).toHaveBeenCalledWith(7, { money: 45000 });
+    expect(api.status).toHaveBeenCalledWith(7, { status: 'COMPLETE' });
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back after a failed status report too, and shows a 400 of the detail with its message', async () => {
+    const failure = Object.assign(new Error('x'), { response: { status: 400, data: { message: 'Đơn hàng không tồn tại' } } });
+    const { result, leave } = setup({
+      status: async () => Promise.reject(failure),
+      detail: async () => Promise.reject(failure),
+    }, { collectsAmount: false });
+    await act(async () => result.current.handleCancelOrder());
+    expect(leave).toHaveBeenCalledTimes(1);
+    await act(() => result.current.fetchDetail());
+    expect(recordedAlerts).toMatchObject([{ title: 'Thông báo', message: 'Đơn hàng không tồn tại', buttons: [{ text: 'Quay lại danh sách đơn' }] }]);
+    act(() => recordedAlerts[0].buttons![0].onPress!());
+    expect(leave).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,276 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { MapHandle, Region, RoutePoint } from '@/components/map';
+import { decodeDirection } from '@/orders/helper';
+import { ORDER_FOOD_STATUS, STATUS_DRIVER } from '@/orders/constants';
+import { AppAlert, type AlertAdapter } from '@/services/alert';
+import { SET_LOADING, type RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { getInfo } from '@/store/user';
+
+import { debounce, type Debounced } from './debounce';
+import { acceptAmountInput, amountValue, ESTIMATE_DELAY_MS, failureMessage, failureStatus } from './rules';
+
+
+// Through the adapter's contract, where message, buttons and options are optional.
+const alerts: AlertAdapter = AppAlert;
+
+// Records are read by key, as they came from the backend.
+export type DetailRecord = Record<string, any> & { id: string | number };
+
+/** The backend operations a detail screen uses; the amount pair only for deliveries and rides. */
+export type DetailApi = {
+  detail(id: string | number): Promise<{ data: unknown }>;
+  accept(id: string | number): Promise<unknown>;
+  status(id: string | number, body: { status: 'COMPLETE' | 'NO_DELIVERY' }): Promise<unknown>;
+  money?(id: string | number, body: { money: number }): Promise<unknown>;
+  moneyEstimate?(id: string | number, body: { money: number }): Promise<{ data: unknown }>;
+};
+
+export type DetailOptions = {
+  api: DetailApi;
+  initial: DetailRecord;
+  countdownStart: number;
+  regionsOf(record: DetailRecord): { start: Region; end: Region };
+  /** The food screen tells the driver about a cancelled order; the others show it as it is. */
+  alertOnCancel: boolean;
+  /** Whether completing a SIMPLE order first sends the typed amount. */
+  collectsAmount: boolean;
+  /** Which record's route the first map fit uses: the opening one (food) or the one held now. */
+  fitOnReady: 'opening' | 'held';
+  /** Whether the map is fitted again when the detail arrives. */
+  fitAfterDetail: boolean;
+  /** Whether the map is on the screen for a record. */
+  hasMap(record: DetailRecord): boolean;
+  leave(): void;
+};
+
+export const ALERT_TITLE = 'Thông báo';
+export const BACK_TO_LIST = 'Quay lại danh sách đơn';
+export const CANCELLED_TEXT = 'Đơn hàng đã bị hủy';
+export const BUSY_TEXT = 'Vui lòng chuyển trạng thái "sẵn sàng" trong tab "tài khoản"';
+export const INVALID_AMOUNT_TEXT = 'Số tiền không hợp lệ';
+
+const FIT_PADDING = { top: 30, right: 30, bottom: 30, left: 30 };
+
+const isRecord = (value: unknown): value is DetailRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function routeOf(record: DetailRecord): RoutePoint[] {
+  return typeof record.matrix === 'string' && record.matrix !== '' ? decodeDirection(record.matrix) : [];
+}
+
+/**
+ * The held state and operations that the three detail screens share. Whatever arrives after the screen
+ * has closed (an answer, a tick, a pending estimate) changes nothing and starts nothing.
+ */
+export function useOrderDetail(options: DetailOptions) {
+  const { initial, countdownStart } = options;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+
+  const [data, setData] = useState<DetailRecord>(initial);
+  const [regions, setRegions] = useState(() => options.regionsOf(initial));
+  const [modalVisible, setModalVisible] = useState(false);
+  const [countDown, setCountDown] = useState(countdownStart);
+  const [money, setMoney] = useState('');
+
+  // Mirrors for callbacks that outlive a render (timer ticks, the swipe control's handler).
+  const latest = useRef({ data, countDown, money, options });
+  useLayoutEffect(() => {
+    latest.current = { data, countDown, money, options };
+  });
+  const [opening] = useState(initial);
+  const estimate = useRef<Debounced<[string]> | null>(null);
+  const alive = useRef(true);
+  const timeCountDown = useRef<ReturnType<typeof setInterval> | null>(null);
+  const accepting = useRef(false);
+  const map = useRef<MapHandle | null>(null);
+
+  const stopCountDown = () => {
+    if (timeCountDown.current !== null) clearInterval(timeCountDown.current);
+    timeCountDown.current = null;
+  };
+
+  const startCountDown = useCallback(() => {
+    if (!alive.current) return;
+    stopCountDown();
+    timeCountDown.current = setInterval(() => {
+      if (!alive.current) return stopCountDown();
+      if (latest.current.countDown === 0) return stopCountDown();
+      const next = latest.current.countDown - 1;
+      latest.current.countDown = next;
+      setCountDown(next);
+    }, 1000);
+  }, []);
+
+  const leave = useCallback(() => {
+    if (alive.current) latest.current.options.leave();
+  }, []);
+
+  const backAlert = useCallback(
+    (message: string) => alerts.alert(ALERT_TITLE, message, [{ text: BACK_TO_LIST, onPress: leave }]),
+    [leave],
+  );
+
+  const fitTo = (record: DetailRecord) => {
+    const points = routeOf(record);
+    if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
+  };
+
+  const fetchDetail = useCallback(async () => {
+    const current = latest.current;
+    let answer: { data: unknown };
+    try {
+      answer = await current.options.api.detail(current.data.id);
+    } catch (error) {
+      if (alive.current && failureStatus(error) === 400) backAlert(failureMessage(error));
+      return;
+    }
+    if (!alive.current || !isRecord(answer.data)) return;
+    const record = answer.data;
+    const { options: settings } = latest.current;
+    latest.current.data = record;
+    setData(record);
+    setRegions(settings.regionsOf(record));
+    if (settings.fitAfterDetail && settings.hasMap(record)) fitTo(record);
+    if (record.status === ORDER_FOOD_STATUS.waiting) startCountDown();
+    if (settings.alertOnCancel && record.status === ORDER_FOOD_STATUS.cancel) backAlert('Đơn hàng đã bị hủy');
+  }, [backAlert, startCountDown]);
+
+  const handleAcceptOrder = useCallback(async () => {
+    const current = latest.current;
+    // The swipe control may report one swipe twice: the second call finds the first under way.
+    if (accepting.current || current.countDown !== 0 || current.data.status !== ORDER_FOOD_STATUS.waiting) return;
+    if (store.getState().UserReducer.status === STATUS_DRIVER.busy) {
+      alerts.alert(ALERT_TITLE, BUSY_TEXT);
+      return;
+    }
+    accepting.current = true;
+    dispatch(SET_LOADING(true));
+    try {
+      await current.options.api.accept(current.data.id);
+      if (!alive.current) return;
+      const accepted = { ...latest.current.data, status: ORDER_FOOD_STATUS.delivering };
+      latest.current.data = accepted;
+      setData(accepted);
+      dispatch(SET_LOADING(false));
+    } catch (error) {
+      if (!alive.current) return;
+      dispatch(SET_LOADING(false));
+      backAlert(failureMessage(error));
+    } finally {
+      accepting.current = false;
+    }
+  }, [backAlert, dispatch, store]);
+
+  const reportStatus = useCallback(
+    (status: 'COMPLETE' | 'NO_DELIVERY') => {
+      const { api: operations } = latest.current.options;
+      operations
+        .status(latest.current.data.id, { status })
+        .catch(() => {
+          // Reported by the HTTP client; the driver goes back to the list all the same.
+        })
+        .then(() => {
+          if (!alive.current) return;
+          void dispatch(getInfo());
+          leave();
+        });
+    },
+    [dispatch, leave],
+  );
+
+  const handleCompleteOrder = useCallback(async () => {
+    const { options: settings, data: record, money: amount } = latest.current;
+    if (!settings.collectsAmount) return reportStatus('COMPLETE');
+    dispatch(SET_LOADING(true));
+    if (record.type === 'SIMPLE') {
+      const value = amountValue(amount);
+      if (value === null) {
+        alerts.alert(ALERT_TITLE, INVALID_AMOUNT_TEXT);
+        dispatch(SET_LOADING(false));
+        return;
+      }
+      try {
+        await settings.api.money!(record.id, { money: value });
+      } catch {
+        // Reported by the HTTP client; no status without the amount, and the driver may try again.
+        if (alive.current) dispatch(SET_LOADING(false));
+        return;
+      }
+      if (!alive.current) return;
+    }
+    reportStatus('COMPLETE');
+    dispatch(SET_LOADING(false));
+  }, [dispatch, reportStatus]);
+
+  const handleCancelOrder = useCallback(() => reportStatus('NO_DELIVERY'), [reportStatus]);
+
+  const handleEstimateOrder = useCallback(async (amount: string) => {
+    const { api: operations } = latest.current.options;
+    if (!alive.current || !operations.moneyEstimate) return;
+    try {
+      // An empty amount travels as null, which the backend reads as "no amount yet".
+      const answer = await operations.moneyEstimate(latest.current.data.id, {
+        money: amountValue(amount) as number,
+      });
+      if (!alive.current || !isRecord(answer.data)) return;
+      const overlaid = { ...latest.current.data, ...answer.data };
+      latest.current.data = overlaid;
+      setData(overlaid);
+    } catch {
+      // Reported by the HTTP client; the record stays as it was.
+    }
+  }, []);
+
+  const onChangeMoney = useCallback(
+    (text: string) => {
+      const accepted = acceptAmountInput(text);
+      if (accepted === null) return;
+      latest.current.money = accepted;
+      setMoney(accepted);
+      estimate.current?.(accepted);
+    },
+    [],
+  );
+
+  const mapRef = useCallback((handle: MapHandle | null) => {
+    map.current = handle;
+  }, []);
+
+  const onMapReady = useCallback(() => {
+    fitTo(latest.current.options.fitOnReady === 'opening' ? opening : latest.current.data);
+  }, [opening]);
+
+  useEffect(() => {
+    alive.current = true;
+    const debounceEstimate = debounce(handleEstimateOrder, ESTIMATE_DELAY_MS);
+    estimate.current = debounceEstimate;
+    return () => {
+      alive.current = false;
+      stopCountDown();
+      debounceEstimate.cancel();
+      estimate.current = null;
+    };
+  }, [handleEstimateOrder]);
+
+  return {
+    data,
+    startAddress: regions.start,
+    endAddress: regions.end,
+    countDown,
+    modalVisible,
+    setModalVisible,
+    money,
+    onChangeMoney,
+    fetchDetail,
+    handleAcceptOrder,
+    handleCompleteOrder,
+    handleCancelOrder,
+    handleEstimateOrder,
+    mapRef,
+    onMapReady,
+  };
+}
