@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
 import { EIcon, EImage } from '@/components';
+import { Order as OrdersHome } from '@/screens/orders/home/Order';
 
 import { placeholder } from './placeholders';
 import { Routes, TAB_NAMES, type HomeStackParamList, type TabName, type TabParamList } from './routes';
@@ -12,7 +13,6 @@ import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const OrdersHome = placeholder('Đơn hàng');
 const StatisticsHome = placeholder('Thống kê');
 const InboxHome = placeholder('Thông báo');
 const AccountHome = placeholder('Tài khoản');

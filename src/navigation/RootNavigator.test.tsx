@@ -7,6 +7,9 @@ import { appStore } from '@/storage';
 import { Navigation } from './Navigation';
 import { RootNavigator } from './RootNavigator';
 
+// The shell alone: the orders home starts requests and reads the store, which this test does not provide.
+jest.mock('@/screens/orders/home/Order', () => ({ Order: () => null }));
+
 function renderShell(onLoggedIn = jest.fn()) {
   render(
     <SafeAreaProvider>
