@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
 import { EIcon, EImage } from '@/components';
+import { Order as OrdersHome } from '@/screens/orders/home/Order';
 import { Statics as StatisticsHome } from '@/screens/statistics/Statics';
 
 import { placeholder } from './placeholders';
@@ -13,7 +14,6 @@ import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const OrdersHome = placeholder('Đơn hàng');
 const InboxHome = placeholder('Thông báo');
 const AccountHome = placeholder('Tài khoản');
 

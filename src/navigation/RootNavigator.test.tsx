@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { Navigation } from './Navigation';
 import { RootNavigator } from './RootNavigator';
 
-// The shell is tested on its own: the detail screens (which need the store) stand in as placeholders.
+// The shell is tested on its own: the screens that start requests stand in as placeholders.
 jest.mock('@/screens/orders/detail', () => {
   const { placeholder } = jest.requireActual('./placeholders');
   return {
@@ -16,6 +16,7 @@ jest.mock('@/screens/orders/detail', () => {
     TransportDetail: placeholder('TransportDetail'),
   };
 });
+jest.mock('@/screens/orders/home/Order', () => ({ Order: () => null }));
 
 function renderShell(onLoggedIn = jest.fn()) {
   renderWithProviders(<RootNavigator onLoggedIn={onLoggedIn} />);

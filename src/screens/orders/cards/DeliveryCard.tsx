@@ -10,6 +10,7 @@ function DeliveryCardDraw({ model, onPress }: CardDrawProps<DeliveryCardModel>) 
   return (
     <Pressable
       testID="delivery-card"
+      nativeID={`order-${model.orderId}`}
       accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}

@@ -11,6 +11,7 @@ function FoodCardDraw({ model, onPress }: CardDrawProps<FoodCardModel>) {
   return (
     <Pressable
       testID="food-card"
+      nativeID={`order-${model.orderId}`}
       accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}

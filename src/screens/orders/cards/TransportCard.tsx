@@ -12,6 +12,7 @@ function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>
   return (
     <Pressable
       testID="transport-card"
+      nativeID={`order-${model.orderId}`}
       accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}

@@ -49,6 +49,8 @@ const kilometres = (value: unknown, decimals: number) =>
   `${Helper.formater_round_vnd(value, decimals) ?? '0'} km`;
 
 export type FoodCardModel = {
+  /** The order's identifier as text, for finding the card. */
+  orderId: string;
   thumbnail: string;
   name: string;
   address: string;
@@ -62,6 +64,7 @@ export function foodCardModel(order: unknown, now?: number): FoodCardModel {
   const record = fieldsOf(order);
   const store = fieldsOf(record.store);
   return {
+    orderId: readText(record.id),
     thumbnail: readText(store.thumbnail),
     name: readText(store.name),
     address: readText(store.address),
@@ -73,6 +76,8 @@ export function foodCardModel(order: unknown, now?: number): FoodCardModel {
 }
 
 export type DeliveryCardModel = {
+  /** The order's identifier as text, for finding the card. */
+  orderId: string;
   title: string;
   day: string;
   pickUp: string;
@@ -84,6 +89,7 @@ export type DeliveryCardModel = {
 export function deliveryCardModel(order: unknown, now?: number): DeliveryCardModel {
   const record = fieldsOf(order);
   return {
+    orderId: readText(record.id),
     title: `Đơn hàng #${readText(record.code)}`,
     day: orderDay(record.dateCreated),
     pickUp: readText(record.startAddress),
@@ -95,6 +101,8 @@ export function deliveryCardModel(order: unknown, now?: number): DeliveryCardMod
 }
 
 export type TransportCardModel = {
+  /** The order's identifier as text, for finding the card. */
+  orderId: string;
   pickUp: string;
   day: string;
   statusLabel: string;
@@ -106,6 +114,7 @@ export type TransportCardModel = {
 export function transportCardModel(order: unknown, now?: number): TransportCardModel {
   const record = fieldsOf(order);
   return {
+    orderId: readText(record.id),
     pickUp: readText(record.startAddress),
     day: orderDay(record.dateCreated),
     statusLabel: transportStatusLabel(record.status),

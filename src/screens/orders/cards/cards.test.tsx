@@ -83,6 +83,7 @@ test('wrong shapes give the fallbacks', () => {
   expect(
     foodCardModel({ store: 'Quán Ba', moneyFinal: 'abc', distanceDriver: 'far', dateCreated: 'x' }),
   ).toEqual({
+    orderId: '',
     thumbnail: '',
     name: '',
     address: '',

@@ -1,0 +1,134 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// How many cards draw again when one order is pushed into a food list of 200, and how long each commit
+// takes. Run with `npm run bench:render`.
+import { act, render } from '@testing-library/react-native';
+import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
+import { Provider } from 'react-redux';
+
+import { OrderFoodItem } from '@/screens/orders/cards';
+import { OrderSections } from '@/screens/orders/lists/OrderSections';
+import { createAppStore, OrderFoodTypes } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+const draws: string[] = [];
+
+// Every card's drawing goes through a profiler named after the store it shows, so a draw is counted
+// exactly when a card renders (a card that skips its update draws nothing).
+jest.mock('@/screens/orders/cards/memoCard', () => {
+  const actual = jest.requireActual('@/screens/orders/cards/memoCard');
+  const { Profiler: ReactProfiler, createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    memoCard: (
+      name: string,
+      toModel: (item: unknown) => object,
+      Draw: ComponentType<{ model: { name?: string } }>,
+    ) =>
+      actual.memoCard(name, toModel, (props: { model: { name?: string } }) =>
+        createElement(
+          ReactProfiler,
+          { id: props.model.name ?? name, onRender: (id: string) => draws.push(id) },
+          createElement(Draw, props),
+        ),
+      ),
+  };
+});
+jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+
+const ORDERS = 200;
+const NOW = Math.floor(Date.now() / 1000);
+
+const order = (id: number, distanceDriver: number) => ({
+  id,
+  status: 'WAITING',
+  store: { name: `Quán ${id}`, address: `${id} Hai Bà Trưng, Ninh Kiều`, thumbnail: '/uploads/store.png' },
+  moneyFinal: 45000 + id,
+  encourageFee: 5000,
+  dateCreated: NOW - 600,
+  distanceDriver,
+});
+
+const nearby = Array.from({ length: ORDERS }, (_, i) => order(i + 1, 0.03 * (i + 1)));
+const sections = (data: object[]) => [
+  { title: 'Đang giao', data: [] },
+  { title: 'Các đơn hàng ở gần bạn', data },
+];
+
+function ConnectedFoodList() {
+  const foods = useAppSelector((state) => state.orderFood.foods);
+  return (
+    <OrderSections
+      kind="food"
+      sections={foods}
+      Card={OrderFoodItem}
+      onPressItem={onPress}
+      dividerAfter="Đang giao"
+      refreshing={false}
+      onRefresh={noop}
+      initialNumToRender={ORDERS + 10}
+    />
+  );
+}
+const onPress = () => undefined;
+const noop = () => undefined;
+
+type Commit = { phase: string; actualDuration: number };
+const commits: Commit[] = [];
+const onListRender: ProfilerOnRenderCallback = (_id, phase, actualDuration) =>
+  commits.push({ phase, actualDuration });
+
+function measure(label: string, action: () => void, inAct = true) {
+  draws.length = 0;
+  commits.length = 0;
+  // render() brings its own act.
+  if (inAct) act(action);
+  else action();
+  const duration = commits.reduce((sum, commit) => sum + commit.actualDuration, 0);
+  const drawn = [...new Set(draws)];
+  console.log(
+    `${label}: ${draws.length} card draws (${drawn.slice(0, 5).join(', ')}${drawn.length > 5 ? ', …' : ''}), ${commits.length} commits, ${duration.toFixed(1)} ms`,
+  );
+  return { draws: [...draws], duration };
+}
+
+test(`a pushed order into ${ORDERS} food orders draws only the new card`, () => {
+  const store = createAppStore({ saga: function* () {} });
+  store.dispatch({ type: OrderFoodTypes.setFoods, payload: sections(nearby) });
+
+  const first = measure(
+    'first draw',
+    () => {
+      render(
+        <Provider store={store}>
+          <Profiler id="list" onRender={onListRender}>
+            <ConnectedFoodList />
+          </Profiler>
+        </Provider>,
+      );
+    },
+    false,
+  );
+  expect(first.draws).toHaveLength(ORDERS);
+
+  // The merge keeps every listed record and sorts the new one in by distance (here at place 100).
+  const pushed = order(9001, 0.03 * 100 + 0.01);
+  const merged = [...nearby.slice(0, 100), pushed, ...nearby.slice(100)];
+  const push = measure('push (same records)', () => {
+    store.dispatch({ type: OrderFoodTypes.setFoods, payload: sections(merged) });
+  });
+  expect(push.draws).toEqual(['Quán 9001']);
+
+  // A flow that copies records draws nothing more: cards compare what they show.
+  const copies = measure('push again (copied records)', () => {
+    store.dispatch({ type: OrderFoodTypes.setFoods, payload: sections(merged.map((item) => ({ ...item }))) });
+  });
+  expect(copies.draws).toEqual([]);
+
+  // One order re-measured in place draws that card alone.
+  const remeasured = measure('one distance changed in place', () => {
+    const list = store.getState().orderFood.foods[1].data as { distanceDriver: number }[];
+    list[5].distanceDriver = 9.99;
+    store.dispatch({ type: OrderFoodTypes.setFoods, payload: sections([...list]) });
+  });
+  expect(remeasured.draws).toHaveLength(1);
+});

@@ -1,0 +1,94 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { FoodList } from '@/screens/orders/lists/FoodList';
+import { DeliveryList } from '@/screens/orders/lists/DeliveryList';
+import { TransportList } from '@/screens/orders/lists/TransportList';
+import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { BoldText, color, createStyles } from '@/theme';
+
+import { badgeText } from './badge';
+
+export type OrderTabParamList = { Food: undefined; Delivery: undefined; Transport: undefined };
+
+/** The three kinds: the tab's route, its label and where its badge count lives. */
+export const ORDER_TABS = [
+  { name: 'Food', label: 'ĂN UỐNG', total: (state: RootState) => state.orderFood.total, component: FoodList },
+  {
+    name: 'Delivery',
+    label: 'GIAO HÀNG',
+    total: (state: RootState) => state.orderDelivery.total,
+    component: DeliveryList,
+  },
+  {
+    name: 'Transport',
+    label: 'XE ÔM',
+    total: (state: RootState) => state.orderTransport.total,
+    component: TransportList,
+  },
+] as const;
+type OrderTab = (typeof ORDER_TABS)[number];
+
+/** The red count badge. */
+export const ElBadge = memo(function ElBadge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge}>
+      <BoldText style={styles.badgeText}>{badgeText(count)}</BoldText>
+    </View>
+  );
+});
+
+/** A tab label: the kind's name and the badge with its count. */
+export function FoodBadge({ tab, focused }: { tab: OrderTab; focused: boolean }) {
+  const total = useAppSelector(tab.total);
+  return (
+    <View style={styles.label}>
+      <BoldText style={[styles.labelText, { color: focused ? color.primary : '#000000' }]}>
+        {tab.label}
+      </BoldText>
+      <ElBadge count={typeof total === 'number' ? total : 0} />
+    </View>
+  );
+}
+
+const Tab = createMaterialTopTabNavigator<OrderTabParamList>();
+
+const screenOptions = {
+  // A list is created (and makes its first request) the first time its tab shows.
+  lazy: true,
+  tabBarStyle: { backgroundColor: '#FFFFFF' },
+  tabBarIndicatorStyle: { backgroundColor: color.primary, height: 2 },
+} as const;
+
+/** The orders home's kind tabs. */
+export function TopTabNavigator() {
+  return (
+    <Tab.Navigator initialRouteName="Food" screenOptions={screenOptions}>
+      {ORDER_TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{ tabBarLabel: ({ focused }) => <FoodBadge tab={tab} focused={focused} /> }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = createStyles({
+  label: { flexDirection: 'row', alignItems: 'center' },
+  labelText: { fontSize: '13rem' },
+  badge: {
+    marginLeft: '4rem',
+    minWidth: '20rem',
+    paddingHorizontal: '5rem',
+    paddingVertical: '1rem',
+    borderRadius: '10rem',
+    backgroundColor: '#D74545',
+    alignItems: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: '10rem' },
+});

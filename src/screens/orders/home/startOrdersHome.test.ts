@@ -1,0 +1,135 @@
+import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, UserTypes } from '@/store';
+
+import { badgeText } from './badge';
+import { startOrdersHome, type OrdersHomeDeps } from './startOrdersHome';
+
+// Every facility comes in through the deps; the module-level push service is not started here.
+jest.mock('@/services/notifications', () => ({ notificationService: {}, NotificationService: {} }));
+jest.mock('@/services/notifications/routing', () => ({ createRoutingNotificationService: jest.fn() }));
+
+test.each([
+  [0, '0'],
+  [99, '99'],
+  [100, '+99'],
+  [1234, '+99'],
+])('a count of %i shows "%s"', (count, text) => {
+  expect(badgeText(count)).toBe(text);
+});
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function arrange(overrides: Partial<OrdersHomeDeps> = {}) {
+  const dispatched: unknown[] = [];
+  const dispatch = jest.fn((action: unknown) => {
+    dispatched.push(typeof action === 'function' ? 'getInfo' : action);
+    return action;
+  });
+  let foreground: () => void = () => undefined;
+  const remove = jest.fn();
+  const deps: OrdersHomeDeps = {
+    checkPermission: jest.fn(async () => true),
+    refreshToken: jest.fn(async () => 'token'),
+    startRouting: jest.fn(),
+    loadRadius: jest.fn(async () => undefined),
+    getLocation: jest.fn(async () => ({ latitude: 10.0341, longitude: 105.788 })),
+    waitingSummary: jest.fn(async () => ({
+      data: { orderFood: 3, orderDelivery: '2', orderTransport: null },
+    })),
+    onForeground: (listener) => {
+      foreground = listener;
+      return { remove };
+    },
+    ...overrides,
+  };
+  const stop = startOrdersHome(dispatch as never, deps);
+  return { dispatched, deps, stop, remove, goForeground: () => foreground() };
+}
+
+test('with a position: the driver record after the token, the position, the counts and a quiet food fetch', async () => {
+  const { dispatched, deps } = arrange();
+  expect(deps.startRouting).toHaveBeenCalledTimes(1);
+  await flush();
+  expect(deps.refreshToken).toHaveBeenCalled();
+  expect(deps.waitingSummary).toHaveBeenCalledWith({ lat: 10.0341, long: 105.788 });
+  expect(dispatched).toEqual(
+    expect.arrayContaining([
+      'getInfo',
+      { type: UserTypes.setUserLocation, payload: { lat: 10.0341, lng: 105.788 } },
+      { type: OrderFoodTypes.getFoods, payload: { isRefresh: false } },
+      { type: OrderFoodTypes.setTotal, payload: 3 },
+      { type: OrderDeliveryTypes.setTotal, payload: 2 },
+      { type: OrderTransportTypes.setTotal, payload: 0 },
+    ]),
+  );
+});
+
+test('without a position: (0, 0), the food fetch with the overlay, no summary', async () => {
+  const { dispatched, deps } = arrange({ getLocation: async () => undefined });
+  await flush();
+  expect(deps.waitingSummary).not.toHaveBeenCalled();
+  expect(dispatched).toEqual(
+    expect.arrayContaining([
+      { type: UserTypes.setUserLocation, payload: { lat: 0, lng: 0 } },
+      { type: OrderFoodTypes.getFoods, payload: { isRefresh: true } },
+    ]),
+  );
+});
+
+test('a refused permission skips the token but still reads the driver record', async () => {
+  const { dispatched, deps } = arrange({ checkPermission: async () => false });
+  await flush();
+  expect(deps.refreshToken).not.toHaveBeenCalled();
+  expect(dispatched).toContain('getInfo');
+});
+
+test('the driver record waits for the token refresh', async () => {
+  const token = deferred<string>();
+  const { dispatched } = arrange({ refreshToken: () => token.promise });
+  await flush();
+  expect(dispatched).not.toContain('getInfo');
+  token.resolve('t');
+  await flush();
+  expect(dispatched).toContain('getInfo');
+});
+
+test('back in the foreground reloads the radius only once the first load has settled, failed or not', async () => {
+  const first = deferred<void>();
+  const loadRadius = jest.fn(() => first.promise);
+  const { goForeground } = arrange({ loadRadius });
+  goForeground();
+  expect(loadRadius).toHaveBeenCalledTimes(1);
+  first.reject(new Error('offline'));
+  await flush();
+  goForeground();
+  expect(loadRadius).toHaveBeenCalledTimes(2);
+});
+
+test('a failed summary keeps the totals; nothing is dispatched once the home has closed', async () => {
+  const location = deferred<{ latitude: number; longitude: number } | undefined>();
+  const { dispatched, stop, remove } = arrange({
+    getLocation: () => location.promise,
+    waitingSummary: async () => {
+      throw new Error('400');
+    },
+  });
+  await flush();
+  stop();
+  expect(remove).toHaveBeenCalled();
+  const count = dispatched.length;
+  location.resolve({ latitude: 1, longitude: 2 });
+  await flush();
+  expect(dispatched).toHaveLength(count);
+});

@@ -1,0 +1,125 @@
+import { AppState } from 'react-native';
+
+import { configStore, orderApi } from '@/api';
+import { PARAMS } from '@/orders/constants';
+import { readNumber } from '@/orders/readers';
+import { locationUtil, type UserCoordinates } from '@/services/location';
+import { notificationService, NotificationService } from '@/services/notifications';
+import { createRoutingNotificationService } from '@/services/notifications/routing';
+import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, type AppDispatch } from '@/store';
+import { getInfo, SET_USER_LOCATION } from '@/store/user';
+
+/** What the orders home uses at start; tests give their own. */
+export type OrdersHomeDeps = {
+  checkPermission: () => Promise<boolean>;
+  refreshToken: () => Promise<unknown>;
+  startRouting: () => void;
+  loadRadius: () => Promise<void>;
+  getLocation: () => Promise<UserCoordinates | undefined>;
+  waitingSummary: (position: { lat: number; long: number }) => Promise<{ data?: unknown }>;
+  onForeground: (listener: () => void) => { remove: () => void };
+};
+
+// One routing instance for the life of the process: instances cannot be removed, and a second one after
+// a new login would route every message twice.
+let routingStarted = false;
+
+export const defaultOrdersHomeDeps: OrdersHomeDeps = {
+  checkPermission: () => NotificationService.checkPermission(),
+  refreshToken: () => notificationService.refreshToken(),
+  startRouting: () => {
+    if (routingStarted) return;
+    routingStarted = true;
+    createRoutingNotificationService();
+  },
+  loadRadius: () => configStore.getState().getConfigStore(PARAMS.DriverFindDistance),
+  getLocation: () => locationUtil.getLocation(),
+  waitingSummary: (position) => orderApi.findAllWaiting(position),
+  onForeground: (listener) =>
+    AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    }),
+};
+
+/** The badge counts of the three kinds from the waiting summary, until each list is first fetched. */
+export function summaryTotals(data: unknown): { food: number; delivery: number; transport: number } {
+  const counts = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  return {
+    food: readNumber(counts.orderFood, 0),
+    delivery: readNumber(counts.orderDelivery, 0),
+    transport: readNumber(counts.orderTransport, 0),
+  };
+}
+
+/**
+ * Everything the order lists need when the orders home opens, each step started without waiting for the
+ * one before: the push token and driver record, the push routing, the radius, the first position, the
+ * three counts and the first food list. Gives the clean-up; nothing acts after it.
+ */
+export function startOrdersHome(
+  dispatch: AppDispatch,
+  deps: OrdersHomeDeps = defaultOrdersHomeDeps,
+): () => void {
+  let active = true;
+  let radiusFetched = false;
+
+  const tellToken = async () => {
+    try {
+      if (await deps.checkPermission()) await deps.refreshToken();
+    } catch {
+      // Both report their own failures; the driver record is read anyway.
+    }
+    // The driver-info request carries the stored push token: the backend learns it here.
+    if (active) void dispatch(getInfo());
+  };
+
+  const loadWaitingSummary = async (lat: number, lng: number) => {
+    try {
+      const { data } = await deps.waitingSummary({ lat, long: lng });
+      if (!active) return;
+      const totals = summaryTotals(data);
+      dispatch({ type: OrderFoodTypes.setTotal, payload: totals.food });
+      dispatch({ type: OrderDeliveryTypes.setTotal, payload: totals.delivery });
+      dispatch({ type: OrderTransportTypes.setTotal, payload: totals.transport });
+    } catch {
+      // Already shown by the HTTP client; the totals stay as they were.
+    }
+  };
+
+  const initData = async () => {
+    try {
+      await deps.loadRadius();
+    } catch {
+      // Keeps the previous radius.
+    }
+    radiusFetched = true;
+    let position: UserCoordinates | undefined;
+    try {
+      position = await deps.getLocation();
+    } catch {
+      position = undefined;
+    }
+    if (!active) return;
+    if (position) {
+      dispatch(SET_USER_LOCATION({ lat: position.latitude, lng: position.longitude }));
+      void loadWaitingSummary(position.latitude, position.longitude);
+      dispatch({ type: OrderFoodTypes.getFoods, payload: { isRefresh: false } });
+    } else {
+      // Without a position only SIMPLE orders stay nearby; the fetch shows the overlay.
+      dispatch(SET_USER_LOCATION({ lat: 0, lng: 0 }));
+      dispatch({ type: OrderFoodTypes.getFoods, payload: { isRefresh: true } });
+    }
+  };
+
+  void tellToken();
+  deps.startRouting();
+  void initData();
+  const subscription = deps.onForeground(() => {
+    if (radiusFetched) void deps.loadRadius().catch(() => undefined);
+  });
+
+  return () => {
+    active = false;
+    subscription.remove();
+  };
+}

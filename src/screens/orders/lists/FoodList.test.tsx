@@ -1,0 +1,161 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { takeEvery } from 'redux-saga/effects';
+
+import { Navigation } from '@/navigation/Navigation';
+import { locationUtil } from '@/services/location';
+import { createAppStore, OrderFoodTypes, UserTypes } from '@/store';
+import { startServer, type Reply, type TestServer } from '@/test/httpServer';
+import { recordedAlerts } from '@/test/recordedAlerts';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { testEnvironment } from '@/test/testEnvironment';
+
+import { FoodList } from './FoodList';
+
+jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
+
+// A store whose watchers only record the requests they get.
+function recordingStore() {
+  const requests: { type: string; payload?: unknown }[] = [];
+  const store = createAppStore({
+    saga: function* () {
+      yield takeEvery('*', (action: { type: string; payload?: unknown }) => {
+        if (action.type === OrderFoodTypes.getFoods || action.type === OrderFoodTypes.calcDistance)
+          requests.push(action);
+      });
+    },
+  });
+  return { store, requests };
+}
+
+const foods = (nearby: object[], underWay: object[] = []) => [
+  { title: 'Đang giao', data: underWay },
+  { title: 'Các đơn hàng ở gần bạn', data: nearby },
+];
+
+const Tab = createBottomTabNavigator();
+const Other = () => <Text>other</Text>;
+
+function renderInTabs(store: ReturnType<typeof createAppStore>) {
+  return renderWithProviders(
+    <NavigationContainer ref={(ref) => Navigation.setTopLevelNavigator(ref)}>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Food" component={FoodList} />
+        <Tab.Screen name="Other" component={Other} />
+        <Tab.Screen name="FoodDetail" component={Other} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}
+
+beforeEach(() => {
+  recordedAlerts.length = 0;
+  jest.spyOn(locationUtil, 'getLocation').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('refresh throttle', () => {
+  beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2025, 5, 1, 5, 0, 0, 500) }));
+  afterEach(() => jest.useRealTimers());
+
+  test('focusing the tab twice within 5 seconds fetches once; after 5 whole seconds again', async () => {
+    const { store, requests } = recordingStore();
+    renderInTabs(store);
+    await screen.findByTestId('food-list');
+    expect(requests).toEqual([{ type: OrderFoodTypes.getFoods, payload: { isRefresh: true } }]);
+
+    const switchTabs = () => {
+      act(() => Navigation.navigate('Other'));
+      act(() => Navigation.navigate('Food'));
+    };
+    act(() => jest.advanceTimersByTime(4000));
+    switchTabs();
+    expect(requests).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    switchTabs();
+    expect(requests).toHaveLength(2);
+  });
+
+  test('a pull within the throttle stops the spinner without a fetch but still asks for a position', async () => {
+    const { store, requests } = recordingStore();
+    renderInTabs(store);
+    const list = await screen.findByTestId('food-list');
+    const asked = jest.mocked(locationUtil.getLocation).mock.calls.length;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(requests).toHaveLength(1);
+    expect(locationUtil.getLocation).toHaveBeenCalledTimes(asked + 1);
+    expect(screen.getByTestId('food-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+test('a new position re-measures the list; the same position field by field does not', async () => {
+  const { store, requests } = recordingStore();
+  renderInTabs(store);
+  await screen.findByTestId('food-list');
+  const measured = () => requests.filter((action) => action.type === OrderFoodTypes.calcDistance).length;
+  act(() => void store.dispatch({ type: UserTypes.setUserLocation, payload: { lat: 10, lng: 105 } }));
+  expect(measured()).toBe(1);
+  act(() => void store.dispatch({ type: UserTypes.setUserLocation, payload: { lat: 10, lng: 105 } }));
+  expect(measured()).toBe(1);
+});
+
+describe('opening a food order', () => {
+  let server: TestServer;
+  let reply: Reply;
+  beforeAll(async () => {
+    server = await startServer(() => reply);
+    testEnvironment.socketUrl = server.url;
+  });
+  afterAll(() => server.close());
+
+  async function tapOrder() {
+    const { store } = recordingStore();
+    store.dispatch({
+      type: OrderFoodTypes.setFoods,
+      payload: foods([{ id: 1008, store: { name: 'Quán Ba' } }]),
+    });
+    const navigate = jest.spyOn(Navigation, 'navigate');
+    renderInTabs(store);
+    fireEvent.press(await screen.findByTestId('food-card'));
+    await waitFor(() => expect(store.getState().screen.loading).toBe(false));
+    return { navigate, store };
+  }
+
+  test('one cancelled meanwhile shows "Đơn hàng đã bị hủy" and stays on the list', async () => {
+    reply = { status: 200, body: { data: { id: 1008, status: 'CANCEL' } } };
+    const { navigate } = await tapOrder();
+    expect(server.requests.at(-1)?.path).toBe('/v1/driver/orderFood/1008');
+    expect(recordedAlerts).toEqual([
+      { title: 'Thông báo', message: 'Đơn hàng đã bị hủy', buttons: undefined },
+    ]);
+    expect(navigate).not.toHaveBeenCalledWith('FoodDetail', expect.anything());
+  });
+
+  test('a waiting one opens the detail with the record just read', async () => {
+    reply = { status: 200, body: { data: { id: 1008, status: 'WAITING', note: 'fresh' } } };
+    const { navigate } = await tapOrder();
+    expect(navigate).toHaveBeenCalledWith('FoodDetail', {
+      data: { id: 1008, status: 'WAITING', note: 'fresh' },
+    });
+    expect(recordedAlerts).toEqual([]);
+  });
+
+  test.each<[string, Reply, string[]]>([
+    [
+      'a refusal (400) shows the backend message',
+      { status: 400, body: { data: null, message: 'Không tìm thấy đơn hàng' } },
+      ['Không tìm thấy đơn hàng'],
+    ],
+    ['another failure shows nothing', { status: 500, body: { data: null, message: 'Lỗi' } }, []],
+  ])('%s and clears the overlay', async (_case, answer, messages) => {
+    reply = answer;
+    const { navigate } = await tapOrder();
+    expect(recordedAlerts.map((alert) => alert.message)).toEqual(messages);
+    expect(navigate).not.toHaveBeenCalledWith('FoodDetail', expect.anything());
+  });
+});

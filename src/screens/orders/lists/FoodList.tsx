@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { isApiError, orderFoodApi } from '@/api';
+import { Navigation } from '@/navigation/Navigation';
+import { Routes } from '@/navigation/routes';
+import { ORDER_FOOD_STATUS } from '@/orders/constants';
+import { OrderFoodItem } from '@/screens/orders/cards';
+import { AppAlert, type AlertAdapter } from '@/services/alert';
+import { locationUtil } from '@/services/location';
+import { OrderFoodTypes, SET_LOADING } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { SET_USER_LOCATION } from '@/store/user';
+
+import { OrderSections } from './OrderSections';
+import { useMounted } from './useMounted';
+import { useThrottledRefresh } from './useThrottledRefresh';
+
+export const FOOD_UNDER_WAY_TITLE = 'Đang giao';
+export const CANCELLED_TEXT = 'Đơn hàng đã bị hủy';
+const ALERT_TITLE = 'Thông báo';
+// One default button, as the system gives.
+const alerts: AlertAdapter = AppAlert;
+
+/** The backend's message of a refused request (status 400); other failures give none. */
+export function refusalMessage(error: unknown): string | undefined {
+  if (!isApiError(error) || error.response?.status !== 400) return undefined;
+  const body = error.response.data as { message?: unknown } | null | undefined;
+  return typeof body?.message === 'string' ? body.message : '';
+}
+
+/** The food tab: food orders under way and nearby, following the driver's position. */
+export function FoodList() {
+  const dispatch = useAppDispatch();
+  const foods = useAppSelector((state) => state.orderFood.foods);
+  const location = useAppSelector((state) => state.UserReducer.location);
+  const mounted = useMounted();
+
+  const fetch = useCallback(
+    () => dispatch({ type: OrderFoodTypes.getFoods, payload: { isRefresh: true } }),
+    [dispatch],
+  );
+  // Each refresh also asks for a fresh position; a change re-measures the list (below).
+  const followDriver = useCallback(() => {
+    locationUtil
+      .getLocation()
+      .then((position) => {
+        if (position && mounted.current) {
+          dispatch(SET_USER_LOCATION({ lat: position.latitude, lng: position.longitude }));
+        }
+      })
+      .catch(() => undefined);
+  }, [dispatch, mounted]);
+  const { refreshing, onPullRefresh } = useThrottledRefresh(fetch, followDriver);
+
+  const previous = useRef(location);
+  useEffect(() => {
+    const old = previous.current;
+    previous.current = location;
+    if (old === location) return;
+    console.log('nextProps.locationNow:', location, old);
+    if (old?.lat !== location?.lat || old?.lng !== location?.lng) {
+      dispatch({ type: OrderFoodTypes.calcDistance });
+    }
+  }, [dispatch, location]);
+
+  const handlePressItem = useCallback(
+    async (item: unknown) => {
+      const id = (item as { id?: string | number } | null)?.id;
+      if (id === undefined || id === null) return;
+      dispatch(SET_LOADING(true));
+      try {
+        const answer = await orderFoodApi.detail(id);
+        if (!mounted.current) return;
+        const order = answer.data as { status?: unknown } | null;
+        if (order?.status === ORDER_FOOD_STATUS.cancel) {
+          alerts.alert(ALERT_TITLE, CANCELLED_TEXT);
+        } else {
+          Navigation.navigate(Routes.FoodDetail, { data: order });
+        }
+      } catch (error) {
+        const message = refusalMessage(error);
+        if (message !== undefined && mounted.current) alerts.alert(ALERT_TITLE, message);
+      } finally {
+        dispatch(SET_LOADING(false));
+      }
+    },
+    [dispatch, mounted],
+  );
+
+  return (
+    <OrderSections
+      kind="food"
+      sections={foods}
+      Card={OrderFoodItem}
+      onPressItem={handlePressItem}
+      dividerAfter={FOOD_UNDER_WAY_TITLE}
+      refreshing={refreshing}
+      onRefresh={onPullRefresh}
+    />
+  );
+}

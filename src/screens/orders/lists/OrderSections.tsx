@@ -1,0 +1,96 @@
+import { useCallback, useMemo, type ComponentType } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import type { OrderCardProps } from '@/screens/orders/cards';
+import { BoldText, color, commonStyles, createStyles, fontFamily } from '@/theme';
+
+import { listSections, orderKey, type ListSection, type OrderKind } from './listRules';
+
+export type OrderSectionsProps = {
+  kind: OrderKind;
+  /** The store's sections, of any shape. */
+  sections: unknown;
+  Card: ComponentType<OrderCardProps>;
+  /** Stable across renders, or every card draws again. */
+  onPressItem?: (item: unknown) => void;
+  /** The title of the section after which the thin divider comes. */
+  dividerAfter: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  initialNumToRender?: number;
+};
+
+type Section = SectionListData<unknown, ListSection>;
+
+/** The two sections of an order list, with pull-to-refresh. */
+export function OrderSections({
+  kind,
+  sections,
+  Card,
+  onPressItem,
+  dividerAfter,
+  refreshing,
+  onRefresh,
+  initialNumToRender,
+}: OrderSectionsProps) {
+  const drawn = useMemo(() => listSections(sections), [sections]);
+
+  const keyExtractor = useCallback((item: unknown, index: number) => orderKey(kind, item, index), [kind]);
+  const renderItem: SectionListRenderItem<unknown, ListSection> = useCallback(
+    ({ item }) => <Card item={item} onPress={onPressItem} />,
+    [Card, onPressItem],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) => <BoldText style={styles.header}>{section.title}</BoldText>,
+    [],
+  );
+  const renderSectionFooter = useCallback(
+    ({ section }: { section: Section }) =>
+      section.title === dividerAfter ? (
+        <View testID="section-divider" style={[commonStyles.divider, styles.divider]} />
+      ) : null,
+    [dividerAfter],
+  );
+
+  return (
+    <SectionList
+      testID={`${kind}-list`}
+      sections={drawn}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      renderSectionFooter={renderSectionFooter}
+      stickySectionHeadersEnabled={false}
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={initialNumToRender}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[color.primary]}
+          tintColor={color.primary}
+        />
+      }
+    />
+  );
+}
+
+const styles = createStyles({
+  content: { paddingBottom: '16rem' },
+  header: {
+    fontFamily: fontFamily.bold,
+    color: '#000000',
+    fontSize: '16rem',
+    marginHorizontal: '12rem',
+    marginTop: '12rem',
+    marginBottom: '4rem',
+  },
+  divider: { width: '90%', marginTop: '10rem' },
+});

@@ -1,0 +1,67 @@
+import { sameOrderId } from '@/orders/readers';
+
+/** A list fetches at most once in this many seconds, whatever asks (focus or pull-down). */
+export const REFRESH_THROTTLE_SECONDS = 5;
+
+export const nowSeconds = (now: number = Date.now()): number => Math.floor(now / 1000);
+
+/** Whether a refresh fetches: always the first time, then once the throttle has passed (whole seconds). */
+export function shouldFetch(lastFetchSeconds: number | undefined, now: number): boolean {
+  return lastFetchSeconds === undefined || now - lastFetchSeconds >= REFRESH_THROTTLE_SECONDS;
+}
+
+export const OrderKind = {
+  food: 'food',
+  delivery: 'delivery',
+  transport: 'transport',
+} as const;
+export type OrderKind = (typeof OrderKind)[keyof typeof OrderKind];
+
+/**
+ * An item's key: its kind and identifier, so that an order inserted above keeps every other card in
+ * place. Only a record without an identifier falls back to its position.
+ */
+export function orderKey(kind: OrderKind, order: unknown, index: number): string {
+  const id = (order as { id?: unknown } | null | undefined)?.id;
+  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
+    return `${kind}-${String(id)}`;
+  }
+  return `${kind}-at-${index}`;
+}
+
+export type ListSection = { title: string; data: unknown[] };
+
+/** The store's sections as the list can draw them: a section or field of the wrong shape is left empty. */
+export function listSections(sections: unknown): ListSection[] {
+  if (!Array.isArray(sections)) return [];
+  return sections.map((section) => {
+    const fields = (typeof section === 'object' && section !== null ? section : {}) as Record<
+      string,
+      unknown
+    >;
+    return {
+      title: typeof fields.title === 'string' ? fields.title : '',
+      data: Array.isArray(fields.data) ? fields.data : [],
+    };
+  });
+}
+
+/** The current record of an order and its position in its section, found by identifier. */
+export function findListed(
+  sections: readonly ListSection[],
+  order: unknown,
+): { record: unknown; index: number } | undefined {
+  // The tapped record itself first; a card that skipped a redraw may hold an older copy of it.
+  for (const section of sections) {
+    const index = section.data.indexOf(order);
+    if (index >= 0) return { record: order, index };
+  }
+  const id = (order as { id?: unknown } | null | undefined)?.id;
+  for (const section of sections) {
+    const index = section.data.findIndex((item) =>
+      sameOrderId((item as { id?: unknown } | null | undefined)?.id, id),
+    );
+    if (index >= 0) return { record: section.data[index], index };
+  }
+  return undefined;
+}
