@@ -6,13 +6,8 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-type Logged = { method: string; path: string; body: unknown };
-
 /** The sandbox's log of API requests under a path, oldest first. */
-async function logOf(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const answer = (await sandbox(request).requests(path)) as unknown as { data: Logged[] };
-  return answer.data;
-}
+const logOf = (request: APIRequestContext, path: string) => sandbox(request).requests(path);
 
 /** Drags the swipe control's thumb to the right end of its rail, as a finger would. */
 async function swipe(page: Page) {

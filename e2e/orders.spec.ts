@@ -6,11 +6,7 @@ import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
 const DEMO_POSITION = { latitude: 10.0341, longitude: 105.788 };
 test.use({ geolocation: DEMO_POSITION });
 
-// The request log answers in the backend's envelope.
-async function logged(request: APIRequestContext, path: string): Promise<unknown[]> {
-  const answer = (await sandbox(request).requests(path)) as unknown as { data?: unknown[] };
-  return answer.data ?? [];
-}
+const logged = (request: APIRequestContext, path: string) => sandbox(request).requests(path);
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
