@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
 import { EIcon, EImage } from '@/components';
+import { User } from '@/screens/account/User';
 
 import { placeholder } from './placeholders';
 import { Routes, TAB_NAMES, type HomeStackParamList, type TabName, type TabParamList } from './routes';
@@ -15,7 +16,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const OrdersHome = placeholder('Đơn hàng');
 const StatisticsHome = placeholder('Thống kê');
 const InboxHome = placeholder('Thông báo');
-const AccountHome = placeholder('Tài khoản');
+const AccountHome = User;
 
 export function startingTab(tabName: unknown): TabName {
   return TAB_NAMES.includes(tabName as TabName) ? (tabName as TabName) : Routes.OrderStack;
