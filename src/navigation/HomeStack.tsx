@@ -1,5 +1,8 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
+import { ChangePassword } from '@/screens/account/ChangePassword';
+import { ContentDefine } from '@/screens/content/ContentDefine';
+
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { placeholder } from './placeholders';
 import { Routes, type HomeStackParamList } from './routes';
@@ -22,8 +25,8 @@ export function HomeStack() {
       <Stack.Screen name={Routes.TransportDetail} component={placeholder('TransportDetail')} />
       <Stack.Screen name={Routes.NotifyDetail} component={placeholder('NotifyDetail')} />
       <Stack.Screen name={Routes.StaticsDetail} component={placeholder('StaticsDetail')} />
-      <Stack.Screen name={Routes.ChangePassword} component={placeholder('ChangePassword')} />
-      <Stack.Screen name={Routes.ContentDefine} component={placeholder('ContentDefine')} />
+      <Stack.Screen name={Routes.ChangePassword} component={ChangePassword} />
+      <Stack.Screen name={Routes.ContentDefine} component={ContentDefine} />
     </Stack.Navigator>
   );
 }
