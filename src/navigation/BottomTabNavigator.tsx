@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { images } from '@/assets/images';
 import { EIcon, EImage } from '@/components';
 import { User } from '@/screens/account/User';
+import { News } from '@/screens/inbox/News';
 
 import { placeholder } from './placeholders';
 import { Routes, TAB_NAMES, type HomeStackParamList, type TabName, type TabParamList } from './routes';
@@ -15,7 +16,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const OrdersHome = placeholder('Đơn hàng');
 const StatisticsHome = placeholder('Thống kê');
-const InboxHome = placeholder('Thông báo');
+const InboxHome = News;
 const AccountHome = User;
 
 export function startingTab(tabName: unknown): TabName {

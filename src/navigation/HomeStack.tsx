@@ -2,6 +2,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 
 import { ChangePassword } from '@/screens/account/ChangePassword';
 import { ContentDefine } from '@/screens/content/ContentDefine';
+import { NotifyDetail } from '@/screens/inbox/NotifyDetail';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { placeholder } from './placeholders';
@@ -23,7 +24,7 @@ export function HomeStack() {
       <Stack.Screen name={Routes.FoodDetail} component={placeholder('FoodDetail')} />
       <Stack.Screen name={Routes.DeliveryDetail} component={placeholder('DeliveryDetail')} />
       <Stack.Screen name={Routes.TransportDetail} component={placeholder('TransportDetail')} />
-      <Stack.Screen name={Routes.NotifyDetail} component={placeholder('NotifyDetail')} />
+      <Stack.Screen name={Routes.NotifyDetail} component={NotifyDetail} />
       <Stack.Screen name={Routes.StaticsDetail} component={placeholder('StaticsDetail')} />
       <Stack.Screen name={Routes.ChangePassword} component={ChangePassword} />
       <Stack.Screen name={Routes.ContentDefine} component={ContentDefine} />

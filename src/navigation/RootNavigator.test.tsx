@@ -1,19 +1,23 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { appStore } from '@/storage';
+import { store } from '@/store';
 
 import { Navigation } from './Navigation';
 import { RootNavigator } from './RootNavigator';
 
 function renderShell(onLoggedIn = jest.fn()) {
   render(
-    <SafeAreaProvider>
-      <PortalProvider>
-        <RootNavigator onLoggedIn={onLoggedIn} />
-      </PortalProvider>
-    </SafeAreaProvider>,
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PortalProvider>
+          <RootNavigator onLoggedIn={onLoggedIn} />
+        </PortalProvider>
+      </SafeAreaProvider>
+    </Provider>,
   );
   return onLoggedIn;
 }

@@ -9,3 +9,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // fetch is a native stub): tests reach their local servers through Node's own http instead.
 const nodeAxios = require('axios/dist/node/axios.cjs');
 require('axios').default.defaults.adapter = nodeAxios.getAdapter('http');
+
+// react-native-webview has no jest mock of its own and needs its native module at import.
+jest.mock('react-native-webview', () => require('@/test/webViewMock'));

@@ -5,8 +5,6 @@ import { WebView } from '@/test/webViewMock';
 
 import { AutoHeightWebView, HtmlWebView } from './index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 const message = (data: unknown) => ({ nativeEvent: { data: JSON.stringify(data) } });
 

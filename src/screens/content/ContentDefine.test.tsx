@@ -14,7 +14,6 @@ import { contentTitle } from './contentTitles';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
-jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 let server: TestServer;
 let answer: Reply;
