@@ -5,7 +5,6 @@ import { WebView } from '@/test/webViewMock';
 
 import { AutoHeightWebView, HtmlWebView } from './index';
 
-
 const message = (data: unknown) => ({ nativeEvent: { data: JSON.stringify(data) } });
 
 describe('native web views', () => {
