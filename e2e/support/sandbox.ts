@@ -29,7 +29,11 @@ export function sandbox(request: APIRequestContext) {
 }
 
 /** Logs in at the backend and opens the app already logged in (both token copies set, as after a login). */
-export async function openLoggedIn(page: Page, path = '/', user: { username: string; password: string } = DEMO_USER) {
+export async function openLoggedIn(
+  page: Page,
+  path = '/',
+  user: { username: string; password: string } = DEMO_USER,
+) {
   const answer = await page.request.post('/v1/driver/login', {
     headers: { version: '1.6.0' },
     data: { ...user, expoToken: null },
@@ -37,6 +41,8 @@ export async function openLoggedIn(page: Page, path = '/', user: { username: str
   expect(answer.status()).toBe(200);
   const token = (await answer.json()).data.token as string;
   await page.addInitScript((value) => {
+    // Init scripts run in every frame too; a sandboxed frame has no storage of its own.
+    if (window !== window.top) return;
     localStorage.setItem('secure:token', value);
     localStorage.setItem('secure:appStore', JSON.stringify({ state: { token: value }, version: 0 }));
   }, token);
