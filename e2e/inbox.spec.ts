@@ -15,8 +15,22 @@ test('an inbox row opens and closes its text, and its detail calls the hotline',
   request,
 }) => {
   const errors = watchPageErrors(page);
-  await openLoggedIn(page, '/inbox');
+  const token = await openLoggedIn(page, '/inbox');
   const row = page.getByTestId('news-item').filter({ hasText: 'Cập nhật bảng giá cước giao hàng' });
+
+  // Dates are the phone's own days (the browser runs in Vietnam's zone, this runner may not).
+  const answer = await request.get('/v1/driver/notification', { headers: { version: '1.6.0', token } });
+  const listed = (await answer.json()).data.data as { title: string; dateCreated: number }[];
+  const created = listed.find((n) => n.title === 'Cập nhật bảng giá cước giao hàng')!.dateCreated;
+  const day = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Ho_Chi_Minh',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  })
+    .format(new Date(created * 1000))
+    .replaceAll('/', '-');
+  await expect(row.getByText(day, { exact: true })).toBeVisible();
   await expect(row.getByText('Xem thêm')).toBeVisible();
   const text = row.getByTestId('news-content-text');
   const collapsed = (await text.boundingBox())!.height;
