@@ -34,27 +34,37 @@ function useFrameMessages(
   }, [frame, onHeight]);
 }
 
+/**
+ * One frame element per page: Chromium may keep showing the old document when srcdoc changes while that
+ * one is still loading, so a new page gets a new frame.
+ */
+function usePage(html: string, css: string | undefined, reportHeight: boolean) {
+  return useMemo(() => {
+    const nonce = newNonce();
+    return { nonce, page: buildPage({ body: html, css, reportHeight, nonce }) };
+  }, [html, css, reportHeight]);
+}
+
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
 
 function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(1);
-  const [loaded, setLoaded] = useState(false);
-  const page = useMemo(
-    () => buildPage({ body: html, css: customStyle, reportHeight: true, nonce: newNonce() }),
-    [html, customStyle],
-  );
+  const { page, nonce } = usePage(html, customStyle, true);
+  const [loadedPage, setLoadedPage] = useState('');
+  const loaded = loadedPage === nonce;
   useFrameMessages(frame, setHeight);
   return (
     <View testID={testID} style={[{ width, height }, style]}>
       <iframe
+        key={nonce}
         ref={frame}
         title="page"
         sandbox={SANDBOX}
         srcDoc={page}
         scrolling="no"
         referrerPolicy="no-referrer"
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setLoadedPage(nonce)}
         style={{ ...frameStyle, overflow: 'hidden' }}
       />
       {loaded ? null : (
@@ -68,18 +78,20 @@ function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeig
 
 function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [loaded, setLoaded] = useState(false);
-  const page = useMemo(() => buildPage({ body: html, reportHeight: false, nonce: newNonce() }), [html]);
+  const { page, nonce } = usePage(html, undefined, false);
+  const [loadedPage, setLoadedPage] = useState('');
+  const loaded = loadedPage === nonce;
   useFrameMessages(frame);
   return (
     <View testID={testID} style={[styles.fill, style]}>
       <iframe
+        key={nonce}
         ref={frame}
         title="page"
         sandbox={SANDBOX}
         srcDoc={page}
         referrerPolicy="no-referrer"
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setLoadedPage(nonce)}
         style={frameStyle}
       />
       {loaded ? null : (
