@@ -54,6 +54,8 @@ test('an inbox row opens and closes its text, and its detail calls the hotline',
   await expect(page.getByText('Gọi ngay')).toBeVisible();
   const body = page.frameLocator('iframe');
   await expect(body.locator('.body')).toContainText('NAP [số điện thoại]');
+  // Scripts only: an opaque origin, no way to the app's storage, no navigation out.
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
 
   // The dialler gets the number as digits only: the app hands the tel: address to the browser.
   const cdp = await page.context().newCDPSession(page);

@@ -125,4 +125,26 @@ describe('inbox screens', () => {
     expect(await screen.findByText('Chi tiết thông báo')).toBeTruthy();
     expect(screen.queryByText('HOTLINE')).toBeNull();
   });
+
+  it('finds a detail opened by its address alone in the list, reading the list when it has none', async () => {
+    const store = createAppStore();
+    renderWithProviders(<DetailByAddress />, { store });
+    expect(await screen.findByText('Thưởng nóng')).toBeTruthy();
+    expect(screen.getByText('HOTLINE')).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+  });
 });
+
+function DetailByAddress() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="NotifyDetail"
+          component={NotifyDetail as never}
+          initialParams={{ data: { id: '1' } }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
