@@ -43,6 +43,8 @@ export async function openLoggedIn(
   expect(answer.status()).toBe(200);
   const token = (await answer.json()).data.token as string;
   await page.addInitScript((value) => {
+    // Init scripts run in every frame too; a sandboxed frame has no storage of its own.
+    if (window !== window.top) return;
     localStorage.setItem('secure:token', value);
     localStorage.setItem('secure:appStore', JSON.stringify({ state: { token: value }, version: 0 }));
   }, token);

@@ -1,21 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
-
 import { StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
 import { EIcon, EImage } from '@/components';
+import { User as AccountHome } from '@/screens/account/User';
+import { News as InboxHome } from '@/screens/inbox/News';
 import { Order as OrdersHome } from '@/screens/orders/home/Order';
 import { Statics as StatisticsHome } from '@/screens/statistics/Statics';
 
-import { placeholder } from './placeholders';
 import { Routes, TAB_NAMES, type HomeStackParamList, type TabName, type TabParamList } from './routes';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const InboxHome = placeholder('Thông báo');
-const AccountHome = placeholder('Tài khoản');
 
 export function startingTab(tabName: unknown): TabName {
   return TAB_NAMES.includes(tabName as TabName) ? (tabName as TabName) : Routes.OrderStack;

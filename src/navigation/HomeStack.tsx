@@ -1,10 +1,12 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
+import { ChangePassword } from '@/screens/account/ChangePassword';
+import { ContentDefine } from '@/screens/content/ContentDefine';
+import { NotifyDetail } from '@/screens/inbox/NotifyDetail';
 import { DeliveryDetail, FoodDetail, TransportDetail } from '@/screens/orders/detail';
 import { StaticsDetail } from '@/screens/statistics/StaticsDetail';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { placeholder } from './placeholders';
 import { Routes, type HomeStackParamList } from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -23,10 +25,10 @@ export function HomeStack() {
       <Stack.Screen name={Routes.FoodDetail} component={FoodDetail} />
       <Stack.Screen name={Routes.DeliveryDetail} component={DeliveryDetail} />
       <Stack.Screen name={Routes.TransportDetail} component={TransportDetail} />
-      <Stack.Screen name={Routes.NotifyDetail} component={placeholder('NotifyDetail')} />
+      <Stack.Screen name={Routes.NotifyDetail} component={NotifyDetail} />
       <Stack.Screen name={Routes.StaticsDetail} component={StaticsDetail} />
-      <Stack.Screen name={Routes.ChangePassword} component={placeholder('ChangePassword')} />
-      <Stack.Screen name={Routes.ContentDefine} component={placeholder('ContentDefine')} />
+      <Stack.Screen name={Routes.ChangePassword} component={ChangePassword} />
+      <Stack.Screen name={Routes.ContentDefine} component={ContentDefine} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,5 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
- 
 type Navigator = NavigationContainerRef<any>;
 
 let navigator: Navigator | null = null;
@@ -30,7 +29,9 @@ export const Navigation = {
       return;
     }
     // A key picks one instance of a route that may be open more than once.
-    navigator!.dispatch(key ? { type: 'NAVIGATE', payload: { name, params, key } } : CommonActions.navigate(name, params));
+    navigator!.dispatch(
+      key ? { type: 'NAVIGATE', payload: { name, params, key } } : CommonActions.navigate(name, params),
+    );
   },
 
   goBack(): void {

@@ -9,11 +9,13 @@ import { RootNavigator } from './RootNavigator';
 
 // The shell is tested on its own: the screens that start requests stand in as placeholders.
 jest.mock('@/screens/orders/detail', () => {
-  const { placeholder } = jest.requireActual('./placeholders');
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const standIn = (name: string) => () => createElement(Text, null, name);
   return {
-    FoodDetail: placeholder('FoodDetail'),
-    DeliveryDetail: placeholder('DeliveryDetail'),
-    TransportDetail: placeholder('TransportDetail'),
+    FoodDetail: standIn('FoodDetail'),
+    DeliveryDetail: standIn('DeliveryDetail'),
+    TransportDetail: standIn('TransportDetail'),
   };
 });
 jest.mock('@/screens/orders/home/Order', () => ({ Order: () => null }));

@@ -2,8 +2,10 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootParamList } from './routes';
 
- 
-const byId = { parse: { data: (id: string) => ({ id }) }, stringify: { data: (data: any) => String(data?.id ?? '') } };
+const byId = {
+  parse: { data: (id: string) => ({ id }) },
+  stringify: { data: (data: any) => String(data?.id ?? '') },
+};
 
 /**
  * Web paths for every route, so that a browser (and the browser tests) can open a screen directly.

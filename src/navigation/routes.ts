@@ -20,7 +20,7 @@ export const Routes = {
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 // Records travel as they came from the backend.
- 
+
 type Record_ = Record<string, any>;
 
 export type TabParamList = {
@@ -31,7 +31,12 @@ export type TabParamList = {
 };
 
 export type TabName = keyof TabParamList;
-export const TAB_NAMES: readonly TabName[] = [Routes.OrderStack, Routes.StaticsStack, Routes.NotifyStack, Routes.UserStack];
+export const TAB_NAMES: readonly TabName[] = [
+  Routes.OrderStack,
+  Routes.StaticsStack,
+  Routes.NotifyStack,
+  Routes.UserStack,
+];
 
 export type HomeStackParamList = {
   BottomTabNavigator: (NavigatorScreenParams<TabParamList> & { tabName?: string }) | undefined;

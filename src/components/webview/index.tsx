@@ -1,0 +1,95 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { buildPage, isOwnDocument, newNonce, openPressedLink, parsePageMessage } from './page';
+import type { AutoHeightWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
+
+export type { AutoHeightWebViewProps, HtmlWebViewProps } from './types';
+
+// Every URL reaches our own check (a narrower list would make the library open the others by itself),
+// which lets only the page itself load.
+const ALL_URLS_TO_OUR_CHECK = ['*'];
+
+const stayOnPage = (request: ShouldStartLoadRequest) => isOwnDocument(request.url);
+
+const renderLoading = () => (
+  <View style={styles.loading}>
+    <ActivityIndicator />
+  </View>
+);
+
+function onPageMessage(event: WebViewMessageEvent, onHeight?: (height: number) => void) {
+  const message = parsePageMessage(event.nativeEvent.data);
+  if (!message) return;
+  switch (message.type) {
+    case 'height':
+      onHeight?.(message.height);
+      return;
+    case 'link':
+      openPressedLink(message.href);
+      return;
+  }
+}
+
+// Nothing of the login reaches the page: no cookies, no headers, no file access, no other windows.
+const lockedDown = {
+  originWhitelist: ALL_URLS_TO_OUR_CHECK,
+  onShouldStartLoadWithRequest: stayOnPage,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  sharedCookiesEnabled: false,
+  thirdPartyCookiesEnabled: false,
+  incognito: true,
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  mixedContentMode: 'never',
+  javaScriptEnabled: true,
+  domStorageEnabled: false,
+} as const;
+
+function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
+  const [height, setHeight] = useState(1);
+  const page = useMemo(
+    () => buildPage({ body: html, css: customStyle, reportHeight: true, nonce: newNonce() }),
+    [html, customStyle],
+  );
+  return (
+    <WebView
+      testID={testID}
+      {...lockedDown}
+      source={{ html: page }}
+      style={[{ width, height }, style]}
+      scrollEnabled={false}
+      nestedScrollEnabled={false}
+      startInLoadingState
+      renderLoading={renderLoading}
+      onMessage={(event) => onPageMessage(event, setHeight)}
+    />
+  );
+}
+
+function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
+  const page = useMemo(() => buildPage({ body: html, reportHeight: false, nonce: newNonce() }), [html]);
+  return (
+    <WebView
+      testID={testID}
+      {...lockedDown}
+      source={{ html: page }}
+      style={[styles.fill, style]}
+      startInLoadingState
+      renderLoading={renderLoading}
+      onMessage={(event) => onPageMessage(event)}
+    />
+  );
+}
+
+export const webViews = { AutoHeightWebView, HtmlWebView } satisfies WebViewAdapter;
+export { AutoHeightWebView, HtmlWebView };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

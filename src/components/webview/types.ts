@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page body that grows to its content's height inside the screen's own scroll. */
+export type AutoHeightWebViewProps = {
+  /** The page's markup, placed inside the document's body as it is. */
+  html: string;
+  /** A style sheet added to the page's head. */
+  customStyle?: string;
+  /** Width in points; the height follows the content. */
+  width: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A page that fills the space it is given and scrolls by itself. */
+export type HtmlWebViewProps = {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** What each platform provides: react-native-webview on the phone, a sandboxed frame on the web. */
+export type WebViewAdapter = {
+  AutoHeightWebView: ComponentType<AutoHeightWebViewProps>;
+  HtmlWebView: ComponentType<HtmlWebViewProps>;
+};

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Pressable, ScrollView } from 'react-native';
+
+import { userApi } from '@/api';
+import { images } from '@/assets/images';
+import { BaseHeader, IconTextInput, Screen } from '@/components';
+import { Navigation } from '@/navigation/Navigation';
+import { AppAlert, type AlertAdapter } from '@/services/alert';
+import { BoldText, color, createStyles } from '@/theme';
+
+import { passwordChangeProblem } from './passwordRules';
+
+const ALERT_TITLE = 'Thông báo';
+// Through the adapter's contract, where the buttons and options are optional.
+const alerts: AlertAdapter = AppAlert;
+
+/** Changes the driver's password after the two local checks; the backend judges the current one. */
+export function ChangePassword() {
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [renewPassword, setRenewPassword] = useState('');
+
+  const handleChangePassword = async () => {
+    const problem = passwordChangeProblem(newPassword, renewPassword);
+    if (problem) {
+      alerts.alert(ALERT_TITLE, problem);
+      return;
+    }
+    try {
+      const answer = await userApi.updatePassword({ oldPassword, newPassword });
+      alerts.alert(ALERT_TITLE, typeof answer.message === 'string' ? answer.message : '');
+      setOldPassword('');
+      setNewPassword('');
+      setRenewPassword('');
+    } catch {
+      // The client has shown the backend's message; what was typed stays.
+    }
+  };
+
+  return (
+    <Screen style={styles.screen}>
+      <BaseHeader title="Đổi mật khẩu" showBackButton onPressBack={Navigation.goBack} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <IconTextInput
+          isShowPass
+          urlImg={images.icLock}
+          style={styles.field}
+          placeholder="Mật khẩu cũ"
+          value={oldPassword}
+          onChangeText={setOldPassword}
+        />
+        <IconTextInput
+          isShowPass
+          urlImg={images.icLock}
+          style={styles.field}
+          placeholder="Mật khẩu mới"
+          value={newPassword}
+          onChangeText={setNewPassword}
+        />
+        <IconTextInput
+          isShowPass
+          urlImg={images.icLock}
+          style={styles.field}
+          placeholder="Xác nhận lại mật khẩu"
+          value={renewPassword}
+          onChangeText={setRenewPassword}
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void handleChangePassword()}
+        >
+          <BoldText style={styles.buttonText}>Lưu</BoldText>
+        </Pressable>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = createStyles({
+  screen: { backgroundColor: '#FFFFFF' },
+  content: { padding: '20rem' },
+  field: { marginBottom: '16rem' },
+  button: {
+    alignSelf: 'center',
+    marginTop: '8rem',
+    backgroundColor: color.primary,
+    borderRadius: 8,
+    paddingVertical: '12rem',
+    paddingHorizontal: '48rem',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: '16rem' },
+});

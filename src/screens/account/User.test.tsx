@@ -1,0 +1,136 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { API_PATH, apiClient } from '@/api/apiClient';
+import { Navigation } from '@/navigation/Navigation';
+import { appStore } from '@/storage';
+import { createAppStore } from '@/store';
+import { SET_INFO, SET_STATUS_DRIVER } from '@/store/user';
+import { type Reply, startServer, type TestServer, until } from '@/test/httpServer';
+import { recordedAlerts } from '@/test/recordedAlerts';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { User } from './User';
+
+jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
+jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
+
+let server: TestServer;
+let routes: Record<string, Reply>;
+
+beforeAll(async () => {
+  server = await startServer(
+    (request) =>
+      routes[`${request.method} ${request.path.slice(API_PATH.length)}`] ?? {
+        status: 200,
+        body: { data: null },
+      },
+  );
+  apiClient.defaults.baseURL = server.url + API_PATH;
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  routes = {};
+  server.requests.length = 0;
+  recordedAlerts.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderUser(info: Record<string, unknown> = {}, status = '') {
+  const store = createAppStore();
+  store.dispatch(SET_INFO(info));
+  store.dispatch(SET_STATUS_DRIVER(status));
+  renderWithProviders(<User />, { store, navigation: true });
+  return store;
+}
+
+const labelColor = () => StyleSheet.flatten(screen.getByTestId('availability-label').props.style).color;
+
+describe('account screen', () => {
+  it('draws an empty record before the driver record has arrived', async () => {
+    renderUser();
+    expect(await screen.findByText('0 đ')).toBeTruthy();
+    expect(screen.getByTestId('avatar-default')).toBeTruthy();
+    expect(screen.queryByTestId('availability-label')).toBeNull();
+  });
+
+  it('shows the record: balance, area, the update day and the remote avatar', async () => {
+    // Noon UTC: the same day in every time zone a phone is likely to use.
+    renderUser({
+      name: 'Nguyễn Văn Tài',
+      phone: '0901234561',
+      area: { name: 'Cần Thơ' },
+      balance: 1500000,
+      dateUpdated: 1700049600,
+      avatar: '/avatar/1.png',
+    });
+    expect(await screen.findByText('1.500.000 đ')).toBeTruthy();
+    expect(screen.getByText('Cập nhật ngày 15/11/2023')).toBeTruthy();
+    expect(screen.getByText('Cần Thơ')).toBeTruthy();
+    expect(screen.getByTestId('avatar')).toBeTruthy();
+  });
+
+  it.each([
+    ['succeeds', { status: 200, body: { data: null } }, 'FREE', 'Sẵn sàng', '#64DD17'],
+    [
+      'fails',
+      { status: 400, body: { data: null, message: 'Không thể đổi trạng thái' } },
+      'BUSY',
+      'Đang bận',
+      '#D74545',
+    ],
+  ] as const)('switching to ready when the backend %s', async (_, answer, status, text, colour) => {
+    routes['POST /status/free'] = answer as Reply;
+    const store = renderUser({}, 'BUSY');
+    expect(labelColor()).toBe('#D74545');
+    fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
+    fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Sẵn sàng'));
+    expect(screen.queryByText('Hủy')).toBeNull();
+    await act(async () =>
+      until(() => store.getState().UserReducer.status === 'FREE' || recordedAlerts.length > 0),
+    );
+    expect(store.getState().UserReducer.status).toBe(status);
+    expect(screen.getByTestId('availability-label')).toHaveTextContent(text);
+    expect(labelColor()).toBe(colour);
+  });
+
+  it('sends the choice again when it is already the status, and "Hủy" sends nothing', async () => {
+    renderUser({}, 'FREE');
+    fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
+    fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Hủy'));
+    fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
+    fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Sẵn sàng'));
+    await until(() => server.requests.length === 1);
+    expect(server.requests.map((r) => r.path)).toEqual([API_PATH + '/status/free']);
+  });
+
+  it('shows the login at once on logout, while the backend has not answered', async () => {
+    routes['POST /logout'] = 'hang';
+    appStore.getState().setToken('T1');
+    renderUser({ name: 'An' });
+    fireEvent.press(screen.getByText('Đăng xuất'));
+    expect(appStore.getState().token).toBe('');
+    await until(() => server.requests.length === 1);
+    expect(server.requests[0].path).toBe(API_PATH + '/logout');
+    server.hanging.splice(0).forEach((res) => res.destroy());
+  });
+
+  it.each([
+    ['NẠP POINT', 'ContentDefine', { type: 'HOW_TO_DEPOSIT' }],
+    ['Thông tin chủ sở hữu', 'ContentDefine', { type: 'ABOUT' }],
+    ['Quy tắc ứng xử velto', 'ContentDefine', { type: 'HOW_TO_USE_DRIVER' }],
+    ['Chính sách bảo mật', 'ContentDefine', { type: 'SECURITY' }],
+    ['Quy chế hoạt động', 'ContentDefine', { type: 'TERM_CONDITION' }],
+    ['Các vấn đề thường gặp', 'ContentDefine', { type: 'FAQ_DRIVER' }],
+    ['Lịch sử đơn hàng', 'StaticsStack', undefined],
+    ['Đổi mật khẩu', 'ChangePassword', undefined],
+  ])('"%s" opens %s %j', (title, route, params) => {
+    const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    renderUser();
+    fireEvent.press(screen.getByText(title));
+    expect(navigate).toHaveBeenCalledWith(route, ...(params ? [params] : []));
+  });
+});

@@ -1,0 +1,180 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+
+import { images } from '@/assets/images';
+import { BaseHeader, BottomSheet, EImage, RowView, Screen } from '@/components';
+import { Navigation } from '@/navigation/Navigation';
+import { Routes } from '@/navigation/routes';
+import { STATUS_DRIVER, TYPE_CONTENT_DEFINE } from '@/orders/constants';
+import { appStore } from '@/storage';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logout, setStatus } from '@/store/user';
+import { BoldText, color, createStyles, LightText } from '@/theme';
+
+import { UserItem } from './UserItem';
+import { availabilityLabel, balanceText, menuTarget, updatedDateText, USER_MENU } from './userMenu';
+
+/** The driver's account: his record, availability, password, content pages and logout. */
+export function User() {
+  const dispatch = useAppDispatch();
+  const info = useAppSelector((state) => state.UserReducer.info);
+  const statusDriver = useAppSelector((state) => state.UserReducer.status);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  const getDetailType = (type: string) => {
+    const target = menuTarget(type);
+    switch (target.kind) {
+      case 'signOut':
+        void dispatch(logout());
+        // The login shows at once, whatever the backend answers.
+        appStore.getState().setToken('');
+        return;
+      case 'statistics':
+        Navigation.navigate(Routes.StaticsStack);
+        return;
+      case 'content':
+        Navigation.navigate(Routes.ContentDefine, { type: target.type });
+        return;
+    }
+  };
+
+  const choose = (status?: string) => {
+    setModalVisible(false);
+    if (status) void dispatch(setStatus(status));
+  };
+
+  const updated = updatedDateText(info.dateUpdated);
+  return (
+    <Screen edges={[]}>
+      <BaseHeader title="Tài khoản" />
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+        <View style={styles.profile}>
+          <View style={styles.avatar}>
+            {info.avatar ? (
+              <EImage testID="avatar" source={{ uri: info.avatar }} />
+            ) : (
+              <Image
+                testID="avatar-default"
+                source={images.icAvatar}
+                style={styles.avatarIcon}
+                resizeMode="contain"
+              />
+            )}
+          </View>
+          <BoldText style={styles.name}>{info.name}</BoldText>
+          <RowView style={styles.line}>
+            <Image source={images.icPhone} style={styles.lineIcon} resizeMode="contain" />
+            <BoldText style={styles.lineText}>{info.phone}</BoldText>
+          </RowView>
+          <RowView style={styles.line}>
+            <Image source={images.icLocation} style={styles.lineIcon} resizeMode="contain" />
+            <BoldText style={styles.lineText}>{info.area?.name}</BoldText>
+          </RowView>
+          <RowView style={styles.line}>
+            <Image source={images.icWallet} style={styles.lineIcon} resizeMode="contain" />
+            <BoldText testID="balance" style={[styles.lineText, styles.balance]}>
+              {balanceText(info.balance)}
+            </BoldText>
+          </RowView>
+          {updated ? <LightText style={styles.updated}>{`Cập nhật ngày ${updated}`}</LightText> : null}
+          <Pressable
+            accessibilityRole="button"
+            style={styles.deposit}
+            onPress={() => getDetailType(TYPE_CONTENT_DEFINE.howToDeposit)}
+          >
+            <BoldText style={styles.depositText}>NẠP POINT</BoldText>
+          </Pressable>
+        </View>
+        <UserItem
+          testID="availability-row"
+          image={images.icStatus}
+          title="Trạng thái nhận đơn hàng"
+          label={availabilityLabel(statusDriver)}
+          onPress={() => setModalVisible(true)}
+        />
+        <UserItem
+          image={images.icLock}
+          title="Đổi mật khẩu"
+          onPress={() => Navigation.navigate(Routes.ChangePassword)}
+        />
+        {USER_MENU.map((entry) => (
+          <UserItem
+            key={entry.title}
+            image={entry.image}
+            title={entry.title}
+            onPress={() => getDetailType(entry.type)}
+          />
+        ))}
+      </ScrollView>
+      {/* No dismiss handler: only the three choices close the sheet. */}
+      <BottomSheet visible={modalVisible}>
+        <SheetChoice bold text="Sẵn sàng" onPress={() => choose(STATUS_DRIVER.free)} />
+        <SheetChoice bold text="Đang bận" onPress={() => choose(STATUS_DRIVER.busy)} />
+        <SheetChoice text="Hủy" onPress={() => choose()} last />
+      </BottomSheet>
+    </Screen>
+  );
+}
+
+function SheetChoice({
+  text,
+  bold,
+  last,
+  onPress,
+}: {
+  text: string;
+  bold?: boolean;
+  last?: boolean;
+  onPress: () => void;
+}) {
+  const Text = bold ? BoldText : LightText;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.choice, last ? null : styles.choiceLine]}
+    >
+      <Text style={styles.choiceText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const AVATAR_SIZE = '96rem';
+
+const styles = createStyles({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  profile: {
+    alignItems: 'center',
+    paddingVertical: '20rem',
+    borderBottomWidth: 6,
+    borderBottomColor: color.background,
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: '48rem',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F3F3F3',
+    marginBottom: '12rem',
+  },
+  avatarIcon: { width: '96rem', height: '96rem' },
+  name: { fontSize: '18rem', color: '#000000', marginBottom: '6rem' },
+  line: { marginTop: '6rem' },
+  lineIcon: { width: '16rem', height: '16rem', marginRight: '8rem' },
+  lineText: { fontSize: '15rem', color: '#000000' },
+  balance: { color: color.primary },
+  updated: { marginTop: '8rem', fontSize: '13rem', color: color.second },
+  deposit: {
+    marginTop: '14rem',
+    backgroundColor: color.primary,
+    borderRadius: 8,
+    paddingVertical: '10rem',
+    paddingHorizontal: '28rem',
+  },
+  depositText: { color: '#FFFFFF', fontSize: '15rem' },
+  choice: { width: '100%', paddingVertical: '18rem', alignItems: 'center', justifyContent: 'center' },
+  choiceLine: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  choiceText: { fontSize: '16rem', color: '#000000' },
+});

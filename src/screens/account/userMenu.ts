@@ -1,0 +1,54 @@
+import dayjs from 'dayjs';
+
+import { images, type ImageAsset } from '@/assets/images';
+import { Helper } from '@/orders/helper';
+import { STATUS_DRIVER, TYPE_CONTENT_DEFINE } from '@/orders/constants';
+
+/** Menu types that do not name a content page. */
+export const MENU_ACTION = {
+  history: 'history',
+  signOut: 'SIGN_OUT',
+} as const;
+export type MENU_ACTION = (typeof MENU_ACTION)[keyof typeof MENU_ACTION];
+
+export type MenuType = TYPE_CONTENT_DEFINE | MENU_ACTION;
+export type MenuEntry = { image: ImageAsset; title: string; type: MenuType };
+
+export const USER_MENU: readonly MenuEntry[] = [
+  { image: images.icAbout, title: 'Thông tin chủ sở hữu', type: TYPE_CONTENT_DEFINE.about },
+  { image: images.icRules, title: 'Quy tắc ứng xử velto', type: TYPE_CONTENT_DEFINE.howToUseDriver },
+  { image: images.icSecurity, title: 'Chính sách bảo mật', type: TYPE_CONTENT_DEFINE.security },
+  { image: images.icTerms, title: 'Quy chế hoạt động', type: TYPE_CONTENT_DEFINE.termCondition },
+  { image: images.icFaq, title: 'Các vấn đề thường gặp', type: TYPE_CONTENT_DEFINE.faqDriver },
+  { image: images.icTerms, title: 'Lịch sử đơn hàng', type: MENU_ACTION.history },
+  { image: images.icSignOut, title: 'Đăng xuất', type: MENU_ACTION.signOut },
+];
+
+export type MenuTarget = { kind: 'signOut' } | { kind: 'statistics' } | { kind: 'content'; type: string };
+
+/** Where a menu type leads: logout, the statistics tab, or the content page of that type. */
+export function menuTarget(type: string): MenuTarget {
+  if (type === MENU_ACTION.signOut) return { kind: 'signOut' };
+  if (type === MENU_ACTION.history) return { kind: 'statistics' };
+  return { kind: 'content', type };
+}
+
+export const AVAILABILITY_COLOR = { free: '#64DD17', other: '#D74545' } as const;
+export type AVAILABILITY_COLOR = (typeof AVAILABILITY_COLOR)[keyof typeof AVAILABILITY_COLOR];
+
+/** The availability label at the status row's end; none while the status is unknown. */
+export function availabilityLabel(status: string): { text: string; color: AVAILABILITY_COLOR } | null {
+  if (!status) return null;
+  const text = status === STATUS_DRIVER.free ? 'Sẵn sàng' : status === STATUS_DRIVER.busy ? 'Đang bận' : '';
+  return { text, color: status === STATUS_DRIVER.free ? AVAILABILITY_COLOR.free : AVAILABILITY_COLOR.other };
+}
+
+export function balanceText(balance: unknown): string {
+  return `${Helper.formater_round_vnd(balance) ?? '0'} đ`;
+}
+
+/** The record's update day in the phone's time zone; empty until the record has one. */
+export function updatedDateText(dateUpdated: unknown): string {
+  if (typeof dateUpdated !== 'number' || !Number.isFinite(dateUpdated)) return '';
+  return dayjs(dateUpdated * 1000).format('DD/MM/YYYY');
+}

@@ -1,0 +1,95 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo } from 'react';
+import { Linking, Pressable, ScrollView, View } from 'react-native';
+
+import { BaseHeader, EIcon, EImage, RowView, Screen } from '@/components';
+import { AutoHeightWebView } from '@/components/webview';
+import { Navigation } from '@/navigation/Navigation';
+import type { HomeStackParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getData } from '@/store/notify';
+import { BoldText, color, createStyles, REM, SCREEN_WIDTH } from '@/theme';
+
+import { asText, DETAIL_STYLE, detailPage, hotlineUrl, type InboxNotification } from './inboxRules';
+
+type Props = StackScreenProps<HomeStackParamList, 'NotifyDetail'>;
+
+const BANNER_RATIO = 2.08375;
+const BODY_WIDTH = SCREEN_WIDTH - 40 * REM;
+
+// A record opened from the list carries its fields; a web address carries only its id, found in the list.
+const isWholeRecord = (data: InboxNotification | undefined) =>
+  !!data && ('title' in data || 'content' in data || 'dateCreated' in data);
+
+/** One notification: banner, title, hotline and the HTML body. */
+export function NotifyDetail({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const param = route.params?.data as InboxNotification | undefined;
+  const list = useAppSelector((state) => state.NotifyReducer.notifications) as InboxNotification[];
+  const whole = isWholeRecord(param);
+  const data = useMemo(
+    () => (whole ? param : list.find((item) => String(item.id) === String(param?.id))) ?? {},
+    [whole, param, list],
+  );
+  const listEmpty = list.length === 0;
+  useEffect(() => {
+    if (!whole && listEmpty) void dispatch(getData());
+  }, [whole, listEmpty, dispatch]);
+
+  const hotline = hotlineUrl(data.phone);
+  const callHotline = () => {
+    if (hotline) Linking.openURL(hotline).catch(() => console.log('[inbox] could not open the dialler'));
+  };
+
+  return (
+    <Screen>
+      <BaseHeader title="Chi tiết thông báo" showBackButton onPressBack={Navigation.goBack} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <EImage testID="notify-banner" source={{ uri: asText(data.thumbnail) }} style={styles.banner} />
+        <BoldText style={styles.title}>{asText(data.title)}</BoldText>
+        {hotline ? (
+          <Pressable testID="hotline" accessibilityRole="button" style={styles.hotline} onPress={callHotline}>
+            <RowView>
+              <EIcon name="phone" type="FontAwesome" color="#FFFFFF" size={16} />
+              <BoldText style={styles.hotlineText}>HOTLINE</BoldText>
+            </RowView>
+            <BoldText style={styles.hotlineCall}>Gọi ngay</BoldText>
+          </Pressable>
+        ) : null}
+        <View style={styles.body}>
+          <AutoHeightWebView
+            testID="notify-body"
+            html={detailPage(data.content)}
+            customStyle={DETAIL_STYLE}
+            width={BODY_WIDTH}
+          />
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = createStyles({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: '24rem' },
+  banner: { width: SCREEN_WIDTH, height: SCREEN_WIDTH / BANNER_RATIO },
+  title: {
+    textAlign: 'center',
+    color: color.primary,
+    fontSize: '18rem',
+    marginTop: '16rem',
+    marginHorizontal: '20rem',
+  },
+  hotline: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    marginTop: '14rem',
+    backgroundColor: color.primary,
+    borderRadius: 8,
+    paddingVertical: '8rem',
+    paddingHorizontal: '24rem',
+  },
+  hotlineText: { color: '#FFFFFF', fontSize: '15rem', marginLeft: '8rem' },
+  hotlineCall: { color: '#FFFFFF', fontSize: '13rem', marginTop: '2rem' },
+  body: { marginTop: '16rem', marginHorizontal: '20rem' },
+});

@@ -1,0 +1,50 @@
+import { detailPage, hotlineUrl, htmlToPlainText, inboxDateText, isTruncated } from './inboxRules';
+
+describe('inbox rules', () => {
+  it.each([
+    ['0292 3888 999', 'tel://02923888999'],
+    ['0901234561', 'tel://0901234561'],
+    ['+84 901 234 561', 'tel://+84901234561'],
+    ['1900-1234; rm -rf', 'tel://19001234'],
+    ['84+90', 'tel://8490'],
+    ['', null],
+    ['   ', null],
+    ['N/A', null],
+    [undefined, null],
+    [null, null],
+    [19001234, null],
+  ])('hotline %p dials %p', (phone, url) => {
+    expect(hotlineUrl(phone)).toBe(url);
+  });
+
+  it.each([
+    ['<p>Một</p><p>Hai</p>', 'Một\nHai'],
+    ['A<br>B<br/>C', 'A\nB\nC'],
+    ['<ul><li>2 km: 15.000đ</li><li>Đêm</li></ul>', '2 km: 15.000đ\nĐêm'],
+    ['Giá &lt;10&gt; &amp; &quot;x&quot; &#39;y&#39; &#x1F600; &nbsp;z', 'Giá <10> & "x" \'y\' 😀 z'],
+    ['<style>p{}</style><script>alert(1)</script>Chữ', 'Chữ'],
+    [undefined, ''],
+  ])('%p reads as %p', (html, text) => {
+    expect(htmlToPlainText(html)).toBe(text);
+  });
+
+  it('dates a notification by its creation day', () => {
+    // Noon UTC is the same day in every phone time zone.
+    expect(inboxDateText(1700049600)).toBe('15-11-2023');
+    expect(inboxDateText(undefined)).toBe('');
+  });
+
+  it.each([
+    ['two short lines', 'a\nb', 0, 0, false],
+    ['ten lines', Array.from({ length: 10 }, (_, i) => `dòng ${i}`).join('\n'), 0, 0, true],
+    ['one long wrapped line', 'x', 120, 60, true],
+    ['a line that fits', 'x', 20, 20, false],
+  ])('%s: truncated %p', (_, text, full, collapsed, expected) => {
+    expect(isTruncated(text, 3, full, collapsed)).toBe(expected);
+  });
+
+  it('wraps the body in one division of class "body", empty without content', () => {
+    expect(detailPage('<p>x</p>')).toBe('<div class="body"><p>x</p></div>');
+    expect(detailPage(undefined)).toBe('<div class="body"></div>');
+  });
+});

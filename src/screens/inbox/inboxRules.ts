@@ -1,0 +1,84 @@
+import dayjs from 'dayjs';
+
+/** One inbox record as the backend sends it; other fields are kept as they came. */
+export type InboxNotification = {
+  id?: number | string;
+  title?: string;
+  dateCreated?: number;
+  content?: string;
+  thumbnail?: string;
+  phone?: string | null;
+  [key: string]: unknown;
+};
+
+export const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The creation day in the phone's time zone, "DD-MM-YYYY"; empty without a time. */
+export function inboxDateText(dateCreated: unknown): string {
+  if (typeof dateCreated !== 'number' || !Number.isFinite(dateCreated)) return '';
+  return dayjs(dateCreated * 1000).format('DD-MM-YYYY');
+}
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[\da-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code =
+        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+/** HTML as the plain text of a row: block ends and line breaks become new lines, tags go. */
+export function htmlToPlainText(html: unknown): string {
+  return decodeEntities(
+    asText(html)
+      .replace(/<(script|style)[\s\S]*?<\/\1>/gi, '')
+      .replace(/<br\s*\/?>/gi, '\n')
+      .replace(/<\/(p|div|li|h[1-6]|tr)>/gi, '\n')
+      .replace(/<[^>]*>/g, ''),
+  )
+    .split('\n')
+    .map((line) => line.replace(/[ \t\r\f\v]+/g, ' ').trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
+/**
+ * The dialler link of a hotline: "tel://" and the number reduced to its digits, with a leading "+" kept.
+ * None when the number holds no digit, so nothing else can reach the link.
+ */
+export function hotlineUrl(phone: unknown): string | null {
+  const text = asText(phone).trim();
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel://${text.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Whether a text block says more than its collapsed lines show. */
+export function isTruncated(
+  text: string,
+  maxLines: number,
+  fullHeight: number,
+  collapsedHeight: number,
+): boolean {
+  if (text.split('\n').length > maxLines) return true;
+  return fullHeight > 0 && collapsedHeight > 0 && fullHeight > collapsedHeight + 1;
+}
+
+/** The detail body: the content in one division of class "body". */
+export function detailPage(content: unknown): string {
+  return `<div class="body">${asText(content)}</div>`;
+}
+
+/** Fonts and images of the detail body: every image a block of the page's width, whatever it says. */
+export const DETAIL_STYLE = [
+  'html, body { margin: 0; padding: 0; }',
+  "* { font-family: 'Roboto', sans-serif !important; }",
+  'img { display: block !important; width: 100% !important; max-width: 100% !important; height: auto !important;',
+  '  position: static !important; left: auto !important; top: auto !important; right: auto !important;',
+  '  bottom: auto !important; float: none !important; margin: 0 !important; transform: none !important; }',
+].join('\n');
