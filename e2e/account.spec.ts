@@ -2,12 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
 
-type Logged = { query: Record<string, string> };
 /** The API requests the sandbox received on one path. */
-async function logged(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const answer = (await sandbox(request).requests(path)) as unknown as { data: Logged[] };
-  return answer.data;
-}
+const logged = (request: APIRequestContext, path: string) => sandbox(request).requests(path);
 const back = (page: Page) => page.locator('[data-testid="header-back"]:not([disabled])');
 
 test.beforeEach(async ({ request }) => {
@@ -59,7 +55,7 @@ test('logout shows the login at once, even while the backend is slow', async ({ 
   await expect(page.getByText('Đăng xuất')).toBeVisible();
   await sandbox(request).fault({ path: '/v1/driver/logout', delayMs: 20000, times: 1 });
   await page.getByText('Đăng xuất').click();
-  await expect(page.getByText('Login')).toBeVisible({ timeout: 2000 });
+  await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible({ timeout: 2000 });
 });
 
 const CONTENT_ENTRIES = [

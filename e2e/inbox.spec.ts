@@ -3,8 +3,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
 
 const inboxRequests = async (request: APIRequestContext) =>
-  ((await sandbox(request).requests('/v1/driver/notification')) as unknown as { data: unknown[] }).data
-    .length;
+  (await sandbox(request).requests('/v1/driver/notification')).length;
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
