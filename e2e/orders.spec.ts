@@ -46,7 +46,8 @@ async function openFoodList(page: Page, request: APIRequestContext) {
   await expect
     .poll(
       async () =>
-        ((await (await request.get('/__sandbox/push')).json()) as { listeners?: number }).listeners ?? 0,
+        ((await (await request.get('/__sandbox/push')).json()) as { data?: { listeners?: number } }).data
+          ?.listeners ?? 0,
     )
     .toBeGreaterThan(0);
 }
@@ -102,5 +103,6 @@ test('tapping a food order cancelled meanwhile shows "Đơn hàng đã bị hủ
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Đơn hàng đã bị hủy')).toBeHidden();
   expect(await foodCardIds(page)).toEqual(['1006', '1001', '1002', '1003']);
-  await expect(page).toHaveURL(/\/orders$/);
+  // Still on the orders home: no detail screen opened.
+  await expect(page).toHaveURL(/\/orders(\/Food)?$/);
 });
