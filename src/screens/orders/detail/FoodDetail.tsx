@@ -16,7 +16,7 @@ import { BoldText, color, createStyles, LightText, PresetText } from '@/theme';
 import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
 import { leaveTo } from './navigation';
-import { ActionArea, Card, CompletionSheet, detailStyles, Heading } from './parts';
+import { Card, detailStyles, Heading, OrderActions } from './parts';
 import { foodCountdownStart } from './rules';
 import { useOrderDetail, type DetailRecord } from './useOrderDetail';
 
@@ -151,27 +151,8 @@ export function FoodDetail({ navigation, route }: Props) {
             </Card>
           </View>
         </KeyboardAwareScrollView>
-        <ActionArea
-          status={data.status}
-          countDown={detail.countDown}
-          doneLabel="Tôi đã giao"
-          onAccept={detail.handleAcceptOrder}
-          onCall={() => void onPressCall(data.phone)}
-          onDone={() => detail.setModalVisible(true)}
-        />
+        <OrderActions detail={detail} doneLabel="Tôi đã giao" />
       </View>
-      <CompletionSheet
-        visible={detail.modalVisible}
-        onComplete={() => {
-          detail.setModalVisible(false);
-          void detail.handleCompleteOrder();
-        }}
-        onBack={() => detail.setModalVisible(false)}
-        onCancel={() => {
-          detail.setModalVisible(false);
-          detail.handleCancelOrder();
-        }}
-      />
     </Screen>
   );
 }

@@ -12,9 +12,8 @@ import { readCoordinate } from '@/orders/readers';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
-import { onPressCall } from './callPhone';
 import { leaveTo } from './navigation';
-import { ActionArea, Card, CompletionSheet, detailStyles, PhoneBox } from './parts';
+import { Card, detailStyles, OrderActions, PhoneBox } from './parts';
 import { amountFieldText, bookingShown, COUNTDOWN_SECONDS, isBookedForSelf, isSimple, showTripMap, tripTotalText } from './rules';
 import { useOrderDetail, type DetailApi, type DetailRecord } from './useOrderDetail';
 
@@ -216,27 +215,8 @@ export function TripDetail({ variant, api, navigation, initial }: Props) {
             ) : null}
           </View>
         </KeyboardAwareScrollView>
-        <ActionArea
-          status={data.status}
-          countDown={detail.countDown}
-          doneLabel={variant.doneLabel}
-          onAccept={detail.handleAcceptOrder}
-          onCall={() => void onPressCall(data.phone)}
-          onDone={() => detail.setModalVisible(true)}
-        />
+        <OrderActions detail={detail} doneLabel={variant.doneLabel} />
       </View>
-      <CompletionSheet
-        visible={detail.modalVisible}
-        onComplete={() => {
-          detail.setModalVisible(false);
-          void detail.handleCompleteOrder();
-        }}
-        onBack={() => detail.setModalVisible(false)}
-        onCancel={() => {
-          detail.setModalVisible(false);
-          detail.handleCancelOrder();
-        }}
-      />
     </Screen>
   );
 }

@@ -7,6 +7,9 @@ import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { BottomSheet, EIcon, EImage } from '@/components';
 import { BoldText, color, createStyles, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
 
+import { onPressCall } from './callPhone';
+import type { useOrderDetail } from './useOrderDetail';
+
 const SWIPE_HEIGHT = 50;
 export const SWIPE_TITLE = 'Vuốt để nhận đơn';
 const SWIPE_REPEAT_MS = 500;
@@ -17,7 +20,11 @@ export function CustomThumb() {
   // image instead of the thumb.
   return (
     <View pointerEvents="none">
-      <EImage source={images.icon} style={{ width: SWIPE_HEIGHT, height: SWIPE_HEIGHT }} resizeMode="contain" />
+      <EImage
+        source={images.icon}
+        style={{ width: SWIPE_HEIGHT, height: SWIPE_HEIGHT }}
+        resizeMode="contain"
+      />
     </View>
   );
 }
@@ -79,10 +86,24 @@ export function AcceptArea({ countDown, onAccept }: { countDown: number; onAccep
 }
 
 /** Call button and done button of an order under way. */
-export function ActionRow({ doneLabel, onCall, onDone }: { doneLabel: string; onCall: () => void; onDone: () => void }) {
+export function ActionRow({
+  doneLabel,
+  onCall,
+  onDone,
+}: {
+  doneLabel: string;
+  onCall: () => void;
+  onDone: () => void;
+}) {
   return (
     <View style={styles.actionRow}>
-      <Pressable testID="call-order" accessibilityRole="button" accessibilityLabel="Gọi" onPress={onCall} style={[styles.actionButton, styles.callButton, shadowStyles.shadow]}>
+      <Pressable
+        testID="call-order"
+        accessibilityRole="button"
+        accessibilityLabel="Gọi"
+        onPress={onCall}
+        style={[styles.actionButton, styles.callButton, shadowStyles.shadow]}
+      >
         <EIcon name="phone" type="FontAwesome" size={22} />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onDone} style={[styles.actionButton, styles.doneButton]}>
@@ -163,7 +184,11 @@ export function ActionArea({
   if (typeof status !== 'string' || status === '') return null;
   return (
     <View style={styles.actionArea}>
-      {status === ORDER_FOOD_STATUS.waiting ? <AcceptArea countDown={countDown} onAccept={onAccept} /> : <ActionRow doneLabel={doneLabel} onCall={onCall} onDone={onDone} />}
+      {status === ORDER_FOOD_STATUS.waiting ? (
+        <AcceptArea countDown={countDown} onAccept={onAccept} />
+      ) : (
+        <ActionRow doneLabel={doneLabel} onCall={onCall} onDone={onDone} />
+      )}
     </View>
   );
 }
@@ -173,7 +198,12 @@ export const detailStyles = createStyles({
   scroll: { flex: 1 },
   column: { width: SCREEN_WIDTH * 0.9, alignSelf: 'center', paddingBottom: '16rem' },
   mapBlock: { width: SCREEN_WIDTH },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: '4rem' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: '4rem',
+  },
   label: { fontSize: '14rem', color: '#333333' },
   value: { fontSize: '14rem', color: '#333333' },
   primary: { color: color.primary },
@@ -197,3 +227,43 @@ const styles = createStyles({
   phoneBox: { flexDirection: 'row', alignItems: 'center' },
   phoneText: { marginLeft: '10rem', fontSize: '14rem' },
 });
+
+type OrderDetailState = Pick<
+  ReturnType<typeof useOrderDetail>,
+  | 'data'
+  | 'countDown'
+  | 'modalVisible'
+  | 'setModalVisible'
+  | 'handleAcceptOrder'
+  | 'handleCompleteOrder'
+  | 'handleCancelOrder'
+>;
+
+/** The action area of a detail screen together with the completion sheet that its done button opens. */
+export function OrderActions({ detail, doneLabel }: { detail: OrderDetailState; doneLabel: string }) {
+  const { setModalVisible } = detail;
+  return (
+    <>
+      <ActionArea
+        status={detail.data.status}
+        countDown={detail.countDown}
+        doneLabel={doneLabel}
+        onAccept={detail.handleAcceptOrder}
+        onCall={() => void onPressCall(detail.data.phone)}
+        onDone={() => setModalVisible(true)}
+      />
+      <CompletionSheet
+        visible={detail.modalVisible}
+        onComplete={() => {
+          setModalVisible(false);
+          void detail.handleCompleteOrder();
+        }}
+        onBack={() => setModalVisible(false)}
+        onCancel={() => {
+          setModalVisible(false);
+          detail.handleCancelOrder();
+        }}
+      />
+    </>
+  );
+}
