@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { buildPage, isOwnDocument, newNonce, openPressedLink, parsePageMessage } from './page';
+import { buildPage, handlePageMessage, isOwnDocument, newNonce } from './page';
 import type { AutoHeightWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
 
 export type { AutoHeightWebViewProps, HtmlWebViewProps } from './types';
@@ -21,16 +21,7 @@ const renderLoading = () => (
 );
 
 function onPageMessage(event: WebViewMessageEvent, onHeight?: (height: number) => void) {
-  const message = parsePageMessage(event.nativeEvent.data);
-  if (!message) return;
-  switch (message.type) {
-    case 'height':
-      onHeight?.(message.height);
-      return;
-    case 'link':
-      openPressedLink(message.href);
-      return;
-  }
+  handlePageMessage(event.nativeEvent.data, onHeight);
 }
 
 // Nothing of the login reaches the page: no cookies, no headers, no file access, no other windows.

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { buildPage, newNonce, openPressedLink, parsePageMessage } from './page';
+import { buildPage, handlePageMessage, newNonce } from './page';
 import type { AutoHeightWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
 
 export type { AutoHeightWebViewProps, HtmlWebViewProps } from './types';
@@ -18,16 +18,7 @@ function useFrameMessages(
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const message = parsePageMessage(event.data);
-      if (!message) return;
-      switch (message.type) {
-        case 'height':
-          onHeight?.(message.height);
-          return;
-        case 'link':
-          openPressedLink(message.href);
-          return;
-      }
+      handlePageMessage(event.data, onHeight);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

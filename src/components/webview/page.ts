@@ -112,3 +112,17 @@ export function openPressedLink(href: string): void {
 export function isOwnDocument(url: string): boolean {
   return url === 'about:blank' || url === 'about:srcdoc';
 }
+
+/** Acts on a message from the page: its height goes to `onHeight`, a pressed link is opened when allowed. */
+export function handlePageMessage(data: unknown, onHeight?: (height: number) => void): void {
+  const message = parsePageMessage(data);
+  if (!message) return;
+  switch (message.type) {
+    case 'height':
+      onHeight?.(message.height);
+      return;
+    case 'link':
+      openPressedLink(message.href);
+      return;
+  }
+}
