@@ -19,6 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'Velto-Driver',
     version: VersionApp,
     orientation: 'portrait',
+    // The phone platforms, and the web build in which every screen is exercised and demonstrated.
     platforms: ['ios', 'android', 'web'],
     icon: './src/assets/images/icon.png',
     updates: {

@@ -57,6 +57,7 @@ export default function App() {
       <Provider store={store}>
         <KeyboardProvider>
           <SafeAreaProvider>
+            {/* No component kit is used, so no kit provider stands here. */}
             <PortalProvider>
               <StatusBar barStyle="light-content" backgroundColor="#F4663E" />
               <ErrorBoundary>

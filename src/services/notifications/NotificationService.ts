@@ -46,7 +46,9 @@ export class NotificationService {
   private backgroundListeners: BackgroundListener[] = [];
   private tokenRefreshListeners: TokenRefreshListener[] = [];
   private unsubscribeMessage?: Unsubscribe;
-  private unsubscribeOpened?: Unsubscribe;
+  // Every tap subscription, the start-up one and those added later, so that unSubscribe ends them all
+  // whatever order the asynchronous start-up and the callers took.
+  private openedSubscriptions: Unsubscribe[] = [];
   private appStateSubscription?: NativeEventSubscription;
   /** Settles once the channels exist and the listeners are registered. */
   readonly ready: Promise<void>;
@@ -74,8 +76,8 @@ export class NotificationService {
       this.unsubscribeMessage = this.platform.onMessage(
         (message) => void this.handleForegroundMessage(message),
       );
-      this.unsubscribeOpened = this.platform.onNotificationOpenedApp(
-        (message) => void this.handleNotificationClick(message),
+      this.openedSubscriptions.push(
+        this.platform.onNotificationOpenedApp((message) => void this.handleNotificationClick(message)),
       );
       this.setupTokenRefreshListener();
       this.platform.setBackgroundMessageHandler((message) => this.handleBackgroundMessage(message));
@@ -121,10 +123,12 @@ export class NotificationService {
     this.localClickCallback = callback;
   }
 
-  /** One more tap listener; its handle replaces the kept one, the earlier subscription stays active. */
+  /** One more tap listener beside the earlier ones. */
   onNotificationClick(callback: NotificationCallback): void {
-    this.unsubscribeOpened = this.platform.onNotificationOpenedApp(
-      (message) => void guarded(NOTIFICATION_ERROR.notificationClick, () => callback(message.data, true)),
+    this.openedSubscriptions.push(
+      this.platform.onNotificationOpenedApp(
+        (message) => void guarded(NOTIFICATION_ERROR.notificationClick, () => callback(message.data, true)),
+      ),
     );
   }
 
@@ -224,9 +228,9 @@ export class NotificationService {
   unSubscribe(): void {
     try {
       this.unsubscribeMessage?.();
-      this.unsubscribeOpened?.();
+      for (const unsubscribe of this.openedSubscriptions.splice(0)) unsubscribe();
       this.appStateSubscription?.remove();
-      this.unsubscribeMessage = this.unsubscribeOpened = this.appStateSubscription = undefined;
+      this.unsubscribeMessage = this.appStateSubscription = undefined;
       this.receiveCallback = this.backgroundCallback = this.localClickCallback = undefined;
       this.backgroundListeners = [];
       this.tokenRefreshListeners = [];

@@ -22,7 +22,8 @@ const foodList: OrderListBinding<typeof ORDER_KIND.food> = {
 };
 
 export function* getFoods(action: ReturnType<typeof GET_FOODS>): SagaIterator {
-  yield* fetchOrderList(foodList, action.payload ?? true);
+  // Only an explicit false fetches without the overlay.
+  yield* fetchOrderList(foodList, action.payload !== false);
 }
 
 export function* addToFoodList(action: ReturnType<typeof ADD_TO_FOOD_LIST>): SagaIterator {

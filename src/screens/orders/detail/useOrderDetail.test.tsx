@@ -82,6 +82,32 @@ describe('order detail lifecycle', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['an accept that succeeds', 'accept', true],
+    ['an accept that fails', 'accept', false],
+    ['an amount that is sent', 'money', true],
+    ['an amount that fails', 'money', false],
+  ] as const)('clears the app-wide overlay after %s once the screen has closed', async (_, operation, succeeds) => {
+    const answer = deferred<unknown>();
+    const api = { accept: () => answer.promise, money: () => answer.promise, status: async () => ({}) };
+    const { result, unmount, store } = setup(api, { countdownStart: 0 });
+    act(() => {
+      result.current.onChangeMoney('45000');
+    });
+    act(() => {
+      void (operation === 'accept' ? result.current.handleAcceptOrder() : result.current.handleCompleteOrder());
+    });
+    expect(store.getState().screen.loading).toBe(true);
+    unmount();
+    await act(async () => {
+      if (succeeds) answer.resolve({});
+      else answer.reject(new Error('refused'));
+      await Promise.resolve();
+    });
+    expect(store.getState().screen.loading).toBe(false);
+    expect(recordedAlerts).toEqual([]);
+  });
+
   it('accepts once when the swipe control reports one swipe twice, and refuses a busy driver', async () => {
     const accepted = deferred<unknown>();
     const accept = jest.fn(() => accepted.promise);

@@ -151,14 +151,15 @@ export function useOrderDetail(options: DetailOptions) {
     dispatch(SET_LOADING(true));
     try {
       await current.options.api.accept(current.data.id);
+      // The overlay is the whole app's: it goes even when this screen has closed meanwhile.
+      dispatch(SET_LOADING(false));
       if (!alive.current) return;
       const accepted = { ...latest.current.data, status: ORDER_FOOD_STATUS.delivering };
       latest.current.data = accepted;
       setData(accepted);
-      dispatch(SET_LOADING(false));
     } catch (error) {
-      if (!alive.current) return;
       dispatch(SET_LOADING(false));
+      if (!alive.current) return;
       backAlert(failureMessage(error));
     } finally {
       accepting.current = false;
@@ -197,10 +198,13 @@ export function useOrderDetail(options: DetailOptions) {
         await settings.api.money!(record.id, { money: value });
       } catch {
         // Reported by the HTTP client; no status without the amount, and the driver may try again.
-        if (alive.current) dispatch(SET_LOADING(false));
+        dispatch(SET_LOADING(false));
         return;
       }
-      if (!alive.current) return;
+      if (!alive.current) {
+        dispatch(SET_LOADING(false));
+        return;
+      }
     }
     reportStatus('COMPLETE');
     dispatch(SET_LOADING(false));

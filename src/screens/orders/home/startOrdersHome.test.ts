@@ -68,7 +68,7 @@ test('with a position: the driver record after the token, the position, the coun
     expect.arrayContaining([
       'getInfo',
       { type: UserTypes.setUserLocation, payload: { lat: 10.0341, lng: 105.788 } },
-      { type: OrderFoodTypes.getFoods, payload: { isRefresh: false } },
+      { type: OrderFoodTypes.getFoods, payload: false },
       { type: OrderFoodTypes.setTotal, payload: 3 },
       { type: OrderDeliveryTypes.setTotal, payload: 2 },
       { type: OrderTransportTypes.setTotal, payload: 0 },
@@ -83,7 +83,7 @@ test('without a position: (0, 0), the food fetch with the overlay, no summary', 
   expect(dispatched).toEqual(
     expect.arrayContaining([
       { type: UserTypes.setUserLocation, payload: { lat: 0, lng: 0 } },
-      { type: OrderFoodTypes.getFoods, payload: { isRefresh: true } },
+      { type: OrderFoodTypes.getFoods, payload: undefined },
     ]),
   );
 });

@@ -7,6 +7,7 @@ import { locationUtil, type UserCoordinates } from '@/services/location';
 import { notificationService, NotificationService } from '@/services/notifications';
 import { createRoutingNotificationService } from '@/services/notifications/routing';
 import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, type AppDispatch } from '@/store';
+import { GET_FOODS } from '@/store/orderFood/actions';
 import { getInfo, SET_USER_LOCATION } from '@/store/user';
 
 /** What the orders home uses at start; tests give their own. */
@@ -103,11 +104,11 @@ export function startOrdersHome(
     if (position) {
       dispatch(SET_USER_LOCATION({ lat: position.latitude, lng: position.longitude }));
       void loadWaitingSummary(position.latitude, position.longitude);
-      dispatch({ type: OrderFoodTypes.getFoods, payload: { isRefresh: false } });
+      dispatch(GET_FOODS(false));
     } else {
       // Without a position only SIMPLE orders stay nearby; the fetch shows the overlay.
       dispatch(SET_USER_LOCATION({ lat: 0, lng: 0 }));
-      dispatch({ type: OrderFoodTypes.getFoods, payload: { isRefresh: true } });
+      dispatch(GET_FOODS());
     }
   };
 

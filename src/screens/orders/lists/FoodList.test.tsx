@@ -67,7 +67,7 @@ describe('refresh throttle', () => {
     const { store, requests } = recordingStore();
     renderInTabs(store);
     await screen.findByTestId('food-list');
-    expect(requests).toEqual([{ type: OrderFoodTypes.getFoods, payload: { isRefresh: true } }]);
+    expect(requests).toEqual([{ type: OrderFoodTypes.getFoods, payload: undefined }]);
 
     const switchTabs = () => {
       act(() => Navigation.navigate('Other'));

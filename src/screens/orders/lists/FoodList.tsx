@@ -7,8 +7,9 @@ import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { OrderFoodItem } from '@/screens/orders/cards';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { locationUtil } from '@/services/location';
-import { OrderFoodTypes, SET_LOADING } from '@/store';
+import { SET_LOADING } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from '@/store/orderFood/actions';
 import { SET_USER_LOCATION } from '@/store/user';
 
 import { OrderSections } from './OrderSections';
@@ -36,7 +37,7 @@ export function FoodList() {
   const mounted = useMounted();
 
   const fetch = useCallback(
-    () => dispatch({ type: OrderFoodTypes.getFoods, payload: { isRefresh: true } }),
+    () => dispatch(GET_FOODS()),
     [dispatch],
   );
   // Each refresh also asks for a fresh position; a change re-measures the list (below).
@@ -59,7 +60,7 @@ export function FoodList() {
     if (old === location) return;
     console.log('nextProps.locationNow:', location, old);
     if (old?.lat !== location?.lat || old?.lng !== location?.lng) {
-      dispatch({ type: OrderFoodTypes.calcDistance });
+      dispatch(ORDER_FOOD_CALC_DISTANCE());
     }
   }, [dispatch, location]);
 
