@@ -18,6 +18,11 @@ function capFontScaling(module: Patchable): void {
  * their exports once at start-up reaches every element drawn afterwards.
  */
 export function capTextScaling(): void {
-  capFontScaling(require('react-native/Libraries/Text/Text'));
-  capFontScaling(require('react-native/Libraries/Components/TextInput/TextInput'));
+  try {
+    capFontScaling(require('react-native/Libraries/Text/Text'));
+    capFontScaling(require('react-native/Libraries/Components/TextInput/TextInput'));
+  } catch (error) {
+    // Texts then scale with the system setting; the app itself still runs.
+    console.log('Error while capping text scaling', error instanceof Error ? error.message : String(error));
+  }
 }
