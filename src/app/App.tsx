@@ -31,7 +31,8 @@ export default function App() {
 
   // Every return to the foreground looks for an over-the-air update, the first render included.
   useEffect(() => {
-    if (AppState.currentState === 'active' || AppState.currentState == null) void checkForUpdate();
+    // The state may still read "unknown" on the first render; only a start in the background waits.
+    if (AppState.currentState !== 'background') void checkForUpdate();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkForUpdate();
     });
