@@ -33,5 +33,12 @@ module.exports = defineConfig([
   },
   { files: ['src/components/map/**'], rules: restrict(all.filter((n) => n !== 'react-native-maps')) },
   { files: ['src/components/webview/**'], rules: restrict(all.filter((n) => n !== 'react-native-webview')) },
+  // One module writes to the console; everything else logs through it.
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-console': 'error' } },
+  // Tests spy on the console to see what reached it.
+  {
+    files: ['src/services/logger/index.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-console': 'off' },
+  },
   { files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'], rules: { 'no-restricted-imports': 'off' } },
 ]);

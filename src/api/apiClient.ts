@@ -10,6 +10,7 @@ import { Linking } from 'react-native';
 import { APP_PACKAGE, VERSION } from '@/app/constants';
 import { getEnvironment } from '@/app/environment';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
+import { logger } from '@/services/logger';
 import { appStore, LocalStorage, StorageKeys } from '@/storage';
 import { store } from '@/store';
 import { LOGOUT } from '@/store/user/actions';
@@ -102,7 +103,7 @@ function showUpdateAlert(message: string): void {
       onPress: () => {
         Promise.resolve()
           .then(() => Linking.openURL(STORE_PAGE_URL))
-          .catch(() => console.log('[api] could not open the store page'));
+          .catch(() => logger.info('[api] could not open the store page'));
       },
     },
   ]);
@@ -157,7 +158,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
       if (value !== undefined) headers[key] = value;
     if (token && headerOf(request.headers, 'token') === undefined && isApiOrigin(request))
       headers.token = token;
-    console.log('[api] base address', request.baseURL ?? http.defaults.baseURL);
+    logger.info('[api] base address', request.baseURL ?? http.defaults.baseURL);
 
     // The deadline is enforced here as well as by axios: on Android the native time-out is unreliable
     // and a dead socket may surface much later as a plain network error.
@@ -195,7 +196,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
         kind === ApiFailureKind.prepare
           ? fail(cause instanceof Error ? cause.message : 'Error', kind)
           : fail(FAILURE_TEXT[kind], kind);
-      console.log('[api] request failed', error.describe());
+      logger.info('[api] request failed', error.describe());
       if (kind !== ApiFailureKind.prepare && !wantsSilence(request)) showAlert(error.message);
       throw error;
     } finally {
@@ -210,7 +211,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     if (status === 200) {
       if (isRecord(body)) return body as T;
       const error = fail('Error', ApiFailureKind.parse, { status, data: body });
-      console.log('[api] unreadable answer', error.describe());
+      logger.info('[api] unreadable answer', error.describe());
       throw error;
     }
 
@@ -218,7 +219,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
       // Not the agreed success: the driver is told even when the caller asked for silence.
       showAlert(message ?? '');
       const error = fail(message || 'Error', ApiFailureKind.http, { status, data: body });
-      console.log('[api] request failed', error.describe());
+      logger.info('[api] request failed', error.describe());
       throw error;
     }
 
@@ -227,7 +228,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
       status,
       data: body,
     });
-    console.log('[api] request failed', error.describe());
+    logger.info('[api] request failed', error.describe());
     if (status === 426) showUpdateAlert(message ?? '');
     else if (message && !wantsSilence(request)) showAlert(message);
     throw error;

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { logger } from '@/services/logger';
+
 import { isApiError } from './ApiError';
 import { apiConfig } from './apiConfig';
 
@@ -30,9 +32,9 @@ export const configStore = create<ConfigState>()((set, get) => ({
       const value = answer.data?.value;
       // A missing or non-numeric value would turn the radius into NaN and hide every waiting order.
       if (isNumeric(value)) set({ config: value });
-      else console.log('[config] ignored a non-numeric value for', param);
+      else logger.info('[config] ignored a non-numeric value for', param);
     } catch (error) {
-      console.log(
+      logger.info(
         '[config] fetch failed',
         param,
         isApiError(error) ? error.describe() : 'unexpected failure',

@@ -13,6 +13,7 @@ import { AlertHost } from '@/services/alert/AlertHost';
 import { store } from '@/store';
 
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { describeError, logger } from '@/services/logger';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { fontFiles } from '@/theme';
@@ -44,7 +45,7 @@ export default function App() {
     if (!fontsSettled || started.current) return;
     started.current = true;
     // Without the fonts the app still runs, in the system's faces.
-    if (fontError) console.log('Error while loading fonts', fontError.message);
+    if (fontError) logger.warn('Error while loading fonts', describeError(fontError));
     void checkForUpdate();
     void checkStoreVersion(needStoreUpdate, openURL, AppAlert);
     void requestLocationPermission(requestForegroundLocation, openURL, AppAlert);

@@ -2,6 +2,8 @@ import * as Sentry from '@sentry/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { describeError, logger } from '@/services/logger';
+
 type Props = { children: ReactNode };
 type State = { failed: boolean };
 
@@ -17,7 +19,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error): void {
-    console.log('[ErrorBoundary] drawing failed', error.name, error.message);
+    logger.error('[ErrorBoundary] drawing failed', describeError(error));
     Sentry.captureException(error);
   }
 

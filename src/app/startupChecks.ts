@@ -1,4 +1,5 @@
 import type { AlertAdapter } from '@/services/alert/types';
+import { logger, type Logger } from '@/services/logger';
 
 export const StartupTexts = {
   notice: 'Thông báo',
@@ -18,7 +19,7 @@ export type UpdateService = {
 };
 
 type Alerts = Pick<AlertAdapter, 'alert'>;
-type Log = (...args: unknown[]) => void;
+type Log = Logger['info'];
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -28,7 +29,7 @@ function reason(error: unknown): string {
  * The over-the-air update check. One runs at a time: a request while one runs is dropped, not queued.
  * A downloaded release is applied only when the driver accepts the alert.
  */
-export function createUpdateCheck(updates: UpdateService, alerts: Alerts, log: Log = console.log) {
+export function createUpdateCheck(updates: UpdateService, alerts: Alerts, log: Log = logger.info) {
   let checking = false;
   return async function checkForUpdate(): Promise<void> {
     if (checking) {
@@ -69,7 +70,7 @@ export async function checkStoreVersion(
   needUpdate: StoreVersionCheck,
   openURL: (url: string) => Promise<unknown>,
   alerts: Alerts,
-  log: Log = console.log,
+  log: Log = logger.info,
 ): Promise<void> {
   try {
     const answer = await needUpdate();
@@ -98,7 +99,7 @@ export async function requestLocationPermission(
   request: () => Promise<{ status: string }>,
   openURL: (url: string) => Promise<unknown>,
   alerts: Alerts,
-  log: Log = console.log,
+  log: Log = logger.info,
 ): Promise<void> {
   let status: string;
   try {

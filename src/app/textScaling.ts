@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createElement, type ComponentType } from 'react';
 
+import { describeError, logger } from '@/services/logger';
+
 type Patchable = { default: ComponentType<Record<string, unknown>> & { __fontScaleCapped?: true } };
 
 /** Wraps a text component so that the system's font-size setting never enlarges it. */
@@ -23,6 +25,6 @@ export function capTextScaling(): void {
     capFontScaling(require('react-native/Libraries/Components/TextInput/TextInput'));
   } catch (error) {
     // Texts then scale with the system setting; the app itself still runs.
-    console.log('Error while capping text scaling', error instanceof Error ? error.message : String(error));
+    logger.warn('Error while capping text scaling', describeError(error));
   }
 }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from '@/services/logger';
+
 import { SECRET_KEYS } from './keys';
 import { describeFailure, enqueue } from './queue';
 import { secureStore } from './secureStore';
@@ -16,7 +18,7 @@ export const LocalStorage = {
       try {
         await storeFor(key).setItem(key, value);
       } catch (error) {
-        console.log('ERROR SET LOCALSTORAGE', key, describeFailure(error));
+        logger.warn('ERROR SET LOCALSTORAGE', key, describeFailure(error));
       }
     });
   },
@@ -26,7 +28,7 @@ export const LocalStorage = {
       try {
         return (await storeFor(key).getItem(key)) ?? undefined;
       } catch (error) {
-        console.log('ERROR GET LOCALSTORAGE', key, describeFailure(error));
+        logger.warn('ERROR GET LOCALSTORAGE', key, describeFailure(error));
         return undefined;
       }
     });
@@ -37,7 +39,7 @@ export const LocalStorage = {
       try {
         await storeFor(key).removeItem(key);
       } catch (error) {
-        console.log('ERROR REMOVE LOCALSTORAGE', key, describeFailure(error));
+        logger.warn('ERROR REMOVE LOCALSTORAGE', key, describeFailure(error));
       }
     });
   },

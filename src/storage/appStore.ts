@@ -1,6 +1,8 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
+import { logger } from '@/services/logger';
+
 import { StorageKeys } from './keys';
 import { LocalStorage } from './LocalStorage';
 
@@ -20,7 +22,7 @@ export function parseAppRecord(text: string | undefined): StorageValue<AppState>
   } catch {
     // fall through
   }
-  console.log('ERROR RESTORE appStore: the saved record is unreadable and is ignored');
+  logger.warn('ERROR RESTORE appStore: the saved record is unreadable and is ignored');
   return null;
 }
 

@@ -40,7 +40,7 @@ beforeEach(async () => {
   mockSecure.clear();
   mockSecureFailures.get = mockSecureFailures.set = false;
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
 

@@ -1,6 +1,8 @@
 import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import { describeError, logger } from '@/services/logger';
+
 import { reducers, type RootState } from './reducers';
 import { rootSaga } from './rootSaga';
 
@@ -12,7 +14,7 @@ const rootReducer = combineReducers(reducers);
  */
 export function createAppStore(options: { saga?: Saga; preloadedState?: Partial<RootState> } = {}) {
   const sagaMiddleware = createSagaMiddleware({
-    onError: (error) => console.error('[store] watcher failed', error instanceof Error ? error.message : error),
+    onError: (error) => logger.error('[store] watcher failed', describeError(error)),
   });
   const appStore = configureStore({
     reducer: rootReducer,

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { logger } from '@/services/logger';
+
 /**
  * Pages are HTML from the backend. Only the app's own script runs in them (a content security policy
  * with a fresh nonce), it never navigates away, and a pressed link is handed to the app, which opens only
@@ -105,7 +107,7 @@ export function isOpenableLink(href: string): boolean {
 /** Opens a pressed link outside the app when it may leave it. */
 export function openPressedLink(href: string): void {
   if (!isOpenableLink(href)) return;
-  Linking.openURL(href.trim()).catch(() => console.log('[webview] could not open a link'));
+  Linking.openURL(href.trim()).catch(() => logger.info('[webview] could not open a link'));
 }
 
 /** Whether the view may load a document: only the page it was given, never a navigation away. */

@@ -6,6 +6,7 @@ import { BaseHeader, EIcon, EImage, RowView, Screen } from '@/components';
 import { AutoHeightWebView } from '@/components/webview';
 import { Navigation } from '@/navigation/Navigation';
 import type { HomeStackParamList } from '@/navigation/routes';
+import { logger } from '@/services/logger';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getData } from '@/store/notify';
 import { BoldText, color, createStyles, REM, SCREEN_WIDTH } from '@/theme';
@@ -38,7 +39,7 @@ export function NotifyDetail({ route }: Props) {
 
   const hotline = hotlineUrl(data.phone);
   const callHotline = () => {
-    if (hotline) Linking.openURL(hotline).catch(() => console.log('[inbox] could not open the dialler'));
+    if (hotline) Linking.openURL(hotline).catch(() => logger.info('[inbox] could not open the dialler'));
   };
 
   return (

@@ -1,5 +1,7 @@
 import * as Location from 'expo-location';
 
+import { logger } from '@/services/logger';
+
 export const LOCATION_RULES = {
   /** How long one fresh fix may hold a caller. */
   fixTimeLimitMs: 4000,
@@ -52,7 +54,7 @@ export class LocationUtil {
         // A failed attempt counts like a slow one: try again.
       }
       counter += 1;
-      console.log(`${counter} get location...`);
+      logger.info(`${counter} get location...`);
     }
     throw new Error(NOT_GET_LOCATION);
   }

@@ -305,7 +305,7 @@ describe('failures are logged with their own line and go no further', () => {
     await expect(s.service.refreshToken()).resolves.toBeNull();
     expect(error).toHaveBeenCalledWith(
       '[NotificationService] Error refreshing token:',
-      new Error('Failed to get FCM token'),
+      'Error: Failed to get FCM token',
     );
   });
 });

@@ -1,3 +1,5 @@
+import { describeError, logger } from '@/services/logger';
+
 /** The console texts of the notification service's failures, each written after "[NotificationService]". */
 export const NOTIFICATION_ERROR = {
   foregroundMessage: 'Error handling foreground message:',
@@ -22,7 +24,7 @@ export const NOTIFICATION_ERROR = {
 export type NOTIFICATION_ERROR = (typeof NOTIFICATION_ERROR)[keyof typeof NOTIFICATION_ERROR];
 
 export function logNotificationError(text: NOTIFICATION_ERROR, error: unknown): void {
-  console.error(`[NotificationService] ${text}`, error);
+  logger.error(`[NotificationService] ${text}`, describeError(error));
 }
 
 /** Runs one handler step so that its failure is logged and goes no further. */

@@ -1,6 +1,7 @@
 import { Vibration } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
+import { logger } from '@/services/logger';
 import { store } from '@/store';
 
 import { NotificationService } from './NotificationService';
@@ -14,13 +15,16 @@ const VIBRATION_MS = 500;
  * tapped or came in the background (`trigger`), opens that kind's tab on the orders home.
  */
 export function switchNotify(data: unknown, trigger?: boolean): void {
-  console.log('switchNotify:', data);
-  Vibration.vibrate(VIBRATION_MS);
-  console.log('switchNotify ne', data);
-  console.log('trigger', trigger);
+  // Reading is pure, so it may come first: the lines then name the kind and the order id, never the payload.
   const result = readPushOrder(data);
+  const kind = result.type ?? 'unknown kind';
+  const orderId = result.ok ? result.order.id : undefined;
+  logger.info('switchNotify:', kind, orderId);
+  Vibration.vibrate(VIBRATION_MS);
+  logger.info('switchNotify ne', kind, orderId);
+  logger.info('trigger', trigger);
   if (!result.ok) {
-    console.log(`switchNotify ignored ${result.type ?? 'a message'}: ${result.reason}`);
+    logger.info(`switchNotify ignored ${result.type ?? 'a message'}: ${result.reason}`);
     return;
   }
   store.dispatch({ type: result.kind.action, payload: result.order });

@@ -1,4 +1,5 @@
 import { notificationApi } from '@/api/notificationApi';
+import { logger } from '@/services/logger';
 
 import { SET_LOADING } from '../actions';
 import type { AppThunk } from '../index';
@@ -14,7 +15,7 @@ export const getData = (): AppThunk<Promise<void>> => async (dispatch) => {
     const answer = await notificationApi.findAll();
     const list = answer.data?.data;
     if (Array.isArray(list)) dispatch(SET_NOTIFICATION(list));
-    else console.log('[inbox] the answer holds no list');
+    else logger.info('[inbox] the answer holds no list');
   } catch {
     // Already reported.
   }

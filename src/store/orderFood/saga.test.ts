@@ -200,7 +200,7 @@ describe('food list after the driver moved', () => {
     expect(Math.max(...distances(nearby))).toBeLessThanOrEqual(7);
     expect(driver.foods()[0].data[0].distanceDriver).not.toBeCloseTo(underWayBefore, 3);
     expect(driver.total()).toBe(4);
-    expect(console.log).toHaveBeenCalledWith('listFoods before:', expect.any(Array));
+    expect(console.log).toHaveBeenCalledWith('listFoods before:', expect.stringMatching(/^under way 1 \[1006\], nearby \d+ \[/));
 
     driver.store.dispatch(SET_USER_LOCATION(HCMC));
     driver.store.dispatch(ORDER_FOOD_CALC_DISTANCE());

@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { isApiError } from '@/api/ApiError';
 import type { ApiEnvelope } from '@/api/apiClient';
 import { configStore } from '@/api/configStore';
 import {
@@ -13,6 +12,7 @@ import {
   type OrderOfKind,
 } from '@/orders/nearby';
 import type { DriverPosition, OrderSection } from '@/orders/types';
+import { describeError, logger } from '@/services/logger';
 
 import { SET_LOADING } from '../actions';
 import type { RootState } from '../reducers';
@@ -41,6 +41,17 @@ const nearbyRadius = () => configStore.getState().config;
 const NEARBY = 1;
 const UNDER_WAY = 0;
 
+/** A list for the log: per section its count and order ids, nothing of the orders themselves. */
+export function describeSections(sections: readonly OrderSection<{ id?: unknown }>[]): string {
+  const ids = (section: OrderSection<{ id?: unknown }> | undefined) =>
+    (section?.data ?? []).map((order) =>
+      typeof order?.id === 'number' || typeof order?.id === 'string' ? order.id : '?',
+    );
+  const under = ids(sections[UNDER_WAY]);
+  const nearby = ids(sections[NEARBY]);
+  return `under way ${under.length} [${under.join(', ')}], nearby ${nearby.length} [${nearby.join(', ')}]`;
+}
+
 function* writeList<K extends ORDER_KIND>(
   binding: OrderListBinding<K>,
   update: OrderListUpdate<OrderOfKind[K]>,
@@ -68,10 +79,7 @@ export function* fetchOrderList<K extends ORDER_KIND>(
     yield* writeList(binding, update);
   } catch (error) {
     // Caught so that the watcher keeps taking requests.
-    console.log(
-      `[orders] ${binding.kind} list not refreshed`,
-      isApiError(error) ? error.describe() : error instanceof Error ? error.message : 'unexpected failure',
-    );
+    logger.info(`[orders] ${binding.kind} list not refreshed`, describeError(error));
   } finally {
     yield put(SET_LOADING(false));
   }
@@ -99,9 +107,9 @@ export function* remeasureOrderList<K extends ORDER_KIND>(
 ): SagaIterator {
   const position: DriverPosition = yield select(selectDriverPosition);
   const sections: OrderSection<OrderOfKind[K]>[] = yield select(binding.selectList);
-  console.log(`${label} before:`, sections);
+  logger.info(`${label} before:`, describeSections(sections));
   const remeasured = remeasuredOrderList(binding.kind, position, nearbyRadius(), sections);
   if (!remeasured) return;
-  console.log('data after:', remeasured);
+  logger.info('data after:', describeSections(remeasured));
   yield put(binding.setList(remeasured));
 }

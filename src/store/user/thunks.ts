@@ -1,4 +1,5 @@
 import { userApi } from '@/api/userApi';
+import { logger } from '@/services/logger';
 import { appStore, LocalStorage, StorageKeys } from '@/storage';
 
 import { SET_LOADING } from '../actions';
@@ -21,7 +22,7 @@ export const getInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
       dispatch(SET_INFO(data));
       dispatch(SET_STATUS_DRIVER(typeof data.status === 'string' ? data.status : ''));
     } else {
-      console.log('[user] the driver record is missing from the answer');
+      logger.info('[user] the driver record is missing from the answer');
     }
   } catch {
     // Already reported; the record and status keep their previous values.
@@ -38,7 +39,7 @@ export const login =
       const token = answer.data?.token;
       if (typeof token !== 'string' || token === '') {
         // A success without a token cannot log anyone in; the copies keep what they held.
-        console.log('[user] login answer without a token');
+        logger.info('[user] login answer without a token');
         dispatch(SET_LOADING(false));
         return;
       }

@@ -7,6 +7,7 @@ import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { OrderFoodItem } from '@/screens/orders/cards';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { locationUtil } from '@/services/location';
+import { logger } from '@/services/logger';
 import { SET_LOADING } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from '@/store/orderFood/actions';
@@ -58,8 +59,10 @@ export function FoodList() {
     const old = previous.current;
     previous.current = location;
     if (old === location) return;
-    console.log('nextProps.locationNow:', location, old);
-    if (old?.lat !== location?.lat || old?.lng !== location?.lng) {
+    const moved = old?.lat !== location?.lat || old?.lng !== location?.lng;
+    // Whether the driver moved, never where he is.
+    logger.info('nextProps.locationNow:', moved ? 'moved' : 'same place');
+    if (moved) {
       dispatch(ORDER_FOOD_CALC_DISTANCE());
     }
   }, [dispatch, location]);

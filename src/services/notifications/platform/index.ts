@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { describeError, logger } from '@/services/logger';
+
 import type {
   LocalNotificationEvent,
   NotificationChannelSpec,
@@ -122,7 +124,7 @@ TaskManager.defineTask<Notifications.NotificationTaskPayload>(
 );
 
 Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK).catch((error: unknown) =>
-  console.error('[NotificationService] Failed to initialize notification listeners:', error),
+  logger.error('[NotificationService] Failed to initialize notification listeners:', describeError(error)),
 );
 
 // Remote messages in the foreground are shown by the service itself as local notifications; showing them

@@ -1,4 +1,5 @@
 import { getEnvironment } from '@/app/environment';
+import { logger } from '@/services/logger';
 
 import type { LocalNotificationEvent, PushData, PushMessage, PushPlatform } from './types';
 
@@ -18,11 +19,11 @@ export function messageFromStreamEvent(data: string, lastEventId?: string): Push
   try {
     payload = JSON.parse(data);
   } catch {
-    console.warn('[push stream] ignored an event that is not JSON');
+    logger.warn('[push stream] ignored an event that is not JSON');
     return null;
   }
   if (!isRecord(payload)) {
-    console.warn('[push stream] ignored an event that is not a payload record');
+    logger.warn('[push stream] ignored an event that is not a payload record');
     return null;
   }
   return { data: payload as PushData, ...(lastEventId ? { messageId: lastEventId } : {}) };
