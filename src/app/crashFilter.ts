@@ -54,15 +54,82 @@ export function shouldSendEvent(event: EventLike, hint: HintLike | undefined): b
   return !IGNORED_ENTRIES.some((entry) => text.includes(entry));
 }
 
-const SECRET_KEY = /^(token|password|newpassword|oldpassword|confirmpassword|authorization)$/i;
+// Keys whose values never leave the device: secrets, and the customer's (and driver's) personal data.
+const SECRET_KEY = /token|password|secret|authorization|cookie/i;
+const PERSONAL_KEY =
+  /phone|address|^(customer|receiver|sender|customerName|receiverName|senderName|fullName|username|email|geo|note|matrix|lat|lng|long|latitude|longitude|startLat|startLong|endLat|endLong)$/i;
 
-/** Removes token and password values, at any depth, from data about to leave the device. */
+// Inside a text, JSON pairs under these keys lose their values, whether the JSON is plain or itself held
+// in a JSON text (escaped quotes). `name` is among them: JSON in a text is most often an order or a push
+// payload. An unterminated value (a cut fragment) is removed to the end of the text.
+const PAIR_KEYS = [
+  'token',
+  'password',
+  '\\w*phone',
+  '\\w*address',
+  '\\w*name',
+  'email',
+  'note',
+  'matrix',
+  'lat',
+  'lng',
+  'long',
+  'latitude',
+  'longitude',
+  'startLat',
+  'startLong',
+  'endLat',
+  'endLong',
+].join('|');
+const NUMBER = String.raw`-?\d+(?:\.\d*)?`;
+const JSON_PAIR = new RegExp(String.raw`("(?:${PAIR_KEYS})"\s*:\s*)(?:"(?:[^"\\]|\\.)*"?|${NUMBER})`, 'gi');
+const ESCAPED_PAIR = new RegExp(
+  String.raw`(\\"(?:${PAIR_KEYS})\\"\s*:\s*)(?:\\"(?:[^\\]|\\[^"])*(?:\\"|$)|${NUMBER})`,
+  'gi',
+);
+// Positions in the query of an address (the nearby-orders request sends the driver's).
+const URL_POSITION =
+  /([?&;](?:lat|lng|long|latitude|longitude|startLat|startLong|endLat|endLong|destination|origin)=)[^&#\s"']*/gi;
+// Vietnamese phone numbers: 0, 84 or +84, then nine or ten digits, possibly grouped by spaces, dots or dashes.
+const PHONE = /(^|[^\w+])((?:\+?84[ .-]?|0)\d{2}(?:[ .-]?\d){6,8})(?!\w)/g;
+
+/** What stands in place of a removed value. */
+export const REMOVED = '[removed]';
+const MAX_DEPTH = 12;
+
+function scrubText(text: string, depth: number): string {
+  const trimmed = text.trim();
+  if ((trimmed.startsWith('{') || trimmed.startsWith('[')) && depth < MAX_DEPTH) {
+    try {
+      return JSON.stringify(scrubSecrets(JSON.parse(trimmed) as unknown, depth + 1));
+    } catch {
+      // Not JSON as a whole (a fragment, or text around it): the pairs below still catch its values.
+    }
+  }
+  return text
+    .replace(JSON_PAIR, `$1"${REMOVED}"`)
+    .replace(ESCAPED_PAIR, `$1\\"${REMOVED}\\"`)
+    .replace(URL_POSITION, `$1${REMOVED}`)
+    .replace(PHONE, `$1${REMOVED}`);
+}
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * Removes what must not leave the device in a crash report or a breadcrumb: tokens, passwords, phone
+ * numbers, names, addresses and positions, by key at any depth and inside texts (JSON held as text,
+ * positions in addresses, phone numbers written anywhere). Records nested deeper than any report needs
+ * are dropped rather than sent unread.
+ */
 export function scrubSecrets<T>(value: T, depth = 0): T {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (typeof value === 'string') return scrubText(value, depth) as T;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH) return REMOVED as T;
   if (Array.isArray(value)) return value.map((item) => scrubSecrets(item, depth + 1)) as T;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEY.test(key) ? '[removed]' : scrubSecrets(inner, depth + 1);
+    const hidden = SECRET_KEY.test(key) || PERSONAL_KEY.test(key);
+    out[key] = hidden ? (isBlank(inner) ? inner : REMOVED) : scrubSecrets(inner, depth + 1);
   }
   return out as T;
 }
