@@ -1,3 +1,5 @@
+import { describeError } from '@/services/logger';
+
 let tail: Promise<unknown> = Promise.resolve();
 
 /**
@@ -13,6 +15,5 @@ export function enqueue<T>(operation: () => Promise<T>): Promise<T> {
 
 /** A short description of a storage failure for the log (never the stored value). */
 export function describeFailure(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  return describeError(error);
 }
