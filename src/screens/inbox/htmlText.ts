@@ -18,13 +18,14 @@ const isHexDigit = (c: number) => isDigit(c) || (c >= 65 && c <= 70) || (c >= 97
 const isSpace = (c: number) => c === 32 || c === 9 || c === 13 || c === 12 || c === 11;
 const isNameEnd = (c: number) => isSpace(c) || c === 10 || c === 47 /* / */ || c === 62; /* > */
 
-/** Collects text with the row's spacing rules applied as it arrives. */
+/** Collects words with the row's spacing rules applied as they arrive. */
 class LineWriter {
-  private parts: string[] = [];
+  private out = '';
   private lineHasText = false;
   private pendingSpace = false;
   private pendingBreak = false;
 
+  /** Text that may hold spaces and new lines of its own (a decoded entity). */
   text(value: string): void {
     let start = -1;
     for (let i = 0; i < value.length; i++) {
@@ -33,10 +34,24 @@ class LineWriter {
         if (start !== -1) this.word(value.slice(start, i));
         start = -1;
         if (c === 10) this.lineBreak();
-        else if (this.lineHasText) this.pendingSpace = true;
+        else this.space();
       } else if (start === -1) start = i;
     }
     if (start !== -1) this.word(value.slice(start));
+  }
+
+  /** Text without spaces; it joins the word before it unless a space or a break came between. */
+  word(word: string): void {
+    if (this.pendingBreak) this.out += '\n';
+    else if (this.pendingSpace) this.out += ' ';
+    this.pendingBreak = false;
+    this.pendingSpace = false;
+    this.lineHasText = true;
+    this.out += word;
+  }
+
+  space(): void {
+    if (this.lineHasText) this.pendingSpace = true;
   }
 
   lineBreak(): void {
@@ -46,16 +61,7 @@ class LineWriter {
   }
 
   toString(): string {
-    return this.parts.join('');
-  }
-
-  private word(word: string): void {
-    if (this.pendingBreak) this.parts.push('\n');
-    else if (this.pendingSpace) this.parts.push(' ');
-    this.pendingBreak = false;
-    this.pendingSpace = false;
-    this.lineHasText = true;
-    this.parts.push(word);
+    return this.out;
   }
 }
 
@@ -121,56 +127,53 @@ function rawTextEnd(html: string, name: string, from: number): number {
 
 export function htmlToText(html: string): string {
   const out = new LineWriter();
-  let textStart = 0;
-  let i = 0;
-  const flush = (end: number) => {
-    if (end > textStart) out.text(html.slice(textStart, end));
+  let wordStart = -1;
+  const endWord = (end: number) => {
+    if (wordStart !== -1) out.word(html.slice(wordStart, end));
+    wordStart = -1;
   };
+  let i = 0;
   while (i < html.length) {
     const c = html.charCodeAt(i);
-    if (c === 38 /* & */) {
-      const entity = entityAt(html, i);
-      if (!entity) {
-        i++;
+    if (c === 60 /* < */) {
+      const next = html.charCodeAt(i + 1);
+      const closing = next === 47; /* / */
+      const nameAt = closing ? i + 2 : i + 1;
+      const named = isLetter(html.charCodeAt(nameAt));
+      if (named || closing || next === 33 /* ! */ || next === 63 /* ? */) {
+        endWord(i);
+        if (html.startsWith('<!--', i)) {
+          const close = html.indexOf('-->', i + 4);
+          i = close === -1 ? html.length : close + 3;
+          continue;
+        }
+        const name = named ? tagName(html, nameAt) : '';
+        i = tagEnd(html, i);
+        if (closing) {
+          if (LINE_BREAKING_ENDS.has(name)) out.lineBreak();
+        } else if (name === 'br') out.lineBreak();
+        else if (RAW_TEXT.has(name)) i = rawTextEnd(html, name, i);
         continue;
       }
-      flush(i);
-      out.text(entity.text);
-      i += entity.length;
-      textStart = i;
-      continue;
-    }
-    if (c !== 60 /* < */) {
-      i++;
-      continue;
-    }
-    const next = html.charCodeAt(i + 1);
-    if (html.startsWith('<!--', i)) {
-      flush(i);
-      const close = html.indexOf('-->', i + 4);
-      i = close === -1 ? html.length : close + 3;
-      textStart = i;
-      continue;
-    }
-    const closing = next === 47; /* / */
-    const nameAt = closing ? i + 2 : i + 1;
-    const named = isLetter(html.charCodeAt(nameAt));
-    if (!named && next !== 33 /* ! */ && next !== 63 /* ? */ && !closing) {
       // A "<" that opens no tag is text, as a browser reads it.
+    } else if (c === 38 /* & */) {
+      const entity = entityAt(html, i);
+      if (entity) {
+        endWord(i);
+        out.text(entity.text);
+        i += entity.length;
+        continue;
+      }
+    } else if (c === 10 || isSpace(c)) {
+      endWord(i);
+      if (c === 10) out.lineBreak();
+      else out.space();
       i++;
       continue;
     }
-    flush(i);
-    const name = named ? tagName(html, nameAt) : '';
-    i = tagEnd(html, i);
-    if (closing) {
-      if (LINE_BREAKING_ENDS.has(name)) out.lineBreak();
-    } else if (name === 'br') out.lineBreak();
-    else if (RAW_TEXT.has(name)) {
-      i = rawTextEnd(html, name, i);
-    }
-    textStart = i;
+    if (wordStart === -1) wordStart = i;
+    i++;
   }
-  flush(i);
+  endWord(html.length);
   return out.toString();
 }
