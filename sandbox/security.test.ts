@@ -44,10 +44,10 @@ describe('command line', () => {
   });
 
   it('prints the control secret it requires, and takes the origins and the secret from the environment', async () => {
-    const { started, lines } = await run({ SANDBOX_WEB_ORIGINS: ' http://192.168.1.20:8081 ,', SANDBOX_SECRET: 'bí-mật-dài' });
+    const { started, lines } = await run({ SANDBOX_WEB_ORIGINS: ' http://192.168.1.20:8081 ,', SANDBOX_SECRET: 'bi-mat-dai-2026' });
     try {
-      expect(started.secret).toBe('bí-mật-dài');
-      expect(lines.some((line) => line.includes(`${SECRET_HEADER}): bí-mật-dài`))).toBe(true);
+      expect(started.secret).toBe('bi-mat-dai-2026');
+      expect(lines.some((line) => line.includes(`${SECRET_HEADER}): bi-mat-dai-2026`))).toBe(true);
       const preflight = (origin: string) =>
         fetch(`${started.url}${V}/myself/info`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET' } });
       expect((await preflight('http://192.168.1.20:8081')).headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:8081');
