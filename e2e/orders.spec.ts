@@ -43,13 +43,7 @@ async function openFoodList(page: Page, request: APIRequestContext) {
   await expect.poll(() => foodCardIds(page)).toEqual(['1006', '1001', '1002', '1003']);
   await expect(page.getByRole('tab', { name: 'Food' })).toContainText('ĂN UỐNG4');
   // Pushes reach the page over its push stream.
-  await expect
-    .poll(
-      async () =>
-        ((await (await request.get('/__sandbox/push')).json()) as { data?: { listeners?: number } }).data
-          ?.listeners ?? 0,
-    )
-    .toBeGreaterThan(0);
+  await expect.poll(() => sandbox(request).pushListeners()).toBeGreaterThan(0);
 }
 
 test('a food order pushed near the driver joins the nearby section in distance order and raises the badge', async ({
@@ -70,7 +64,7 @@ test('a food order pushed near the driver joins the nearby section in distance o
   await page.screenshot({ path: 'e2e/screenshots/orders-food-pushed.png' });
 
   // The same message again leaves one entry.
-  await request.post('/__sandbox/push', { data: { payload: created.payload } });
+  await sandbox(request).push(created.payload);
   await page.waitForTimeout(1000);
   expect(await foodCardIds(page)).toEqual(['1006', '1001', id, '1002', '1003']);
   await expect(page.getByRole('tab', { name: 'Food' })).toContainText('ĂN UỐNG5');

@@ -2,7 +2,7 @@ import { EventEmitter } from 'node:events';
 import type { ServerResponse } from 'node:http';
 
 import { HEARTBEAT_MS, PushHub } from './push';
-import { Sandbox, startSandbox } from './server';
+import { Sandbox, startSandbox, tokenFingerprint } from './server';
 import { client } from './testClient';
 
 const V = '/v1/driver';
@@ -50,7 +50,7 @@ describe('fault injection', () => {
 });
 
 describe('request log', () => {
-  it('records method, path, query, headers and body, without passwords', async () => {
+  it('records method, path, query, headers and body, without passwords or tokens', async () => {
     await api.call('DELETE', '/__sandbox/requests');
     const token = await api.login();
     await api.call('GET', `${V}/order/summary/waiting?lat=10.77&long=106.7`, { token });
@@ -58,7 +58,8 @@ describe('request log', () => {
     expect(log).toHaveLength(2);
     expect(log[0]).toMatchObject({ method: 'POST', path: `${V}/login`, body: { username: 'driver01', password: '[redacted]' } });
     expect(log[1]).toMatchObject({ method: 'GET', path: `${V}/order/summary/waiting`, query: { lat: '10.77', long: '106.7' } });
-    expect(log[1].headers).toMatchObject({ token, version: '1.6.0' });
+    expect(log[1].headers).toMatchObject({ token: tokenFingerprint(token), version: '1.6.0' });
+    expect(JSON.stringify(log)).not.toContain(token);
   });
 });
 

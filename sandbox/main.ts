@@ -1,8 +1,10 @@
 // Command line: `npm run sandbox`. Settings from the environment (see sandbox/README.md).
-import { DEMO_POSITION, SANDBOX_MODE, startSandbox } from './server';
+import { DEFAULT_WEB_ORIGINS, DEMO_POSITION, SANDBOX_MODE, SECRET_HEADER, startSandbox, type Sandbox } from './server';
 import { loadSettings } from './settings';
 
 const DEFAULT_PORT = 4050;
+/** Only this machine, unless SANDBOX_HOST opens it to the network (a phone on the LAN). */
+const DEFAULT_HOST = '127.0.0.1';
 
 function readMode(value: string | undefined): SANDBOX_MODE {
   const mode = value ?? SANDBOX_MODE.demo;
@@ -17,14 +19,24 @@ function readPort(value: string | undefined): number {
   return port;
 }
 
-export async function main(env: NodeJS.ProcessEnv = process.env): Promise<void> {
+/** A comma-separated list; empty means no other origin at all. */
+function readOrigins(value: string | undefined): string[] {
+  if (value === undefined) return DEFAULT_WEB_ORIGINS;
+  return value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
+export async function main(env: Record<string, string | undefined> = process.env): Promise<Sandbox> {
   const settings = loadSettings(env);
   const mode = readMode(env.SANDBOX_MODE);
   const sandbox = await startSandbox({
     port: readPort(env.SANDBOX_PORT),
-    // Every interface, so that a phone on the local network can reach it.
-    host: env.SANDBOX_HOST ?? '0.0.0.0',
+    host: env.SANDBOX_HOST || DEFAULT_HOST,
     mode,
+    webOrigins: readOrigins(env.SANDBOX_WEB_ORIGINS),
+    secret: env.SANDBOX_SECRET || undefined,
     webRoot: env.SANDBOX_WEB_ROOT || undefined,
     settings,
     onRequestDone: ({ method, path, status, ms }) => {
@@ -36,6 +48,7 @@ export async function main(env: NodeJS.ProcessEnv = process.env): Promise<void> 
   console.log(`  API: ${sandbox.url}/v1/driver   demo login: ${first.username} (password in sandbox/README.md or SANDBOX_PASSWORD)`);
   console.log(`  demo position: ${DEMO_POSITION.lat}, ${DEMO_POSITION.lng} (Cần Thơ)`);
   if (env.SANDBOX_WEB_ROOT) console.log(`  web build: ${sandbox.url}/`);
+  if (mode !== SANDBOX_MODE.plain) console.log(`  control secret (header ${SECRET_HEADER}): ${sandbox.secret}`);
   const stop = () => {
     sandbox.close().then(
       () => process.exit(0),
@@ -44,6 +57,7 @@ export async function main(env: NodeJS.ProcessEnv = process.env): Promise<void> 
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  return sandbox;
 }
 
 if (require.main === module) {

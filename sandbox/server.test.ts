@@ -191,14 +191,18 @@ describe('bad input', () => {
 });
 
 describe('web build and cross-origin use', () => {
-  it('answers preflights for the app’s own headers', async () => {
+  it.each([
+    ['Expo’s web dev server', 'http://localhost:8081', 'http://localhost:8081'],
+    ['another origin', 'http://192.168.1.20:8081', null],
+    ['a look-alike', 'http://localhost:8081.evil.example', null],
+  ])('answers preflights for the app’s own headers from %s only', async (_, origin, allowed) => {
     const response = await fetch(`${sandbox.url}${V}/orderFood/1001/accept`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://192.168.1.20:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,version,isnoalertmessage,content-type' },
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,version,isnoalertmessage,content-type' },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:8081');
-    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(expect.stringContaining('isnoalertmessage'));
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed) expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(expect.stringContaining('isnoalertmessage'));
   });
 
   it('serves the export with an index.html fallback, never for API paths', async () => {

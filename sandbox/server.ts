@@ -1,12 +1,15 @@
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { FaultTable } from './faults';
+import { BODY_LIMIT_BYTES, MAX_JSON_DEPTH, nestsDeeperThan } from './limits';
 import { BOOKING_FOR, Driver, ORDER_KIND, ORDER_KINDS, ORDER_STATUS, ORDER_TYPE, STATUS_DRIVER } from './model';
 import { PushHub } from './push';
+import { redactBody, redactHeaders } from './redact';
 import { DEMO_POSITION } from './seed';
 import { mergeSettings, isVersionAccepted, SandboxSettings } from './settings';
 import { ApiError, Clock, MESSAGES, NewOrderOptions, SandboxState } from './state';
@@ -14,6 +17,7 @@ import { placeholderSvg } from './uploads';
 
 export { DEMO_POSITION, HCMC_POSITION } from './seed';
 export { DEFAULT_PASSWORD, DEFAULT_SETTINGS } from './settings';
+export { tokenFingerprint } from './redact';
 
 export const SANDBOX_MODE = { test: 'test', demo: 'demo', plain: 'plain' } as const;
 export type SANDBOX_MODE = (typeof SANDBOX_MODE)[keyof typeof SANDBOX_MODE];
@@ -21,6 +25,10 @@ export type SANDBOX_MODE = (typeof SANDBOX_MODE)[keyof typeof SANDBOX_MODE];
 export const API_PREFIX = '/v1/driver';
 export const CONTROL_PREFIX = '/__sandbox';
 export const PUSH_PATH = '/push/stream';
+/** The header that carries the control interface's secret. */
+export const SECRET_HEADER = 'x-sandbox-secret';
+/** Expo's web development server: the one other origin from which a browser calls the sandbox. */
+export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 /** The app's own headers, which a browser on another origin must be allowed to send. */
 const ALLOWED_HEADERS = ['token', 'version', 'isNoAlertMessage', 'content-type', 'expoToken', 'fcmToken'];
@@ -32,6 +40,8 @@ const TEXTS = {
   notFound: 'Không tìm thấy đường dẫn',
   tooOld: 'Phiên bản ứng dụng đã cũ, vui lòng cập nhật phiên bản mới để tiếp tục',
   tooLarge: 'Dữ liệu gửi lên quá lớn',
+  tooDeep: 'Dữ liệu gửi lên lồng nhau quá sâu',
+  noSecret: 'Thiếu hoặc sai mã bí mật của giao diện điều khiển',
   serverError: 'Máy chủ gặp sự cố, vui lòng thử lại sau',
 } as const;
 
@@ -40,6 +50,10 @@ export type SandboxOptions = {
   port?: number;
   host?: string;
   mode?: SANDBOX_MODE;
+  /** Origins whose browsers may call the API from another origin; default: Expo's web dev server. */
+  webOrigins?: string[];
+  /** The control interface's secret; default: a fresh random one, see `Sandbox.secret`. */
+  secret?: string;
   /** Folder of a web export, served at the same origin with an index.html fallback. */
   webRoot?: string;
   settings?: Partial<SandboxSettings>;
@@ -63,6 +77,8 @@ export type Sandbox = {
   url: string;
   port: number;
   mode: SANDBOX_MODE;
+  /** Sent in the `x-sandbox-secret` header by every control call. */
+  secret: string;
   state: SandboxState;
   push: PushHub;
   faults: FaultTable;
@@ -72,12 +88,12 @@ export type Sandbox = {
 };
 
 const MAX_LOGGED = 2000;
-const SECRET_FIELDS = new Set(['password', 'oldPassword', 'newPassword']);
 
-/** The request log keeps bodies for inspection, but never a password. */
-function redact(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
-  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? '[redacted]' : v]));
+/** Compares digests, so that neither the length nor the first wrong character shows in the time taken. */
+function sameSecret(given: unknown, secret: string): boolean {
+  if (typeof given !== 'string') return false;
+  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+  return timingSafeEqual(digest(given), digest(secret));
 }
 
 const ok = (data: unknown, message: string = MESSAGES.ok) => ({ data, message });
@@ -137,17 +153,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const pendingDelays = new Set<() => void>();
   let loggedId = 0;
   const controlOn = mode !== SANDBOX_MODE.plain;
+  const secret = options.secret ?? randomBytes(24).toString('base64url');
+  if (secret === '') throw new Error('the control secret must not be empty');
+  const webOrigins = [...(options.webOrigins ?? DEFAULT_WEB_ORIGINS)];
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   if (webRoot && !existsSync(resolve(webRoot, 'index.html'))) throw new Error(`webRoot ${webRoot} has no index.html`);
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT_BYTES });
 
   // Bodies: JSON, an empty body as none, and anything else read as JSON when it parses.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
     const raw = String(body);
     if (raw.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(raw, MAX_JSON_DEPTH)) return done(new ApiError(400, TEXTS.tooDeep), undefined);
     try {
       done(null, JSON.parse(raw));
     } catch {
@@ -156,7 +176,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   await app.register(cors, {
-    origin: true,
+    // Other origins get no allow header, so their browsers refuse the answer.
+    origin: webOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,
@@ -177,7 +198,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (request.method === 'OPTIONS') return;
     const path = pathOf(request.url);
     if (!path.startsWith(API_PREFIX + '/') && path !== API_PREFIX) return;
-    const entry: LoggedRequest = { id: ++loggedId, time: Date.now(), method: request.method, path, query: { ...query(request) }, headers: { ...request.headers }, body: undefined };
+    const entry: LoggedRequest = { id: ++loggedId, time: Date.now(), method: request.method, path, query: { ...query(request) }, headers: redactHeaders({ ...request.headers }), body: undefined };
     requests.push(entry);
     if (requests.length > MAX_LOGGED) requests.shift();
     request.logged = entry;
@@ -214,7 +235,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   app.addHook('preValidation', async (request) => {
-    if (request.logged) request.logged.body = redact(request.body);
+    if (request.logged) request.logged.body = redactBody(request.body);
   });
 
   if (options.onRequestDone) {
@@ -227,11 +248,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(async (api) => driverRoutes(api, state), { prefix: API_PREFIX });
 
   if (controlOn) {
-    await app.register(async (control) => controlRoutes(control, { state, push, faults, requests, clearRequests: () => (requests.length = 0) }), { prefix: CONTROL_PREFIX });
+    await app.register(
+      async (control) => {
+        // Whoever reaches the port could otherwise rewrite orders, push messages and read the request log.
+        control.addHook('onRequest', async (request, reply) => {
+          if (!sameSecret(request.headers[SECRET_HEADER], secret)) return reply.code(401).send({ data: null, message: TEXTS.noSecret });
+        });
+        controlRoutes(control, { state, push, faults, requests, clearRequests: () => (requests.length = 0) });
+      },
+      { prefix: CONTROL_PREFIX },
+    );
     app.get(PUSH_PATH, (request, reply) => {
       const origin = request.headers.origin;
       reply.hijack();
-      push.attach(reply.raw, origin ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {});
+      push.attach(reply.raw, origin && webOrigins.includes(origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : { vary: 'Origin' });
     });
   }
 
@@ -266,6 +296,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: `http://${shownHost}:${port}`,
     port,
     mode,
+    secret,
     state,
     push,
     faults,

@@ -81,7 +81,7 @@ export function mergeSettings(partial: unknown, base: SandboxSettings = DEFAULT_
  * Settings for the command line: SANDBOX_SETTINGS names a JSON file merged over the defaults, then
  * SANDBOX_PASSWORD (every account's password), SANDBOX_MIN_VERSION and SANDBOX_FIND_DISTANCE win.
  */
-export function loadSettings(env: NodeJS.ProcessEnv): SandboxSettings {
+export function loadSettings(env: Record<string, string | undefined>): SandboxSettings {
   let settings = DEFAULT_SETTINGS;
   if (env.SANDBOX_SETTINGS) {
     let parsed: unknown;

@@ -1,5 +1,5 @@
 // Small HTTP helpers for the sandbox's own tests.
-import type { Sandbox } from './server';
+import { CONTROL_PREFIX, SECRET_HEADER, type Sandbox } from './server';
 
 export type Answer = { status: number; body: { data?: unknown; message?: string } & Record<string, unknown> };
 
@@ -7,6 +7,8 @@ export function client(sandbox: Sandbox) {
   const call = async (method: string, path: string, options: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> } = {}): Promise<Answer> => {
     const headers: Record<string, string> = { version: '1.6.0', ...options.headers };
     if (options.token) headers.token = options.token;
+    // Control calls carry the secret unless a test sets the header itself.
+    if (path.startsWith(CONTROL_PREFIX + '/')) headers[SECRET_HEADER] ??= sandbox.secret;
     let body: string | undefined;
     if (options.raw !== undefined) body = options.raw;
     else if (options.body !== undefined) body = JSON.stringify(options.body);

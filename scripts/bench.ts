@@ -5,6 +5,7 @@ import { getDistance as geolibDistance } from 'geolib';
 import sortBy from 'lodash/sortBy';
 
 import { fetchedOrderList } from '../src/orders/nearby';
+import { benchHtmlText } from './bench/htmlText';
 import type { DriverPosition, OrderDelivery, OrderSection } from '../src/orders/types';
 
 const CAN_THO: DriverPosition = { lat: 10.0452, lng: 105.7469 };
@@ -196,3 +197,4 @@ function main(): void {
 }
 
 main();
+benchHtmlText();

@@ -1,11 +1,23 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO_USER } from './constants';
+import { SECRET_HEADER } from '../../sandbox/server';
+import { DEMO_USER, E2E_SECRET_FILE } from './constants';
+
+export { tokenFingerprint } from '../../sandbox/redact';
+
+/** The secret the running e2e server printed at start (read each time: a new server writes a new one). */
+const controlSecret = () => readFileSync(E2E_SECRET_FILE, 'utf8').trim();
 
 /** The sandbox's control interface, for arranging what the backend holds and reading what it received. */
 export function sandbox(request: APIRequestContext) {
   const control = async (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) => {
-    const answer = await request.fetch(`/__sandbox/${path}`, { method, data });
+    const answer = await request.fetch(`/__sandbox/${path}`, {
+      method,
+      data,
+      headers: { [SECRET_HEADER]: controlSecret() },
+    });
     expect(answer.ok(), `${method} /__sandbox/${path}`).toBeTruthy();
     // Control answers use the API's envelope too.
     const body = await answer.json().catch(() => undefined);
@@ -23,10 +35,16 @@ export function sandbox(request: APIRequestContext) {
         method: string;
         path: string;
         query: Record<string, string>;
+        /** As received, but `token` as its `tokenFingerprint` and other secrets "[redacted]". */
         headers: Record<string, string>;
         body: unknown;
       }[],
     clearRequests: () => control('DELETE', 'requests'),
+    /** Pushes a payload as it is to every open push stream; answers how many got it. */
+    push: async (payload: Record<string, string>) =>
+      ((await control('POST', 'push', { payload })) as { delivered: number }).delivered,
+    /** How many push streams are open. */
+    pushListeners: async () => ((await control('GET', 'push')) as { listeners: number }).listeners,
   };
 }
 

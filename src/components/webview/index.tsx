@@ -20,8 +20,16 @@ const renderLoading = () => (
   </View>
 );
 
-function onPageMessage(event: WebViewMessageEvent, onHeight?: (height: number) => void) {
-  handlePageMessage(event.nativeEvent.data, onHeight);
+function onPageMessage(event: WebViewMessageEvent, nonce: string, onHeight?: (height: number) => void) {
+  handlePageMessage(event.nativeEvent.data, nonce, onHeight);
+}
+
+/** One page and the nonce that only it knows. */
+function usePage(html: string, css: string | undefined, reportHeight: boolean) {
+  return useMemo(() => {
+    const nonce = newNonce();
+    return { nonce, page: buildPage({ body: html, css, reportHeight, nonce, viewport: true }) };
+  }, [html, css, reportHeight]);
 }
 
 // Nothing of the login reaches the page: no cookies, no headers, no file access, no other windows.
@@ -43,10 +51,7 @@ const lockedDown = {
 
 function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
   const [height, setHeight] = useState(1);
-  const page = useMemo(
-    () => buildPage({ body: html, css: customStyle, reportHeight: true, nonce: newNonce() }),
-    [html, customStyle],
-  );
+  const { page, nonce } = usePage(html, customStyle, true);
   return (
     <WebView
       testID={testID}
@@ -57,13 +62,13 @@ function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeig
       nestedScrollEnabled={false}
       startInLoadingState
       renderLoading={renderLoading}
-      onMessage={(event) => onPageMessage(event, setHeight)}
+      onMessage={(event) => onPageMessage(event, nonce, setHeight)}
     />
   );
 }
 
 function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
-  const page = useMemo(() => buildPage({ body: html, reportHeight: false, nonce: newNonce() }), [html]);
+  const { page, nonce } = usePage(html, undefined, false);
   return (
     <WebView
       testID={testID}
@@ -72,7 +77,7 @@ function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
       style={[styles.fill, style]}
       startInLoadingState
       renderLoading={renderLoading}
-      onMessage={(event) => onPageMessage(event)}
+      onMessage={(event) => onPageMessage(event, nonce)}
     />
   );
 }

@@ -10,19 +10,20 @@ export type { AutoHeightWebViewProps, HtmlWebViewProps } from './types';
 // storage or cookies; without allow-top-navigation, allow-popups and allow-forms it cannot leave.
 const SANDBOX = 'allow-scripts';
 
-/** Messages of one frame: its height, and the links pressed in it. */
+/** Messages of one frame, bearing its page's nonce: its height, and the links pressed in it. */
 function useFrameMessages(
   frame: React.RefObject<HTMLIFrameElement | null>,
+  nonce: string,
   onHeight?: (height: number) => void,
 ) {
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      handlePageMessage(event.data, onHeight);
+      handlePageMessage(event.data, nonce, onHeight);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [frame, onHeight]);
+  }, [frame, nonce, onHeight]);
 }
 
 /**
@@ -44,7 +45,7 @@ function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeig
   const { page, nonce } = usePage(html, customStyle, true);
   const [loadedPage, setLoadedPage] = useState('');
   const loaded = loadedPage === nonce;
-  useFrameMessages(frame, setHeight);
+  useFrameMessages(frame, nonce, setHeight);
   return (
     <View testID={testID} style={[{ width, height }, style]}>
       <iframe
@@ -72,7 +73,7 @@ function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
   const { page, nonce } = usePage(html, undefined, false);
   const [loadedPage, setLoadedPage] = useState('');
   const loaded = loadedPage === nonce;
-  useFrameMessages(frame);
+  useFrameMessages(frame, nonce);
   return (
     <View testID={testID} style={[styles.fill, style]}>
       <iframe

@@ -4,9 +4,11 @@ import { logger } from '@/services/logger';
 
 /**
  * Pages are HTML from the backend. Only the app's own script runs in them (a content security policy
- * with a fresh nonce), it never navigates away, and a pressed link is handed to the app, which opens only
- * https: and tel: addresses outside.
+ * with a fresh nonce), nothing embeds another document, the page never navigates itself away, and a
+ * pressed link is handed to the app, which opens only web, phone and mail addresses outside.
  */
+
+export { newNonce } from './nonce';
 
 export type PageMessage = { type: 'height'; height: number } | { type: 'link'; href: string };
 
@@ -16,34 +18,53 @@ export type PageOptions = {
   /** Whether the page reports its content height (for views that grow with it). */
   reportHeight: boolean;
   nonce: string;
+  /** A phone's web view lays the page out at the device's width only when the page asks for it. */
+  viewport?: boolean;
 };
-
-/** A nonce for one page: the backend's markup was written before it existed, so it cannot carry it. */
-export function newNonce(): string {
-  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
-}
 
 const policy = (nonce: string) =>
   [
     'default-src * data: blob:',
     `script-src 'nonce-${nonce}'`,
     "style-src * 'unsafe-inline'",
+    "object-src 'none'",
+    "frame-src 'none'",
     "form-action 'none'",
     "base-uri 'none'",
   ].join('; ');
 
-// Posts through the phone's bridge when there is one, to the embedding page otherwise.
-const pageScript = (reportHeight: boolean) => `(function () {
+/**
+ * A policy cannot stop `<meta http-equiv="refresh">`, which the browser obeys wherever it stands, so every
+ * meta element of the markup is renamed into an unknown, inert one. The markup is a body: it has no use
+ * for meta elements of its own.
+ */
+export function neutraliseMeta(body: string): string {
+  return body.replace(/<meta(?=[\s/>])/gi, '<x-meta');
+}
+
+// In the head, before the backend's markup, so that no unclosed element of it can swallow the script.
+// Every message carries the page's nonce: the app acts only on messages that bear it. Posts through the
+// phone's bridge when there is one, to the embedding page otherwise.
+const pageScript = (nonce: string, reportHeight: boolean) => `(function () {
+  var nonce = '${nonce}';
   function post(message) {
+    message.nonce = nonce;
     var text = JSON.stringify(message);
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent !== window) window.parent.postMessage(text, '*');
   }
+  function linkOf(event) {
+    return event.target && event.target.closest ? event.target.closest('a, area') : null;
+  }
+  // The page never follows a link itself; the app decides what leaves it.
   document.addEventListener('click', function (event) {
-    var target = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!target) return;
+    var link = linkOf(event);
+    if (!link) return;
     event.preventDefault();
-    if (event.isTrusted) post({ type: 'link', href: target.href });
+    if (event.isTrusted && typeof link.href === 'string' && link.href) post({ type: 'link', href: link.href });
+  }, true);
+  document.addEventListener('auxclick', function (event) {
+    if (linkOf(event)) event.preventDefault();
   }, true);
   ${
     reportHeight
@@ -54,27 +75,30 @@ const pageScript = (reportHeight: boolean) => `(function () {
   }
   window.addEventListener('load', report);
   document.addEventListener('load', report, true);
-  if (window.ResizeObserver) new ResizeObserver(report).observe(document.body);
-  report();`
+  document.addEventListener('DOMContentLoaded', function () {
+    if (window.ResizeObserver) new ResizeObserver(report).observe(document.body);
+    report();
+  });`
       : ''
   }
 })();`;
 
 /** The whole document around a body. Pure. */
-export function buildPage({ body, css, reportHeight, nonce }: PageOptions): string {
+export function buildPage({ body, css, reportHeight, nonce, viewport = false }: PageOptions): string {
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${policy(nonce)}">`,
+    viewport ? '<meta name="viewport" content="width=device-width, initial-scale=1">' : '',
     css ? `<style>${css}</style>` : '',
+    `<script nonce="${nonce}">${pageScript(nonce, reportHeight)}</script>`,
     '</head><body>',
-    body,
-    `<script nonce="${nonce}">${pageScript(reportHeight)}</script>`,
+    neutraliseMeta(body),
     '</body></html>',
   ].join('');
 }
 
-/** A message from a page, or null for anything else. */
-export function parsePageMessage(data: unknown): PageMessage | null {
+/** A message from the page that was given `nonce`, or null for anything else. */
+export function parsePageMessage(data: unknown, nonce: string): PageMessage | null {
   if (typeof data !== 'string') return null;
   let value: unknown;
   try {
@@ -84,6 +108,7 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   }
   if (typeof value !== 'object' || value === null) return null;
   const message = value as Record<string, unknown>;
+  if (nonce === '' || message.nonce !== nonce) return null;
   if (
     message.type === 'height' &&
     typeof message.height === 'number' &&
@@ -96,12 +121,15 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   return null;
 }
 
-const OPENABLE_PROTOCOLS = ['https:', 'tel:'];
+const OPENABLE_PROTOCOLS = ['http:', 'https:', 'tel:', 'mailto:'];
 
-/** Whether a pressed link may leave the app: only web pages over https and phone numbers. */
+/** Whether a pressed link may leave the app: only web pages, phone numbers and mail addresses. */
 export function isOpenableLink(href: string): boolean {
-  const match = /^([a-z][a-z\d+.-]*:)/i.exec(href.trim());
-  return match !== null && OPENABLE_PROTOCOLS.includes(match[1].toLowerCase());
+  const text = href.trim();
+  const match = /^([a-z][a-z\d+.-]*:)/i.exec(text);
+  return (
+    match !== null && text.length > match[1].length && OPENABLE_PROTOCOLS.includes(match[1].toLowerCase())
+  );
 }
 
 /** Opens a pressed link outside the app when it may leave it. */
@@ -115,9 +143,12 @@ export function isOwnDocument(url: string): boolean {
   return url === 'about:blank' || url === 'about:srcdoc';
 }
 
-/** Acts on a message from the page: its height goes to `onHeight`, a pressed link is opened when allowed. */
-export function handlePageMessage(data: unknown, onHeight?: (height: number) => void): void {
-  const message = parsePageMessage(data);
+/**
+ * Acts on a message from the page that was given `nonce`: its height goes to `onHeight`, a pressed link is
+ * opened when allowed. Messages without the nonce are dropped.
+ */
+export function handlePageMessage(data: unknown, nonce: string, onHeight?: (height: number) => void): void {
+  const message = parsePageMessage(data, nonce);
   if (!message) return;
   switch (message.type) {
     case 'height':

@@ -51,7 +51,8 @@ describe('content page', () => {
       expect(pageHtml()).toContain('<div style="font-size: 40px"><h2>Chính sách</h2><p>Velto</p></div>'),
     );
     expect(server.requests[0].query).toEqual({ type: 'SECURITY' });
-    expect(pageHtml()).not.toContain('viewport');
+    // The phone lays the page out at its own width.
+    expect(pageHtml()).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
   });
 
   it.each([

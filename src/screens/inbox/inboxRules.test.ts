@@ -23,6 +23,18 @@ describe('inbox rules', () => {
     ['<ul><li>2 km: 15.000đ</li><li>Đêm</li></ul>', '2 km: 15.000đ\nĐêm'],
     ['Giá &lt;10&gt; &amp; &quot;x&quot; &#39;y&#39; &#x1F600; &nbsp;z', 'Giá <10> & "x" \'y\' 😀 z'],
     ['<style>p{}</style><script>alert(1)</script>Chữ', 'Chữ'],
+    ['<p>Một</p>\n\n   <p>  Hai \t  ba </p>  ', 'Một\nHai ba'],
+    // Broken or unusual markup reads as a browser would show it.
+    ['Giá < 10.000đ, phí > 0', 'Giá < 10.000đ, phí > 0'],
+    ["<a title=\"1 > 0\" href='x'>Có</a> <b class=a'b>đậm</b>", 'Có đậm'],
+    ['<!-- <p>ẩn</p> > -->Hiện', 'Hiện'],
+    ['<SCRIPT type="x">if (a</b) {}</SCRIPT >Sau', 'Sau'],
+    ['<script>var s = "</scripts>";</script>Sau', 'Sau'],
+    ['Trước<script>chưa đóng <p>x</p>', 'Trước'],
+    ['İstanbul<style>p{}</STYLE>ok', 'İstanbulok'],
+    ['Chữ<a href="x', 'Chữ'],
+    ['&unknown; &amp &#xZZ; &#99999999;', '&unknown; &amp &#xZZ; &#99999999;'],
+    ['<!DOCTYPE html><?xml x?><br/>Dòng', 'Dòng'],
     [undefined, ''],
   ])('%p reads as %p', (html, text) => {
     expect(htmlToPlainText(html)).toBe(text);

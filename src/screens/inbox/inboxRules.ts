@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { htmlToText } from './htmlText';
+
 /** One inbox record as the backend sends it; other fields are kept as they came. */
 export type InboxNotification = {
   id?: number | string;
@@ -19,32 +21,9 @@ export function inboxDateText(dateCreated: unknown): string {
   return dayjs(dateCreated * 1000).format('DD-MM-YYYY');
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[\da-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
-
 /** HTML as the plain text of a row: block ends and line breaks become new lines, tags go. */
 export function htmlToPlainText(html: unknown): string {
-  return decodeEntities(
-    asText(html)
-      .replace(/<(script|style)[\s\S]*?<\/\1>/gi, '')
-      .replace(/<br\s*\/?>/gi, '\n')
-      .replace(/<\/(p|div|li|h[1-6]|tr)>/gi, '\n')
-      .replace(/<[^>]*>/g, ''),
-  )
-    .split('\n')
-    .map((line) => line.replace(/[ \t\r\f\v]+/g, ' ').trim())
-    .filter((line) => line !== '')
-    .join('\n');
+  return htmlToText(asText(html));
 }
 
 /**
