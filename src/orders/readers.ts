@@ -28,9 +28,9 @@ export function readText(value: unknown): string {
   return '';
 }
 
-/** A list as it is; anything else counts as no entries. */
-export function readList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+/** The records of a list; entries that are not records are left out, and anything but a list has none. */
+export function readRecords<T = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((item) => readFields(item) === item) as T[]) : [];
 }
 
 /** A sum or product that overflowed counts as 0, like an unreadable amount. */

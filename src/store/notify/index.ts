@@ -1,5 +1,5 @@
 import { notificationApi } from '@/api/notificationApi';
-import { readFields } from '@/orders/readers';
+import { readFields, readRecords } from '@/orders/readers';
 
 import { SET_LOADING } from '../actions';
 import type { AppThunk } from '../index';
@@ -18,8 +18,7 @@ export const getData = (): AppThunk<Promise<void>> => async (dispatch) => {
     const answer: unknown = await notificationApi.findAll();
     const list = readFields(readFields(answer).data).data;
     if (!Array.isArray(list)) console.log('[inbox] the answer holds no list');
-    const records = Array.isArray(list) ? list.filter((item) => readFields(item) === item) : [];
-    dispatch(SET_NOTIFICATION(records));
+    dispatch(SET_NOTIFICATION(readRecords(list)));
   } catch {
     // Already reported.
   }
