@@ -185,3 +185,16 @@ export function junkIn(model: unknown): [string, unknown][] {
     typeof value === 'number' ? !Number.isFinite(value) : JUNK_TEXT.test(value as string),
   );
 }
+
+/** Every text a rendered tree shows (the children of its text nodes), from a test renderer's JSON. */
+export function renderedTexts(tree: unknown, out: string[] = []): string[] {
+  if (typeof tree === 'string') out.push(tree);
+  else if (Array.isArray(tree)) tree.forEach((node) => renderedTexts(node, out));
+  else if (tree !== null && typeof tree === 'object') renderedTexts((tree as { children?: unknown }).children, out);
+  return out;
+}
+
+/** The shown texts of a rendered tree that carry a junk word. */
+export function junkShown(tree: unknown): string[] {
+  return renderedTexts(tree).filter((text) => JUNK_TEXT.test(text));
+}
