@@ -19,9 +19,10 @@ const keyOf = (item: InboxNotification, index: number) => {
   return id === '' ? `at-${index}` : `id-${id}`;
 };
 
+const NO_NEWS: InboxNotification[] = [];
 const selectNews = (state: { NotifyReducer: { notifications: unknown } }): InboxNotification[] => {
   const list = state.NotifyReducer.notifications;
-  return Array.isArray(list) ? (list as InboxNotification[]) : [];
+  return Array.isArray(list) ? (list as InboxNotification[]) : NO_NEWS;
 };
 
 /** The platform's notifications, read anew each time the tab comes into view. */

@@ -19,7 +19,6 @@ export type FoodLineRows = {
   options: { label: string; price: number }[];
 };
 
-const text = readText;
 const listOf = (value: unknown): Variation[] =>
   Array.isArray(value) ? value.map((item) => readFields(item) as Variation) : [];
 
@@ -32,12 +31,12 @@ export function foodLineRows(line: unknown): FoodLineRows {
   const variations = chosen.length > 0 ? chosen : listOf(entry.foodVariations);
   return {
     amount,
-    name: text(food.name),
-    ingredient: text(food.ingredient),
+    name: readText(food.name),
+    ingredient: readText(food.ingredient),
     price: finiteOr0(amount * readMoney(entry.finalPrice)),
     options: variations.map((variation) => {
       const quantity = readNumber(variation.quantity, 0);
-      const name = text(readFields(variation.foodVariation).name) || text(variation.name);
+      const name = readText(readFields(variation.foodVariation).name) || readText(variation.name);
       return {
         label: `${name} x${quantity !== 0 ? quantity : 1}`,
         price: finiteOr0(readMoney(variation.price) * optionQuantity(variation.quantity)),
