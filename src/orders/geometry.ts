@@ -41,48 +41,60 @@ export function calDistance2Coordinates(lat1: unknown, lng1: unknown, lat2: unkn
 
 export type LatLng = { latitude: number; longitude: number };
 
+// A value never needs more chunks than this: 11 chunks carry 55 bits, beyond any safe integer. A longer
+// run of continuation characters is not a route but damage, and decoding stops there.
+const MAX_CHUNKS = 11;
+// Precisions the format is used with; outside them a coordinate would overflow or vanish.
+const MAX_PRECISION = 15;
+
 /**
  * Decodes a route in the encoded polyline format into its points. Precision is the number of decimal
- * digits (5 when absent or 0). A text cut short mid-point yields the complete points before the cut;
- * anything that is not a text yields no points.
+ * digits (5 when absent, 0 or out of range). A text cut short mid-point, or damaged (a value that never
+ * ends, a point that is not finite), yields the complete points before the damage; anything that is not
+ * a text yields no points.
  */
 export function decodeDirection(encoded: unknown, precision?: number): LatLng[] {
   const points: LatLng[] = [];
   if (typeof encoded !== 'string') return points;
   const digits =
-    typeof precision === 'number' && Number.isInteger(precision) && precision !== 0 ? precision : 5;
+    typeof precision === 'number' &&
+    Number.isInteger(precision) &&
+    precision !== 0 &&
+    Math.abs(precision) <= MAX_PRECISION
+      ? precision
+      : 5;
   const factor = Math.pow(10, digits);
   const length = encoded.length;
   let index = 0;
   let lat = 0;
   let lng = 0;
-  while (index < length) {
+  // The next value, or undefined when the text ends or breaks inside it.
+  const readValue = (): number | undefined => {
     // Each value: 5-bit chunks, least significant first, a chunk of 32 or more meaning more follow.
     // Plain arithmetic rather than bit shifts, so that long chunks do not overflow 32 bits.
     let result = 0;
     let scale = 1;
-    let chunk: number;
-    do {
-      chunk = encoded.charCodeAt(index++) - 63;
+    for (let chunks = 0; chunks < MAX_CHUNKS && index < length; chunks++) {
+      const chunk = encoded.charCodeAt(index++) - 63;
+      // Characters below "?" are not part of the alphabet.
+      if (chunk < 0) return undefined;
       result += (chunk & 0x1f) * scale;
       scale *= 32;
-    } while (chunk >= 0x20 && index < length);
-    if (chunk >= 0x20 || index >= length) break;
-    const latChange = result % 2 === 1 ? (-result - 1) / 2 : result / 2;
-
-    result = 0;
-    scale = 1;
-    do {
-      chunk = encoded.charCodeAt(index++) - 63;
-      result += (chunk & 0x1f) * scale;
-      scale *= 32;
-    } while (chunk >= 0x20 && index < length);
-    if (chunk >= 0x20) break;
-    const lngChange = result % 2 === 1 ? (-result - 1) / 2 : result / 2;
-
+      if (chunk < 0x20) return result % 2 === 1 ? (-result - 1) / 2 : result / 2;
+    }
+    return undefined;
+  };
+  while (index < length) {
+    const latChange = readValue();
+    if (latChange === undefined || index >= length) break;
+    const lngChange = readValue();
+    if (lngChange === undefined) break;
     lat += latChange;
     lng += lngChange;
-    points.push({ latitude: lat / factor, longitude: lng / factor });
+    const latitude = lat / factor;
+    const longitude = lng / factor;
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) break;
+    points.push({ latitude, longitude });
   }
   return points;
 }

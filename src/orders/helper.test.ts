@@ -1,7 +1,9 @@
 import polyline from '@mapbox/polyline';
 import * as fc from 'fast-check';
 
-import { calDistance2Coordinates, decodeDirection, Helper } from './helper';
+import { junk } from '@/test/oddRecords';
+
+import { calDistance2Coordinates, decodeDirection, formatUnixDate, getUrl, Helper } from './helper';
 
 describe('calDistance2Coordinates', () => {
   it.each([
@@ -71,6 +73,82 @@ describe('decodeDirection', () => {
 
   it('is the same function on Helper', () => {
     expect(Helper.decodeDirection).toBe(decodeDirection);
+  });
+
+  it('decodes a route cut anywhere into the points before the cut', () => {
+    fc.assert(
+      fc.property(fc.array(point, { minLength: 1, maxLength: 20 }), fc.double({ min: 0, max: 1 }), (route, at) => {
+        const encoded = polyline.encode(route);
+        const full = decodeDirection(encoded);
+        const cut = decodeDirection(encoded.slice(0, Math.floor(encoded.length * at)));
+        expect(full.slice(0, cut.length)).toEqual(cut);
+      }),
+    );
+  });
+
+  it('gives finite points, at most one per two characters, for any text and precision', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'binary', maxLength: 400 }),
+        fc.oneof(fc.integer({ min: -400, max: 400 }), fc.double(), fc.constant(undefined)),
+        (encoded, precision) => {
+          const points = decodeDirection(encoded, precision);
+          expect(points.length).toBeLessThanOrEqual(encoded.length / 2);
+          for (const { latitude, longitude } of points) {
+            expect(Number.isFinite(latitude) && Number.isFinite(longitude)).toBe(true);
+          }
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['a value that never ends', '~'.repeat(5000), 5, []],
+    ['characters outside the alphabet', '_p~iF~ps|U !!', 5, [{ latitude: 38.5, longitude: -120.2 }]],
+    ['a precision that would overflow', '_p~iF~ps|U', -400, [{ latitude: 38.5, longitude: -120.2 }]],
+    ['a precision that would vanish', '_p~iF~ps|U', 400, [{ latitude: 38.5, longitude: -120.2 }]],
+    ['a fractional precision', '_p~iF~ps|U', 2.5, [{ latitude: 38.5, longitude: -120.2 }]],
+  ])('stops at damage: %s', (_case, encoded, precision, points) => {
+    expect(decodeDirection(encoded, precision)).toEqual(points);
+  });
+});
+
+describe('texts from values of any shape', () => {
+  it('formater_round_vnd writes digits in groups of three, whatever the value', () => {
+    fc.assert(
+      fc.property(junk, fc.integer({ min: 0, max: 20 }), (value, decimals) => {
+        expect(Helper.formater_round_vnd(value, decimals)).toMatch(/^-?\d{1,3}(\.\d{3})*(,\d+)?$/);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    [1700049600, '15/11/2023'],
+    ['1700049600', '15/11/2023'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['hôm qua', ''],
+    [{}, ''],
+    [Number.NaN, ''],
+    [Infinity, ''],
+    // Beyond what a date can hold: the day would read "Invalid Date".
+    [8.64e12 + 1, ''],
+    [-8.64e12 - 1, ''],
+    [1e300, ''],
+  ])('formatUnixDate(%p) gives %p', (seconds, day) => {
+    expect(formatUnixDate(seconds, 'DD/MM/YYYY')).toBe(day);
+  });
+
+  it('getUrl of anything but a text is the empty text', () => {
+    fc.assert(
+      fc.property(junk, (value) => {
+        expect(typeof getUrl(value)).toBe('string');
+        if (typeof value !== 'string') expect(getUrl(value)).toBe('');
+      }),
+    );
   });
 });
 

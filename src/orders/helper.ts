@@ -1,14 +1,16 @@
+import dayjs from 'dayjs';
+
 import { getEnvironment } from '@/app/environment';
 
 import { calDistance2Coordinates, decodeDirection } from './geometry';
-import { readNumber } from './readers';
+import { readNumber, readUnixMs } from './readers';
 
 /**
  * Resolves a media path: full addresses stay as they are, relative paths go under the environment's
- * media base, and an absent path gives the empty text.
+ * media base, and an absent path (or anything that is not a text) gives the empty text.
  */
-export function getUrl(path?: string | null): string {
-  if (!path) return '';
+export function getUrl(path?: unknown): string {
+  if (typeof path !== 'string' || path === '') return '';
   if (path.includes('http')) return path;
   return `${getEnvironment().mediaUrl}${path}`;
 }
@@ -72,6 +74,15 @@ function fixedText(magnitude: number, places: number): string {
   const zeros = Math.trunc(places);
   if (zeros > 100) throw new RangeError('too many decimals');
   return BigInt(magnitude).toString() + (zeros > 0 ? '.' + '0'.repeat(zeros) : '');
+}
+
+/**
+ * A backend time (seconds since 1970) as a day in the phone's time zone, in the dayjs pattern given
+ * ("DD/MM/YYYY"); the empty text when the time is missing or unreadable.
+ */
+export function formatUnixDate(seconds: unknown, pattern: string): string {
+  const ms = readUnixMs(seconds);
+  return ms === undefined ? '' : dayjs(ms).format(pattern);
 }
 
 export const Helper = {

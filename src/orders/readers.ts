@@ -14,6 +14,44 @@ export function readNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** A record's fields; anything that is not a record (a list, a text, null) has none. */
+export function readFields(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** A text as it is, a finite number written out; anything else (records, lists, null) gives "". */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The records of a list; entries that are not records are left out, and anything but a list has none. */
+export function readRecords<T = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((item) => readFields(item) === item) as T[]) : [];
+}
+
+/** A sum or product that overflowed counts as 0, like an unreadable amount. */
+export function finiteOr0(value: number): number {
+  return value - value === 0 ? value : 0;
+}
+
+// The widest instant a Date can hold, in milliseconds either side of 1970.
+const MAX_DATE_MS = 8.64e15;
+
+/**
+ * A backend time (whole seconds since 1970, as a number or numeric text) in milliseconds; undefined
+ * when it is missing, unreadable or beyond what a date can hold, so that no caller formats an invalid
+ * date.
+ */
+export function readUnixMs(seconds: unknown): number | undefined {
+  const value = readNumber(seconds, Number.NaN);
+  const ms = value * 1000;
+  return Math.abs(ms) <= MAX_DATE_MS ? ms : undefined;
+}
+
 /** Decimal degrees; a missing or unreadable coordinate counts as 0. */
 export const readCoordinate: (value: unknown) => number = (value) => readNumber(value, 0);
 
@@ -57,7 +95,7 @@ export function transportStatusLabel(status: unknown): string {
 export function collectedAmount(
   order: { moneyFinal?: unknown; encourageFee?: unknown } | null | undefined,
 ): number {
-  return readMoney(order?.moneyFinal) + readMoney(order?.encourageFee);
+  return finiteOr0(readMoney(order?.moneyFinal) + readMoney(order?.encourageFee));
 }
 
 /** Count of one chosen option; a missing or zero quantity counts once. */

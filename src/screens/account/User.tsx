@@ -12,7 +12,7 @@ import { logout, setStatus } from '@/store/user';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
 import { UserItem } from './UserItem';
-import { availabilityLabel, balanceText, menuTarget, updatedDateText, USER_MENU } from './userMenu';
+import { availabilityLabel, driverProfile, menuTarget, USER_MENU } from './userMenu';
 
 /** The driver's account: his record, availability, password, content pages and logout. */
 export function User() {
@@ -43,15 +43,15 @@ export function User() {
     if (status) void dispatch(setStatus(status));
   };
 
-  const updated = updatedDateText(info.dateUpdated);
+  const profile = driverProfile(info);
   return (
     <Screen edges={[]}>
       <BaseHeader title="Tài khoản" />
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.profile}>
           <View style={styles.avatar}>
-            {info.avatar ? (
-              <EImage testID="avatar" source={{ uri: info.avatar }} />
+            {profile.avatar ? (
+              <EImage testID="avatar" source={{ uri: profile.avatar }} />
             ) : (
               <Image
                 testID="avatar-default"
@@ -61,22 +61,24 @@ export function User() {
               />
             )}
           </View>
-          <BoldText style={styles.name}>{info.name}</BoldText>
+          <BoldText style={styles.name}>{profile.name}</BoldText>
           <RowView style={styles.line}>
             <Image source={images.icPhone} style={styles.lineIcon} resizeMode="contain" />
-            <BoldText style={styles.lineText}>{info.phone}</BoldText>
+            <BoldText style={styles.lineText}>{profile.phone}</BoldText>
           </RowView>
           <RowView style={styles.line}>
             <Image source={images.icLocation} style={styles.lineIcon} resizeMode="contain" />
-            <BoldText style={styles.lineText}>{info.area?.name}</BoldText>
+            <BoldText style={styles.lineText}>{profile.area}</BoldText>
           </RowView>
           <RowView style={styles.line}>
             <Image source={images.icWallet} style={styles.lineIcon} resizeMode="contain" />
             <BoldText testID="balance" style={[styles.lineText, styles.balance]}>
-              {balanceText(info.balance)}
+              {profile.balance}
             </BoldText>
           </RowView>
-          {updated ? <LightText style={styles.updated}>{`Cập nhật ngày ${updated}`}</LightText> : null}
+          {profile.updated ? (
+            <LightText style={styles.updated}>{`Cập nhật ngày ${profile.updated}`}</LightText>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             style={styles.deposit}
@@ -89,7 +91,7 @@ export function User() {
           testID="availability-row"
           image={images.icStatus}
           title="Trạng thái nhận đơn hàng"
-          label={availabilityLabel(statusDriver)}
+          label={availabilityLabel(typeof statusDriver === 'string' ? statusDriver : '')}
           onPress={() => setModalVisible(true)}
         />
         <UserItem

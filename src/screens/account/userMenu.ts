@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import { images, type ImageAsset } from '@/assets/images';
-import { Helper } from '@/orders/helper';
+import { formatUnixDate, Helper } from '@/orders/helper';
+import { readFields, readText } from '@/orders/readers';
 import { STATUS_DRIVER, TYPE_CONTENT_DEFINE } from '@/orders/constants';
 
 /** Menu types that do not name a content page. */
@@ -47,8 +46,31 @@ export function balanceText(balance: unknown): string {
   return `${Helper.formater_round_vnd(balance) ?? '0'} đ`;
 }
 
-/** The record's update day in the phone's time zone; empty until the record has one. */
+/** The record's update day in the phone's time zone; empty until the record has a usable one. */
 export function updatedDateText(dateUpdated: unknown): string {
-  if (typeof dateUpdated !== 'number' || !Number.isFinite(dateUpdated)) return '';
-  return dayjs(dateUpdated * 1000).format('DD/MM/YYYY');
+  return formatUnixDate(dateUpdated, 'DD/MM/YYYY');
+}
+
+export type DriverProfile = {
+  /** Image path or address; empty when the driver has none (the built-in picture shows). */
+  avatar: string;
+  name: string;
+  phone: string;
+  area: string;
+  balance: string;
+  /** The update day, empty when unknown. */
+  updated: string;
+};
+
+/** What the account screen shows of a driver record of any shape: each odd field gives its empty form. */
+export function driverProfile(info: unknown): DriverProfile {
+  const fields = readFields(info);
+  return {
+    avatar: readText(fields.avatar),
+    name: readText(fields.name),
+    phone: readText(fields.phone),
+    area: readText(readFields(fields.area).name),
+    balance: balanceText(fields.balance),
+    updated: updatedDateText(fields.dateUpdated),
+  };
 }

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { BaseHeader, Screen } from '@/components';
 import { Navigation } from '@/navigation/Navigation';
 import { Routes } from '@/navigation/routes';
+import { readFields, readText } from '@/orders/readers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getData } from '@/store/notify';
 import { color } from '@/theme';
@@ -12,13 +13,23 @@ import { color } from '@/theme';
 import type { InboxNotification } from './inboxRules';
 import { NewsItem } from './NewsItem';
 
-const keyOf = (item: InboxNotification, index: number) => String(item.id ?? index);
+// The record's id when it has a usable one, else its position.
+const keyOf = (item: InboxNotification, index: number) => {
+  const id = readText(readFields(item).id);
+  return id === '' ? `at-${index}` : `id-${id}`;
+};
+
+const NO_NEWS: InboxNotification[] = [];
+const selectNews = (state: { NotifyReducer: { notifications: unknown } }): InboxNotification[] => {
+  const list = state.NotifyReducer.notifications;
+  return Array.isArray(list) ? (list as InboxNotification[]) : NO_NEWS;
+};
 
 /** The platform's notifications, read anew each time the tab comes into view. */
 export function News() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const news = useAppSelector((state) => state.NotifyReducer.notifications) as InboxNotification[];
+  const news = useAppSelector(selectNews);
 
   useEffect(() => navigation.addListener('focus', () => void dispatch(getData())), [navigation, dispatch]);
 

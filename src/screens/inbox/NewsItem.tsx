@@ -5,21 +5,22 @@ import { images } from '@/assets/images';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
 import { CollapsibleText } from './CollapsibleText';
-import { asText, htmlToPlainText, inboxDateText, type InboxNotification } from './inboxRules';
+import { inboxRowModel, type InboxNotification } from './inboxRules';
 
 type Props = { item: InboxNotification; onPress: (item: InboxNotification) => void };
 
 /** One inbox row; a press on its footer only opens or closes the text. */
 function NewsItemView({ item, onPress }: Props) {
+  const model = inboxRowModel(item);
   return (
     <Pressable testID="news-item" style={styles.row} onPress={() => onPress(item)}>
       <Image source={images.icSale} style={styles.icon} resizeMode="contain" />
       <View style={styles.body}>
         <BoldText numberOfLines={1} style={styles.title}>
-          {asText(item.title)}
+          {model.title}
         </BoldText>
-        <LightText style={styles.date}>{inboxDateText(item.dateCreated)}</LightText>
-        <CollapsibleText testID="news-content" text={htmlToPlainText(item.content)} style={styles.content} />
+        <LightText style={styles.date}>{model.date}</LightText>
+        <CollapsibleText testID="news-content" text={model.content} style={styles.content} />
       </View>
     </Pressable>
   );

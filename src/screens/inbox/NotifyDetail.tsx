@@ -11,7 +11,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getData } from '@/store/notify';
 import { BoldText, color, createStyles, REM, SCREEN_WIDTH } from '@/theme';
 
-import { asText, DETAIL_STYLE, detailPage, hotlineUrl, type InboxNotification } from './inboxRules';
+import { readFields, readText } from '@/orders/readers';
+
+import { DETAIL_STYLE, inboxDetailModel, type InboxNotification } from './inboxRules';
 
 type Props = StackScreenProps<HomeStackParamList, 'NotifyDetail'>;
 
@@ -19,25 +21,35 @@ const BANNER_RATIO = 2.08375;
 const BODY_WIDTH = SCREEN_WIDTH - 40 * REM;
 
 // A record opened from the list carries its fields; a web address carries only its id, found in the list.
-const isWholeRecord = (data: InboxNotification | undefined) =>
-  !!data && ('title' in data || 'content' in data || 'dateCreated' in data);
+const isWholeRecord = (data: Record<string, unknown>) =>
+  'title' in data || 'content' in data || 'dateCreated' in data;
+
+const NO_NOTIFICATIONS: InboxNotification[] = [];
+const selectList = (state: { NotifyReducer: { notifications: unknown } }): InboxNotification[] => {
+  const list = state.NotifyReducer.notifications;
+  return Array.isArray(list) ? (list as InboxNotification[]) : NO_NOTIFICATIONS;
+};
 
 /** One notification: banner, title, hotline and the HTML body. */
 export function NotifyDetail({ route }: Props) {
   const dispatch = useAppDispatch();
-  const param = route.params?.data as InboxNotification | undefined;
-  const list = useAppSelector((state) => state.NotifyReducer.notifications) as InboxNotification[];
+  const param = readFields(route.params?.data);
+  const list = useAppSelector(selectList);
   const whole = isWholeRecord(param);
+  const id = readText(param.id);
   const data = useMemo(
-    () => (whole ? param : list.find((item) => String(item.id) === String(param?.id))) ?? {},
-    [whole, param, list],
+    () =>
+      inboxDetailModel(
+        whole ? param : id === '' ? undefined : list.find((item) => readText(readFields(item).id) === id),
+      ),
+    [whole, param, id, list],
   );
   const listEmpty = list.length === 0;
   useEffect(() => {
     if (!whole && listEmpty) void dispatch(getData());
   }, [whole, listEmpty, dispatch]);
 
-  const hotline = hotlineUrl(data.phone);
+  const { hotline } = data;
   const callHotline = () => {
     if (hotline) Linking.openURL(hotline).catch(() => logger.info('[inbox] could not open the dialler'));
   };
@@ -46,8 +58,8 @@ export function NotifyDetail({ route }: Props) {
     <Screen>
       <BaseHeader title="Chi tiết thông báo" showBackButton onPressBack={Navigation.goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <EImage testID="notify-banner" source={{ uri: asText(data.thumbnail) }} style={styles.banner} />
-        <BoldText style={styles.title}>{asText(data.title)}</BoldText>
+        <EImage testID="notify-banner" source={{ uri: data.thumbnail }} style={styles.banner} />
+        <BoldText style={styles.title}>{data.title}</BoldText>
         {hotline ? (
           <Pressable testID="hotline" accessibilityRole="button" style={styles.hotline} onPress={callHotline}>
             <RowView>
@@ -60,7 +72,7 @@ export function NotifyDetail({ route }: Props) {
         <View style={styles.body}>
           <AutoHeightWebView
             testID="notify-body"
-            html={detailPage(data.content)}
+            html={data.page}
             customStyle={DETAIL_STYLE}
             width={BODY_WIDTH}
           />

@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import { formatUnixDate } from '@/orders/helper';
+import { readFields } from '@/orders/readers';
 
 import { htmlToText } from './htmlText';
 
@@ -15,10 +16,30 @@ export type InboxNotification = {
 
 export const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The creation day in the phone's time zone, "DD-MM-YYYY"; empty without a time. */
+/** The creation day in the phone's time zone, "DD-MM-YYYY"; empty without a usable time. */
 export function inboxDateText(dateCreated: unknown): string {
-  if (typeof dateCreated !== 'number' || !Number.isFinite(dateCreated)) return '';
-  return dayjs(dateCreated * 1000).format('DD-MM-YYYY');
+  return formatUnixDate(dateCreated, 'DD-MM-YYYY');
+}
+
+/** What an inbox row shows of a record of any shape. */
+export function inboxRowModel(item: unknown) {
+  const fields = readFields(item);
+  return {
+    title: asText(fields.title),
+    date: inboxDateText(fields.dateCreated),
+    content: htmlToPlainText(fields.content),
+  };
+}
+
+/** What the detail screen shows of a record of any shape; no hotline link without a number. */
+export function inboxDetailModel(item: unknown) {
+  const fields = readFields(item);
+  return {
+    thumbnail: asText(fields.thumbnail),
+    title: asText(fields.title),
+    hotline: hotlineUrl(fields.phone),
+    page: detailPage(fields.content),
+  };
 }
 
 /** HTML as the plain text of a row: block ends and line breaks become new lines, tags go. */

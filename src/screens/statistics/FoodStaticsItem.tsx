@@ -3,15 +3,15 @@ import { View } from 'react-native';
 
 import { EImage } from '@/components';
 import { Helper } from '@/orders/helper';
-import { readNumber } from '@/orders/readers';
+import { readFields, readNumber } from '@/orders/readers';
 import { BoldText, color, createStyles, LightText, shadowStyles } from '@/theme';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** What a food row shows of an order; a missing store gives the default picture and empty texts. */
 export function foodStaticsModel(item: unknown) {
-  const order = (item ?? {}) as Record<string, unknown>;
-  const store = (order.store ?? {}) as Record<string, unknown>;
+  const order = readFields(item);
+  const store = readFields(order.store);
   return {
     thumbnail: text(store.thumbnail),
     name: text(store.name),

@@ -5,6 +5,7 @@ import type { ApiEnvelope } from '@/api/apiClient';
 import { orderDeliveryApi } from '@/api/orderDeliveryApi';
 import { orderFoodApi } from '@/api/orderFoodApi';
 import { orderTransportApi } from '@/api/orderTransportApi';
+import { readFields, readRecords } from '@/orders/readers';
 import { OrderDeliveryItem, OrderTransportItem } from '@/screens/orders/cards';
 import { createStyles } from '@/theme';
 
@@ -35,7 +36,8 @@ export function KindStatics({ date, report, renderItem, testID }: KindStaticsPro
     let alive = true;
     report({ date: toQueryDate(date) })
       .then((body) => {
-        if (alive) setData(Array.isArray(body?.data) ? body.data : []);
+        // Entries that are not orders are left out; an answer without a list reads as no orders.
+        if (alive) setData(readRecords(readFields(body).data));
       })
       .catch(() => {});
     return () => {

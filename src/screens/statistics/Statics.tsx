@@ -16,6 +16,7 @@ import {
   nowInSeconds,
   pullRefreshDue,
   rangeQuery,
+  staticsDayModel,
   toLimits,
   type ShownRange,
 } from './rules';
@@ -68,7 +69,10 @@ export function Statics() {
   };
 
   const openDay = useCallback(
-    (day: StaticsDay) => navigation.navigate(Routes.StaticsDetail, { title: day.date, date: day.date }),
+    (day: StaticsDay) => {
+      const { date } = staticsDayModel(day);
+      navigation.navigate(Routes.StaticsDetail, { title: date, date });
+    },
     [navigation],
   );
   const renderDay = useCallback(

@@ -4,12 +4,13 @@ import { Pressable, View } from 'react-native';
 import { BoldText, color, createStyles, LightText, shadowStyles } from '@/theme';
 import type { StaticsDay } from '@/store/statics';
 
-import { pointText } from './rules';
+import { staticsDayModel } from './rules';
 
 export type StaticsItemProps = { data: StaticsDay; onPress: (data: StaticsDay) => void };
 
 /** One day of the overview: the date, the orders completed and the day's amount. */
 function StaticsItemView({ data, onPress }: StaticsItemProps) {
+  const model = staticsDayModel(data);
   return (
     <Pressable
       testID="statics-item"
@@ -17,14 +18,14 @@ function StaticsItemView({ data, onPress }: StaticsItemProps) {
       onPress={() => onPress(data)}
       style={[styles.card, shadowStyles.shadow]}>
       <View style={styles.half}>
-        <BoldText style={styles.date}>{String(data.date ?? '')}</BoldText>
+        <BoldText style={styles.date}>{model.date}</BoldText>
         <LightText style={styles.line}>
-          Hoàn thành <BoldText style={styles.accent}>{`${data.total ?? 0} đơn`}</BoldText>
+          Hoàn thành <BoldText style={styles.accent}>{model.total}</BoldText>
         </LightText>
       </View>
       <View style={[styles.half, styles.right]}>
         <View style={styles.badge}>
-          <BoldText style={styles.accent}>{pointText(data.point)}</BoldText>
+          <BoldText style={styles.accent}>{model.point}</BoldText>
         </View>
       </View>
     </Pressable>

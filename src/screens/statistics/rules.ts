@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { Helper } from '@/orders/helper';
-import { readMoney } from '@/orders/readers';
+import { readFields, readMoney, readNumber, readText } from '@/orders/readers';
 
 dayjs.extend(customParseFormat);
 
@@ -76,4 +76,16 @@ export function pointText(point: unknown): string {
   const amount = Helper.formater_round_vnd(point) ?? '0';
   // A negative amount carries its own minus sign.
   return `${readMoney(point) < 0 ? '' : '+'}${amount}đ`;
+}
+
+export type StaticsDayModel = { date: string; total: string; point: string };
+
+/** What a day card shows of a summary of any shape: a missing or odd field gives its empty form. */
+export function staticsDayModel(day: unknown): StaticsDayModel {
+  const fields = readFields(day);
+  return {
+    date: readText(fields.date),
+    total: `${readNumber(fields.total, 0)} đơn`,
+    point: pointText(fields.point),
+  };
 }

@@ -1,4 +1,5 @@
 import { notificationApi } from '@/api/notificationApi';
+import { readFields, readRecords } from '@/orders/readers';
 import { logger } from '@/services/logger';
 
 import { SET_LOADING } from '../actions';
@@ -8,14 +9,17 @@ import { NotifyTypes } from '../types';
 /** Replaces the inbox list as a whole. */
 export const SET_NOTIFICATION = (data: unknown[]) => ({ type: NotifyTypes.setNotification, payload: data });
 
-/** Reads the inbox; on failure the previous list stays (the client has told the driver). */
+/**
+ * Reads the inbox; on failure the previous list stays (the client has told the driver). An answer that
+ * holds no list reads as an empty inbox, and entries that are not records are left out.
+ */
 export const getData = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(SET_LOADING(true));
   try {
-    const answer = await notificationApi.findAll();
-    const list = answer.data?.data;
-    if (Array.isArray(list)) dispatch(SET_NOTIFICATION(list));
-    else logger.info('[inbox] the answer holds no list');
+    const answer: unknown = await notificationApi.findAll();
+    const list = readFields(readFields(answer).data).data;
+    if (!Array.isArray(list)) logger.info('[inbox] the answer holds no list');
+    dispatch(SET_NOTIFICATION(readRecords(list)));
   } catch {
     // Already reported.
   }

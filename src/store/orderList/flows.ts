@@ -11,6 +11,7 @@ import {
   type OrderListUpdate,
   type OrderOfKind,
 } from '@/orders/nearby';
+import { readFields, readRecords } from '@/orders/readers';
 import type { DriverPosition, OrderSection } from '@/orders/types';
 import { describeError, logger } from '@/services/logger';
 
@@ -75,7 +76,14 @@ export function* fetchOrderList<K extends ORDER_KIND>(
     yield put(SET_LOADING(showLoading));
     const waiting: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.waiting);
     const delivering: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.delivering);
-    const update = fetchedOrderList(binding.kind, position, nearbyRadius(), waiting.data, delivering.data);
+    // Only records are orders: an answer without a list, or entries of another shape, add none.
+    const update = fetchedOrderList(
+      binding.kind,
+      position,
+      nearbyRadius(),
+      readRecords(readFields(waiting).data),
+      readRecords(readFields(delivering).data),
+    );
     yield* writeList(binding, update);
   } catch (error) {
     // Caught so that the watcher keeps taking requests.

@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 
 import type { ApiEnvelope } from '@/api/apiClient';
 import { reportApi } from '@/api/reportApi';
+import { readFields, readRecords } from '@/orders/readers';
 
 import { SET_LOADING } from '../actions';
 import type { Action } from '../types';
@@ -18,9 +19,8 @@ export function* getStatics(action: Action<string, StaticsRange>): Generator {
     yield put(SET_LOADING(true));
     const range = action.payload ?? { from: '', to: '' };
     const body = (yield call(reportApi.findAll, { from: range.from, to: range.to })) as ApiEnvelope<unknown>;
-    // A list is what the overview can draw; anything else counts as no days.
-    const days = Array.isArray(body?.data) ? (body.data as StaticsDay[]) : [];
-    yield put(SET_STATICS(days));
+    // A list of records is what the overview can draw; anything else counts as no days.
+    yield put(SET_STATICS(readRecords<StaticsDay>(readFields(body).data)));
   } catch {
     // Reported by the client; the slice keeps the previous range.
   } finally {

@@ -3,8 +3,8 @@ import 'dayjs/locale/vi';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { ORDER_FOOD_STATUS, OrderTransportStatus } from '@/orders/constants';
-import { Helper } from '@/orders/helper';
-import { collectedAmount, readNumber, transportStatusLabel } from '@/orders/readers';
+import { formatUnixDate, Helper } from '@/orders/helper';
+import { collectedAmount, readFields, readText, readUnixMs, transportStatusLabel } from '@/orders/readers';
 
 // Ages and dates on the cards are worded in Vietnamese across the app.
 dayjs.extend(relativeTime);
@@ -14,35 +14,16 @@ dayjs.locale('vi');
 // so one odd order never breaks the list. Models hold only texts and flags, so that a card can tell
 // cheaply whether it has to draw again.
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {});
-
-/** A text field; a number is written out, anything else gives the empty text. */
-export function readText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function createdMs(dateCreated: unknown): number | undefined {
-  const seconds = readNumber(dateCreated, Number.NaN);
-  return Number.isFinite(seconds) ? seconds * 1000 : undefined;
-}
 
 /** How long ago the order was created ("5 phút"), without suffix; empty without a usable time. */
 export function orderAge(dateCreated: unknown, now: number = Date.now()): string {
-  const ms = createdMs(dateCreated);
-  return ms === undefined ? '' : dayjs(ms).from(dayjs(now), true);
+  const ms = readUnixMs(dateCreated);
+  return ms === undefined || !Number.isFinite(now) ? '' : dayjs(ms).from(dayjs(now), true);
 }
 
 /** The creation day as "DD/MM/YYYY" in the phone's time zone; empty without a usable time. */
 export function orderDay(dateCreated: unknown): string {
-  const ms = createdMs(dateCreated);
-  return ms === undefined ? '' : dayjs(ms).format('DD/MM/YYYY');
+  return formatUnixDate(dateCreated, 'DD/MM/YYYY');
 }
 
 const kilometres = (value: unknown, decimals: number) =>
@@ -61,8 +42,8 @@ export type FoodCardModel = {
 };
 
 export function foodCardModel(order: unknown, now?: number): FoodCardModel {
-  const record = fieldsOf(order);
-  const store = fieldsOf(record.store);
+  const record = readFields(order);
+  const store = readFields(record.store);
   return {
     orderId: readText(record.id),
     thumbnail: readText(store.thumbnail),
@@ -87,7 +68,7 @@ export type DeliveryCardModel = {
 };
 
 export function deliveryCardModel(order: unknown, now?: number): DeliveryCardModel {
-  const record = fieldsOf(order);
+  const record = readFields(order);
   return {
     orderId: readText(record.id),
     title: `Đơn hàng #${readText(record.code)}`,
@@ -112,7 +93,7 @@ export type TransportCardModel = {
 };
 
 export function transportCardModel(order: unknown, now?: number): TransportCardModel {
-  const record = fieldsOf(order);
+  const record = readFields(order);
   return {
     orderId: readText(record.id),
     pickUp: readText(record.startAddress),

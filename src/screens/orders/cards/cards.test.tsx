@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
+
+import { junkIn, junkShown, oddOrder } from '@/test/oddRecords';
 
 import { deliveryCardModel, foodCardModel, orderAge, transportCardModel } from './cardModels';
 import { OrderDeliveryItem } from './DeliveryCard';
@@ -130,5 +133,35 @@ describe('card drawing', () => {
     order.distanceDriver = 3;
     rerender(<OrderFoodItem item={order} />);
     expect(screen.getByText('3,00 km')).toBeTruthy();
+  });
+});
+
+describe('cards on records of any shape', () => {
+  // Any kind of record through every card: a list may hold anything the backend or a push sent.
+  const now = fc.integer({ min: Date.UTC(2020, 0, 1), max: Date.UTC(2030, 0, 1) });
+
+  test('no model ever holds NaN, Infinity, "Invalid Date", "undefined", "null" or "[object Object]"', () => {
+    fc.assert(
+      fc.property(oddOrder, now, (order, at) => {
+        expect(junkIn(foodCardModel(order, at))).toEqual([]);
+        expect(junkIn(deliveryCardModel(order, at))).toEqual([]);
+        expect(junkIn(transportCardModel(order, at))).toEqual([]);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test('every card draws such a record, showing none of those words', () => {
+    const cards = [OrderFoodItem, OrderDeliveryItem, OrderTransportItem];
+    fc.assert(
+      fc.property(oddOrder, (order) => {
+        for (const Card of cards) {
+          const { toJSON, unmount } = render(<Card item={order} />);
+          expect(junkShown(toJSON())).toEqual([]);
+          unmount();
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -1,4 +1,12 @@
-import { optionQuantity, readMoney, readNumber } from '@/orders/readers';
+import {
+  collectedAmount,
+  finiteOr0,
+  optionQuantity,
+  readFields,
+  readMoney,
+  readNumber,
+  readText,
+} from '@/orders/readers';
 
 type Variation = { foodVariation?: { name?: unknown }; name?: unknown; quantity?: unknown; price?: unknown };
 
@@ -11,27 +19,27 @@ export type FoodLineRows = {
   options: { label: string; price: number }[];
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-const listOf = (value: unknown): Variation[] => (Array.isArray(value) ? (value as Variation[]) : []);
+const listOf = (value: unknown): Variation[] =>
+  Array.isArray(value) ? value.map((item) => readFields(item) as Variation) : [];
 
 /** What one dish line shows: the chosen options come from orderFoodVariationDetails, else foodVariations. */
 export function foodLineRows(line: unknown): FoodLineRows {
-  const entry = (line ?? {}) as Record<string, unknown>;
-  const food = (entry.food ?? {}) as { name?: unknown; ingredient?: unknown };
+  const entry = readFields(line);
+  const food = readFields(entry.food) as { name?: unknown; ingredient?: unknown };
   const amount = readNumber(entry.amount, 0);
   const chosen = listOf(entry.orderFoodVariationDetails);
   const variations = chosen.length > 0 ? chosen : listOf(entry.foodVariations);
   return {
     amount,
-    name: text(food.name),
-    ingredient: text(food.ingredient),
-    price: amount * readMoney(entry.finalPrice),
+    name: readText(food.name),
+    ingredient: readText(food.ingredient),
+    price: finiteOr0(amount * readMoney(entry.finalPrice)),
     options: variations.map((variation) => {
       const quantity = readNumber(variation.quantity, 0);
-      const name = text(variation.foodVariation?.name) || text(variation.name);
+      const name = readText(readFields(variation.foodVariation).name) || readText(variation.name);
       return {
         label: `${name} x${quantity !== 0 ? quantity : 1}`,
-        price: readMoney(variation.price) * optionQuantity(variation.quantity),
+        price: finiteOr0(readMoney(variation.price) * optionQuantity(variation.quantity)),
       };
     }),
   };
@@ -41,9 +49,9 @@ export function foodLineRows(line: unknown): FoodLineRows {
 export function foodTotals(order: Record<string, unknown>) {
   const details = Array.isArray(order.details) ? (order.details as { amount?: unknown }[]) : [];
   return {
-    dishCount: details.reduce((sum, line) => sum + readNumber(line?.amount, 0), 0),
+    dishCount: finiteOr0(details.reduce((sum, line) => sum + readNumber(line?.amount, 0), 0)),
     productDiscount: readMoney(order.moneyDiscountProduct) !== 0,
     shipDiscount: readMoney(order.moneyDiscountShipFee) !== 0,
-    collected: readMoney(order.moneyFinal) + readMoney(order.encourageFee),
+    collected: collectedAmount(order),
   };
 }

@@ -4,6 +4,7 @@ import { isApiError, orderFoodApi } from '@/api';
 import { Navigation } from '@/navigation/Navigation';
 import { Routes } from '@/navigation/routes';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
+import { readFields } from '@/orders/readers';
 import { OrderFoodItem } from '@/screens/orders/cards';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { locationUtil } from '@/services/location';
@@ -69,8 +70,9 @@ export function FoodList() {
 
   const handlePressItem = useCallback(
     async (item: unknown) => {
-      const id = (item as { id?: string | number } | null)?.id;
-      if (id === undefined || id === null) return;
+      const id = readFields(item).id;
+      // Only a usable identifier goes into the request's path.
+      if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) return;
       dispatch(SET_LOADING(true));
       try {
         const answer = await orderFoodApi.detail(id);
