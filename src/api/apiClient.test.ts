@@ -2,6 +2,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Linking } from 'react-native';
 
+import { connectSession } from '@/app/session';
 import { appStore, LocalStorage } from '@/storage';
 import { store } from '@/store';
 import { SET_TOKEN } from '@/store/user/actions';
@@ -9,7 +10,7 @@ import { type Reply, settle, startServer, type TestServer, until } from '@/test/
 import { recordedAlerts } from '@/test/recordedAlerts';
 
 import { ApiError } from './ApiError';
-import { API_PATH, apiClient, FAILURE_TEXT, STORE_PAGE_URL } from './apiClient';
+import { API_PATH, apiClient, FAILURE_TEXT, SERVER_TROUBLE_TEXT, STORE_PAGE_URL } from './apiClient';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -23,6 +24,7 @@ let reply: (path: string) => Reply;
 beforeAll(async () => {
   server = await startServer((request) => reply(request.path));
   apiClient.defaults.baseURL = server.url + API_PATH;
+  connectSession();
 });
 afterAll(() => server.close());
 
@@ -98,7 +100,7 @@ describe('answers', () => {
       500,
       '<html>oops</html>',
       undefined,
-      [],
+      [['Thông báo', SERVER_TROUBLE_TEXT, 'OK']],
       {
         message: 'Request failed with status code 500',
         kind: 'http',

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { connectSession } from '@/app/session';
 import { LocalStorage } from '@/storage';
 import { type RecordedRequest, type Reply, startServer, type TestServer, until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
@@ -32,6 +33,7 @@ beforeAll(async () => {
   const answer = (request: RecordedRequest) => reply(request);
   [api, orders] = await Promise.all([startServer(answer), startServer(answer)]);
   apiClient.defaults.baseURL = api.url + API_PATH;
+  connectSession();
   testEnvironment.socketUrl = orders.url;
 });
 afterAll(() => Promise.all([api.close(), orders.close()]));

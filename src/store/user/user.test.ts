@@ -2,6 +2,7 @@
 import { inspect } from 'node:util';
 
 import { API_PATH, apiClient } from '@/api/apiClient';
+import { connectSession } from '@/app/session';
 import { appStore, LocalStorage } from '@/storage';
 import { store } from '@/store';
 import { type RecordedRequest, type Reply, startServer, type TestServer, until } from '@/test/httpServer';
@@ -25,6 +26,7 @@ beforeAll(async () => {
     (request) => routes[`${request.method} ${request.path.slice(API_PATH.length)}`] ?? ok(),
   );
   apiClient.defaults.baseURL = server.url + API_PATH;
+  connectSession();
 });
 afterAll(() => server.close());
 
