@@ -186,6 +186,30 @@ describe('operations', () => {
     expect(request.headers.token).toBe('T1');
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['userApi.logout', () => userApi.logout()],
+    ['userApi.changStatusBusy', () => userApi.changStatusBusy()],
+    ['userApi.changStatusFree', () => userApi.changStatusFree()],
+    ['orderFoodApi.accept', () => orderFoodApi.accept(7)],
+    ['orderDeliveryApi.status', () => orderDeliveryApi.status(7, { status: 'COMPLETE' })],
+    ['orderTransportApi.money', () => orderTransportApi.money(7, { money: 1000 })],
+  ])('%s succeeds on a 200 with an empty body', async (_, call) => {
+    reply = () => ({ status: 200, body: '' });
+    await expect(call()).resolves.toEqual({ data: undefined });
+    expect(recordedAlerts).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['userApi.login', () => userApi.login({ username: 'an', password: 'pw' })],
+    ['userApi.getInfo', () => userApi.getInfo()],
+    ['orderFoodApi.waiting', () => orderFoodApi.waiting()],
+    ['orderDeliveryApi.detail', () => orderDeliveryApi.detail(7)],
+    ['orderTransportApi.moneyEstimate', () => orderTransportApi.moneyEstimate(7, { money: 1000 })],
+  ])('%s, which needs data, fails on a 200 with an empty body', async (_, call) => {
+    reply = () => ({ status: 200, body: '' });
+    await expect(call()).rejects.toMatchObject({ kind: 'parse' });
+  });
+
   it('food orders have no amount operations', () => {
     expect(orderFoodApi).not.toHaveProperty('money');
     expect(orderFoodApi).not.toHaveProperty('moneyEstimate');

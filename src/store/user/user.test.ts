@@ -104,6 +104,16 @@ describe('logout', () => {
     expect(user().token).toBe('');
   });
 
+  it('takes a confirmation without a body', async () => {
+    routes['POST /logout'] = { status: 200, body: '' };
+    routes['POST /status/busy'] = { status: 200, body: '' };
+    await store.dispatch(setStatus('BUSY'));
+    await store.dispatch(logout());
+    expect(user().status).toBe('BUSY');
+    expect(await LocalStorage.get('token')).toBeUndefined();
+    expect(user().token).toBe('');
+  });
+
   it('changes nothing when the backend refuses', async () => {
     routes['POST /logout'] = { status: 500, body: { message: 'Lỗi' } };
     await store.dispatch(logout());
