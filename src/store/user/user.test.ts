@@ -114,6 +114,21 @@ describe('logout', () => {
     expect(user().token).toBe('');
   });
 
+  it('leaves a login made while the backend confirmed the logout', async () => {
+    routes['POST /logout'] = 'hang';
+    const pending = store.dispatch(logout());
+    await until(() => server.hanging.length === 1);
+    await LocalStorage.set('token', 'T2');
+    store.dispatch(SET_TOKEN('T2'));
+
+    const [res] = server.hanging.splice(0);
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"data":null}');
+    await pending;
+    expect(await LocalStorage.get('token')).toBe('T2');
+    expect(user().token).toBe('T2');
+  });
+
   it('changes nothing when the backend refuses', async () => {
     routes['POST /logout'] = { status: 500, body: { message: 'Lỗi' } };
     await store.dispatch(logout());
