@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { DEMO_USER } from './support/constants';
@@ -58,4 +61,34 @@ test("a refusal of an older session's request keeps the driver logged in; one of
   await expect(page.getByRole('alertdialog').getByText('Thông báo')).toBeVisible();
   expect(await storedToken(page)).toBeNull();
   expect(errors).toEqual([]);
+});
+
+test('a redirect to another origin takes neither the password nor the token there', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  // Another origin that would gladly take them.
+  const received: string[] = [];
+  const elsewhere = createServer((req, res) => {
+    received.push(`${req.method} ${req.url}`);
+    res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+    res.end('{"data":{"token":"stolen"}}');
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  const { port } = elsewhere.address() as AddressInfo;
+  try {
+    await page.route('**/v1/driver/login', (route) =>
+      route.fulfill({ status: 307, headers: { location: `http://127.0.0.1:${port}/v1/driver/login` } }),
+    );
+    await page.goto('/');
+    await page.getByPlaceholder('Nhập tên đăng nhập hoặc số điện thoại').fill(DEMO_USER.username);
+    await page.getByPlaceholder('Nhập mật khẩu').fill(DEMO_USER.password);
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('Máy chủ đang gặp sự cố. Vui lòng thử lại sau.')).toBeVisible();
+    await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible();
+    expect(received).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await new Promise((resolve) => elsewhere.close(resolve));
+  }
 });
