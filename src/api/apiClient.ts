@@ -309,16 +309,16 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
 
     // An answer to an older session's request, or a repeat of a refusal already handled, says nothing
     // to the driver of the current session.
-    const refusalHandled = status === 401 && !(await judgeRefusal(sentToken));
+    const staleRefusal = status === 401 && !(await judgeRefusal(sentToken));
     const error = fail(message || `Request failed with status code ${status}`, ApiFailureKind.http, {
       status,
       data: body,
     });
     console.log('[api] request failed', error.describe());
+    const quiet = staleRefusal || wantsSilence(request);
     if (status === 426) showUpdateAlert(message ?? '');
-    else if (refusalHandled || wantsSilence(request)) {
-      // no alert
-    } else if (message) showAlert(message);
+    else if (quiet) throw error;
+    else if (message) showAlert(message);
     // A proxy's error page instead of the backend's answer: a failure, never shown as raw HTML.
     else if (status >= 500 && !isRecord(body)) showServerTrouble();
     throw error;
