@@ -10,7 +10,14 @@ import { type Reply, settle, startServer, type TestServer, until } from '@/test/
 import { recordedAlerts } from '@/test/recordedAlerts';
 
 import { ApiError } from './ApiError';
-import { API_PATH, apiClient, FAILURE_TEXT, httpOriginOf, SERVER_TROUBLE_TEXT, STORE_PAGE_URL } from './apiClient';
+import {
+  API_PATH,
+  apiClient,
+  FAILURE_TEXT,
+  httpOriginOf,
+  SERVER_TROUBLE_TEXT,
+  STORE_PAGE_URL,
+} from './apiClient';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -30,7 +37,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   // The driver closes what the last test left open (the generic alert is shown once until closed).
-  for (const shown of recordedAlerts) if (shown.message === SERVER_TROUBLE_TEXT) shown.buttons?.[0].onPress?.();
+  for (const shown of recordedAlerts)
+    if (shown.message === SERVER_TROUBLE_TEXT) shown.buttons?.[0].onPress?.();
   recordedAlerts.length = 0;
   server.requests.length = 0;
   for (const left of server.hanging.splice(0)) left.socket?.destroy();
@@ -357,7 +365,9 @@ describe('the session', () => {
     answerHanging(401, { message: 'Hết phiên' });
 
     const results = await Promise.all(pending);
-    expect(results.map((r) => (r as { error: ApiError }).error.response?.status)).toEqual([401, 401, 401, 401, 401]);
+    expect(results.map((r) => (r as { error: ApiError }).error.response?.status)).toEqual([
+      401, 401, 401, 401, 401,
+    ]);
     expect(alertsShown()).toEqual([['Thông báo', 'Hết phiên']]);
     expect(dispatched.mock.calls.filter(([action]) => action.type === 'RESET_TOKEN')).toHaveLength(1);
     expect(await copies()).toEqual([undefined, '', '']);
@@ -418,16 +428,27 @@ describe("a proxy's error page", () => {
 });
 
 describe('operations answered by their status alone', () => {
-  it.each(['', 'OK', '<html></html>'])('accept an empty or unreadable 200 (%p) as success', async (body) => {
-    reply = () => ({ status: 200, body, headers: { 'content-type': 'text/plain' } });
+  it.each([
+    [200, ''],
+    [200, 'OK'],
+    [200, '<html></html>'],
+    [204, ''],
+  ])('accept a %p with an empty or unreadable body (%p) as success', async (status, body) => {
+    reply = () => ({ status, body, headers: { 'content-type': 'text/plain' } });
     await expect(apiClient({ method: 'POST', url: '/status/free', successOnly: true })).resolves.toEqual({
       data: undefined,
     });
     // An operation that needs data does not take it as an answer.
-    expect((await settle(apiClient({ url: '/orderFood/waiting' })) as { error: ApiError }).error.kind).toBe(
-      'parse',
+    expect(((await settle(apiClient({ url: '/orderFood/waiting' }))) as { error: ApiError }).error.kind).toBe(
+      status === 200 ? 'parse' : 'http',
     );
-    expect(alertsShown()).toEqual([]);
+  });
+
+  it('still alerts and fails on another success status with a message', async () => {
+    reply = () => ({ status: 201, body: { message: 'Đã nhận' } });
+    const result = await settle(apiClient({ method: 'POST', url: '/status/free', successOnly: true }));
+    expect((result as { error: ApiError }).error.message).toBe('Đã nhận');
+    expect(alertsShown()).toEqual([['Thông báo', 'Đã nhận']]);
   });
 });
 

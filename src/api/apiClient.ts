@@ -69,8 +69,8 @@ export type ApiRequest = {
   /** Overrides the client's base address. */
   baseURL?: string;
   /**
-   * The status alone is the answer: a 200 with an empty or unreadable body is still a success, and the
-   * call resolves with an envelope without data.
+   * The status alone is the answer: a success status (200 to 299) with an empty or unreadable body is a
+   * success, and the call resolves with an envelope without data.
    */
   successOnly?: boolean;
   timeout?: number;
@@ -285,15 +285,21 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     const message = messageOf(body);
 
     if (isRedirect(answer, targetOf(request))) {
-      const error = fail(`Redirect refused (status ${status})`, ApiFailureKind.redirect, { status, data: body });
+      const error = fail(`Redirect refused (status ${status})`, ApiFailureKind.redirect, {
+        status,
+        data: body,
+      });
       console.log('[api] refused a redirect', error.describe());
       if (!wantsSilence(request)) showServerTrouble();
       throw error;
     }
 
+    // An operation answered by its status alone takes any success status without a readable body.
+    if (request.successOnly && status >= 200 && status < 300 && !isRecord(body))
+      return { data: undefined } as T;
+
     if (status === 200) {
       if (isRecord(body)) return body as T;
-      if (request.successOnly) return { data: undefined } as T;
       const error = fail('Error', ApiFailureKind.parse, { status, data: body });
       console.log('[api] unreadable answer', error.describe());
       throw error;
