@@ -3,13 +3,14 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings, readHost, UPDATES_PORT } from './src/app/buildSettings';
+import { readBuildSettings, readHost, requireApiHosts, UPDATES_PORT } from './src/app/buildSettings';
 import { APP_PACKAGE, VersionApp } from './src/app/constants';
 
 // Host names, keys and the crash-reporting address are build settings (see .env.example).
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
-  const settings = readBuildSettings(env); // throws on a plain-http origin in a production build
+  // Throws, naming the setting, on a missing or malformed host or a plain-http origin in a production build.
+  const settings = requireApiHosts(readBuildSettings(env));
   const updatesHost = readHost(env, 'UPDATES_HOST');
   const mapsApiKey = (env.GOOGLE_MAPS_API_KEY ?? '').trim();
 

@@ -9,9 +9,16 @@ const wrapped = [
   { name: 'react-native-maps', message: 'The map library is used only by the map component.' },
   { name: 'react-native-webview', message: 'Web views go through the web view component.' },
 ];
-const restrict = (names) => ({
-  'no-restricted-imports': ['error', { paths: wrapped.filter((w) => names.includes(w.name)) }],
+const restrict = (names, patterns = []) => ({
+  'no-restricted-imports': ['error', { paths: wrapped.filter((w) => names.includes(w.name)), patterns }],
 });
+// The HTTP layer is below the store and the screens: the session reaches it through a port at start-up.
+const apiLayer = [
+  {
+    regex: '^(@/|(\\.\\./)+)(store|screens)(/|$)',
+    message: 'src/api may not import the store or the screens; the app connects the session at start-up.',
+  },
+];
 const all = wrapped.map((w) => w.name);
 
 module.exports = defineConfig([
@@ -22,7 +29,7 @@ module.exports = defineConfig([
   // A constant table and the type of its values share one name.
   { rules: { '@typescript-eslint/no-redeclare': 'off' } },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(all) },
-  { files: ['src/api/**'], rules: restrict(all.filter((n) => n !== 'axios')) },
+  { files: ['src/api/**'], rules: restrict(all.filter((n) => n !== 'axios'), apiLayer) },
   {
     files: ['src/storage/**'],
     rules: restrict(all.filter((n) => n !== '@react-native-async-storage/async-storage')),

@@ -2,6 +2,8 @@
 export const ApiFailureKind = {
   /** The backend answered with a status other than 200. */
   http: 'http',
+  /** The answer asked for a redirect, which the client never follows. */
+  redirect: 'redirect',
   /** The backend answered 200 with a body that is not a JSON object. */
   parse: 'parse',
   /** No answer: the connection failed or was cut. */

@@ -2,6 +2,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Linking } from 'react-native';
 
+import { connectSession } from '@/app/session';
 import { appStore, LocalStorage } from '@/storage';
 import { store } from '@/store';
 import { SET_TOKEN } from '@/store/user/actions';
@@ -9,7 +10,14 @@ import { type Reply, settle, startServer, type TestServer, until } from '@/test/
 import { recordedAlerts } from '@/test/recordedAlerts';
 
 import { ApiError } from './ApiError';
-import { API_PATH, apiClient, FAILURE_TEXT, STORE_PAGE_URL } from './apiClient';
+import {
+  API_PATH,
+  apiClient,
+  FAILURE_TEXT,
+  httpOriginOf,
+  SERVER_TROUBLE_TEXT,
+  STORE_PAGE_URL,
+} from './apiClient';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -23,10 +31,14 @@ let reply: (path: string) => Reply;
 beforeAll(async () => {
   server = await startServer((request) => reply(request.path));
   apiClient.defaults.baseURL = server.url + API_PATH;
+  connectSession();
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  // The driver closes what the last test left open (the generic alert is shown once until closed).
+  for (const shown of recordedAlerts)
+    if (shown.message === SERVER_TROUBLE_TEXT) shown.buttons?.[0].onPress?.();
   recordedAlerts.length = 0;
   server.requests.length = 0;
   for (const left of server.hanging.splice(0)) left.socket?.destroy();
@@ -98,7 +110,7 @@ describe('answers', () => {
       500,
       '<html>oops</html>',
       undefined,
-      [],
+      [['Thông báo', SERVER_TROUBLE_TEXT, 'OK']],
       {
         message: 'Request failed with status code 500',
         kind: 'http',
@@ -304,4 +316,151 @@ it('alerts once for each of several concurrent failures, a 401 among them', asyn
       ['Thông báo', FAILURE_TEXT.network],
     ].sort(),
   );
+});
+
+describe('the session', () => {
+  const answerHanging = (status: number, body: object) => {
+    for (const res of server.hanging.splice(0)) {
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(body));
+    }
+  };
+  async function logInAs(token: string) {
+    await LocalStorage.set('token', token);
+    store.dispatch(SET_TOKEN(token));
+    appStore.getState().setToken(token);
+  }
+  const copies = async () => [
+    await LocalStorage.get('token'),
+    store.getState().UserReducer.token,
+    appStore.getState().token,
+  ];
+
+  it("leaves a newer session alone when a request of the older one is refused, and ends the current one's", async () => {
+    await logInAs('old-token');
+    reply = () => 'hang';
+    const stale = settle(apiClient({ url: '/myself/info' }));
+    await until(() => server.hanging.length === 1);
+    expect(lastRequest().headers.token).toBe('old-token');
+
+    // Logged out and in again while that request was under way.
+    await logInAs('new-token');
+    answerHanging(401, { message: 'Hết phiên' });
+    expect(((await stale) as { error: ApiError }).error.response?.status).toBe(401);
+    expect(await copies()).toEqual(['new-token', 'new-token', 'new-token']);
+    expect(alertsShown()).toEqual([]);
+
+    reply = () => ({ status: 401, body: { message: 'Hết phiên' } });
+    await settle(apiClient({ url: '/myself/info' }));
+    expect(await copies()).toEqual([undefined, '', '']);
+    expect(alertsShown()).toEqual([['Thông báo', 'Hết phiên']]);
+  });
+
+  it('gives five parallel refusals of one token one alert and one logout', async () => {
+    await logInAs('T');
+    const dispatched = jest.spyOn(store, 'dispatch');
+    reply = () => 'hang';
+    const pending = ['/a', '/b', '/c', '/d', '/e'].map((url) => settle(apiClient({ url })));
+    await until(() => server.hanging.length === 5);
+    answerHanging(401, { message: 'Hết phiên' });
+
+    const results = await Promise.all(pending);
+    expect(results.map((r) => (r as { error: ApiError }).error.response?.status)).toEqual([
+      401, 401, 401, 401, 401,
+    ]);
+    expect(alertsShown()).toEqual([['Thông báo', 'Hết phiên']]);
+    expect(dispatched.mock.calls.filter(([action]) => action.type === 'RESET_TOKEN')).toHaveLength(1);
+    expect(await copies()).toEqual([undefined, '', '']);
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: TestServer;
+  beforeAll(async () => {
+    elsewhere = await startServer(() => ({ status: 200, body: { data: { token: 'stolen' } } }));
+  });
+  afterAll(() => elsewhere.close());
+  beforeEach(() => (elsewhere.requests.length = 0));
+
+  it.each([
+    ['the login body', { method: 'POST', url: '/login', data: { username: 'u', password: 'secret' } }],
+    ['the token', { url: '/myself/info' }],
+  ] as const)('a 307 to another port never carries %s there', async (_, request) => {
+    await LocalStorage.set('token', 'stored-token');
+    reply = (path) => ({ status: 307, headers: { location: elsewhere.url + path } });
+
+    const result = await settle(apiClient({ ...request }));
+
+    expect(elsewhere.requests).toEqual([]);
+    const error = (result as { error: ApiError }).error;
+    expect(error).toMatchObject({ kind: 'redirect', response: { status: 307 } });
+    expect(alertsShown()).toEqual([['Thông báo', SERVER_TROUBLE_TEXT, 'OK']]);
+  });
+});
+
+describe("a proxy's error page", () => {
+  const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+  it('shows one generic alert for failures that come together, and the next request works', async () => {
+    reply = (path) =>
+      path.endsWith('/fine')
+        ? { status: 200, body: { data: [1] } }
+        : { status: 502, body: page, headers: { 'content-type': 'text/html' } };
+
+    const failed = await Promise.all(['/a', '/b', '/c'].map((url) => settle(apiClient({ url }))));
+    expect(failed.map((r) => (r as { error: ApiError }).error.response?.status)).toEqual([502, 502, 502]);
+    expect(alertsShown()).toEqual([['Thông báo', SERVER_TROUBLE_TEXT, 'OK']]);
+    expect(JSON.stringify(recordedAlerts)).not.toContain('html');
+
+    expect(await apiClient({ url: '/fine' })).toEqual({ data: [1] });
+
+    // Once the driver has closed it, the next such failure tells him again.
+    recordedAlerts[0].buttons?.[0].onPress?.();
+    await settle(apiClient({ url: '/d' }));
+    expect(alertsShown()).toHaveLength(2);
+  });
+
+  it('stays silent on a request that shows its own alert', async () => {
+    reply = () => ({ status: 503, body: '' });
+    await settle(apiClient({ url: '/a', headers: silent }));
+    expect(alertsShown()).toEqual([]);
+  });
+});
+
+describe('operations answered by their status alone', () => {
+  it.each([
+    [200, ''],
+    [200, 'OK'],
+    [200, '<html></html>'],
+    [204, ''],
+  ])('accept a %p with an empty or unreadable body (%p) as success', async (status, body) => {
+    reply = () => ({ status, body, headers: { 'content-type': 'text/plain' } });
+    await expect(apiClient({ method: 'POST', url: '/status/free', successOnly: true })).resolves.toEqual({
+      data: undefined,
+    });
+    // An operation that needs data does not take it as an answer.
+    expect(((await settle(apiClient({ url: '/orderFood/waiting' }))) as { error: ApiError }).error.kind).toBe(
+      status === 200 ? 'parse' : 'http',
+    );
+  });
+
+  it('still alerts and fails on another success status with a message', async () => {
+    reply = () => ({ status: 201, body: { message: 'Đã nhận' } });
+    const result = await settle(apiClient({ method: 'POST', url: '/status/free', successOnly: true }));
+    expect((result as { error: ApiError }).error.message).toBe('Đã nhận');
+    expect(alertsShown()).toEqual([['Thông báo', 'Đã nhận']]);
+  });
+});
+
+it.each([
+  ['http://127.0.0.1:4050/v1/driver', 'http://127.0.0.1:4050'],
+  ['HTTPS://Api.Example.VN:443/x', 'https://api.example.vn'],
+  ['https://api.example.vn:4052', 'https://api.example.vn:4052'],
+  ['//api.example.vn/v1/driver', undefined],
+  ['/v1/driver', undefined],
+  ['ftp://api.example.vn', undefined],
+  ['https://user:pw@api.example.vn', undefined],
+  ['https://:4052', undefined],
+])('the API origin of %p is %p', (url, origin) => {
+  expect(httpOriginOf(url)).toBe(origin);
 });

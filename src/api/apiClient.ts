@@ -11,11 +11,9 @@ import { APP_PACKAGE, VERSION } from '@/app/constants';
 import { getEnvironment } from '@/app/environment';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { logger } from '@/services/logger';
-import { appStore, LocalStorage, StorageKeys } from '@/storage';
-import { store } from '@/store';
-import { LOGOUT } from '@/store/user/actions';
 
 import { ApiError, ApiFailureKind, type ApiFailureResponse } from './ApiError';
+import { transportSettings } from './transport';
 
 export const API_PATH = '/v1/driver';
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -29,6 +27,31 @@ export const FAILURE_TEXT = {
   timeout: 'Máy chủ không phản hồi. Vui lòng thử lại sau.',
   cancelled: 'Yêu cầu đã bị huỷ.',
 } as const;
+
+/** Shown for an answer that no backend of ours writes: a proxy's error page, a redirect. */
+export const SERVER_TROUBLE_TEXT = 'Máy chủ đang gặp sự cố. Vui lòng thử lại sau.';
+
+/**
+ * What the client needs of the driver's session. The app connects it when it starts, so that this layer
+ * depends on neither the application store nor the screens.
+ */
+export type SessionPort = {
+  /** The token stored now; nothing when logged out. */
+  readToken(): Promise<string | undefined>;
+  /** The backend refused the stored token: end the login everywhere it is kept. */
+  endLogin(): void;
+  alert: AlertAdapter['alert'];
+};
+
+// Through the adapter's contract, where message, buttons and options are optional.
+const appAlerts: AlertAdapter = AppAlert;
+
+/** Before the app has connected its session: no token is sent and no login is ended. */
+const detachedSession: SessionPort = {
+  readToken: async () => undefined,
+  endLogin: () => {},
+  alert: (...args) => appAlerts.alert(...args),
+};
 
 /** The address of the order operations (a second origin of the same backend). */
 export function orderBaseUrl(): string {
@@ -46,6 +69,11 @@ export type ApiRequest = {
   headers?: Record<string, ApiHeaderValue>;
   /** Overrides the client's base address. */
   baseURL?: string;
+  /**
+   * The status alone is the answer: a success status (200 to 299) with an empty or unreadable body is a
+   * success, and the call resolves with an envelope without data.
+   */
+  successOnly?: boolean;
   timeout?: number;
   signal?: AbortSignal;
 };
@@ -80,46 +108,34 @@ const wantsSilence = (request: ApiRequest) => {
   return value === true || value === 'true';
 };
 
-const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:\/\//i;
+// A scheme, or "//" (a protocol-relative address, which axios also sends as it stands).
+const ABSOLUTE_URL = /^([a-z][a-z\d+.-]*:|\/\/)/i;
+const HTTP_ORIGIN = /^(https?):\/\/([^/?#]*)/i;
+const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
 
-function originOf(url: string | undefined): string | undefined {
-  const match = /^([a-z][a-z\d+.-]*:\/\/[^/?#]+)/i.exec(url ?? '');
-  return match?.[1].toLowerCase();
+/** The origin of an absolute http(s) address, normalised; nothing for any other address. */
+export function httpOriginOf(url: string | undefined): string | undefined {
+  const match = HTTP_ORIGIN.exec(url ?? '');
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase();
+  // An address with credentials in it is never one of ours.
+  if (!authority || authority.includes('@')) return undefined;
+  const portAt = authority.lastIndexOf(':');
+  const host = portAt > authority.lastIndexOf(']') && portAt >= 0 ? authority.slice(0, portAt) : authority;
+  const port = host === authority ? '' : authority.slice(portAt + 1);
+  if (!host) return undefined;
+  return port && port !== DEFAULT_PORT[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
 }
 
 const pathOf = (url: string) => url.split(/[?#]/)[0] || '/';
-
-// Through the adapter's contract, where message, buttons and options are optional.
-const alerts: AlertAdapter = AppAlert;
-
-function showAlert(message: string): void {
-  alerts.alert(ALERT_TITLE, message);
-}
-
-function showUpdateAlert(message: string): void {
-  alerts.alert(ALERT_TITLE, message, [
-    {
-      text: UPDATE_BUTTON_TEXT,
-      onPress: () => {
-        Promise.resolve()
-          .then(() => Linking.openURL(STORE_PAGE_URL))
-          .catch(() => logger.info('[api] could not open the store page'));
-      },
-    },
-  ]);
-}
-
-/** The backend no longer accepts the token: end the login everywhere it is kept. */
-function endLogin(): void {
-  void LocalStorage.remove(StorageKeys.token);
-  store.dispatch(LOGOUT());
-  appStore.getState().setToken('');
-}
 
 export type ApiClient = {
   <T = ApiEnvelope>(request: ApiRequest): Promise<T>;
   /** The settings every request starts from (base address, time-out, headers, adapter). */
   defaults: ReturnType<typeof createAxios>['defaults'];
+  /** Serves the given session from now on: its token, its end on a 401, its alerts. */
+  connectSession(port: SessionPort): void;
 };
 
 /**
@@ -136,14 +152,74 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     transformResponse: [(data: unknown) => data],
     // Every answer is judged below, not by axios.
     validateStatus: () => true,
+    // A redirect would carry the token and the body (a password, at login) wherever it points: none is
+    // followed, and an answer that asks for one fails.
+    maxRedirects: 0,
+    ...transportSettings,
   });
+
+  let session = detachedSession;
+
+  const showAlert = (message: string) => session.alert(ALERT_TITLE, message);
+
+  function showUpdateAlert(message: string): void {
+    session.alert(ALERT_TITLE, message, [
+      {
+        text: UPDATE_BUTTON_TEXT,
+        onPress: () => {
+          Promise.resolve()
+            .then(() => Linking.openURL(STORE_PAGE_URL))
+            .catch(() => logger.info('[api] could not open the store page'));
+        },
+      },
+    ]);
+  }
+
+  // Several lists fail together when a proxy is down: the driver needs to read it once.
+  let serverTroubleShown = false;
+  function showServerTrouble(): void {
+    if (serverTroubleShown) return;
+    serverTroubleShown = true;
+    const closed = () => (serverTroubleShown = false);
+    session.alert(ALERT_TITLE, SERVER_TROUBLE_TEXT, [{ text: 'OK', onPress: closed }], { onDismiss: closed });
+  }
+
+  // The 401 being judged, so that the parallel refusals of one token end the login once.
+  let refusal: { token: string; ended: Promise<boolean> } | undefined;
+
+  /**
+   * A 401 ends the login only when the token it answered is still the stored one: an answer to a request
+   * of an older session leaves the newer session alone. Resolves true for the one answer that ended it.
+   */
+  function judgeRefusal(sentToken: string): Promise<boolean> {
+    if (refusal?.token === sentToken) return refusal.ended.then(() => false);
+    const ended = session
+      .readToken()
+      .then((stored) => {
+        if ((stored ?? '') !== sentToken) return false;
+        session.endLogin();
+        return true;
+      })
+      .catch(() => false);
+    const entry = { token: sentToken, ended };
+    refusal = entry;
+    // Later reads are ordered after the removal that endLogin started, so the entry can go.
+    void ended.then(() => {
+      if (refusal === entry) refusal = undefined;
+    });
+    return ended;
+  }
+
+  const apiOrigins = () => [httpOriginOf(http.defaults.baseURL), httpOriginOf(orderBaseUrl())];
+
+  /** Where a request goes: its own absolute address, or its base address. */
+  const targetOf = (request: ApiRequest) =>
+    ABSOLUTE_URL.test(request.url) ? request.url : (request.baseURL ?? http.defaults.baseURL);
 
   /** The token goes only to the backend's own origins, never to an address a request picked itself. */
   function isApiOrigin(request: ApiRequest): boolean {
-    const target = ABSOLUTE_URL.test(request.url) ? request.url : (request.baseURL ?? http.defaults.baseURL);
-    const origin = originOf(target);
-    if (!origin) return false;
-    return origin === originOf(http.defaults.baseURL) || origin === originOf(orderBaseUrl());
+    const origin = httpOriginOf(targetOf(request));
+    return origin !== undefined && apiOrigins().includes(origin);
   }
 
   async function send<T>(request: ApiRequest): Promise<T> {
@@ -152,12 +228,13 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     const fail = (message: string, kind: ApiFailureKind, response?: ApiFailureResponse) =>
       new ApiError(message, { kind, method, path, response });
 
-    const token = await LocalStorage.get(StorageKeys.token);
+    const token = await session.readToken();
     const headers: RawAxiosRequestHeaders = {};
     for (const [key, value] of Object.entries(request.headers ?? {}))
       if (value !== undefined) headers[key] = value;
-    if (token && headerOf(request.headers, 'token') === undefined && isApiOrigin(request))
-      headers.token = token;
+    const ownToken = headerOf(request.headers, 'token');
+    if (token && ownToken === undefined && isApiOrigin(request)) headers.token = token;
+    const sentToken = ownToken !== undefined ? String(ownToken) : String(headers.token ?? '');
     logger.info('[api] base address', request.baseURL ?? http.defaults.baseURL);
 
     // The deadline is enforced here as well as by axios: on Android the native time-out is unreliable
@@ -208,6 +285,20 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     const body = parseBody(answer.data);
     const message = messageOf(body);
 
+    if (isRedirect(answer, targetOf(request))) {
+      const error = fail(`Redirect refused (status ${status})`, ApiFailureKind.redirect, {
+        status,
+        data: body,
+      });
+      logger.info('[api] refused a redirect', error.describe());
+      if (!wantsSilence(request)) showServerTrouble();
+      throw error;
+    }
+
+    // An operation answered by its status alone takes any success status without a readable body.
+    if (request.successOnly && status >= 200 && status < 300 && !isRecord(body))
+      return { data: undefined } as T;
+
     if (status === 200) {
       if (isRecord(body)) return body as T;
       const error = fail('Error', ApiFailureKind.parse, { status, data: body });
@@ -223,18 +314,41 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
       throw error;
     }
 
-    if (status === 401) endLogin();
+    // An answer to an older session's request, or a repeat of a refusal already handled, says nothing
+    // to the driver of the current session.
+    const staleRefusal = status === 401 && !(await judgeRefusal(sentToken));
     const error = fail(message || `Request failed with status code ${status}`, ApiFailureKind.http, {
       status,
       data: body,
     });
     logger.info('[api] request failed', error.describe());
+    const quiet = staleRefusal || wantsSilence(request);
     if (status === 426) showUpdateAlert(message ?? '');
-    else if (message && !wantsSilence(request)) showAlert(message);
+    else if (quiet) throw error;
+    else if (message) showAlert(message);
+    // A proxy's error page instead of the backend's answer: a failure, never shown as raw HTML.
+    else if (status >= 500 && !isRecord(body)) showServerTrouble();
     throw error;
   }
 
-  return Object.assign(send, { defaults: http.defaults }) as ApiClient;
+  return Object.assign(send, {
+    defaults: http.defaults,
+    connectSession: (port: SessionPort) => {
+      session = port;
+    },
+  }) as ApiClient;
+}
+
+/**
+ * Whether the answer is a redirect that was not followed (a 3xx, or the opaque answer a browser gives for
+ * a refused redirect), or one that the platform followed to another origin anyway.
+ */
+function isRedirect(answer: AxiosResponse<unknown>, target: string | undefined): boolean {
+  if (answer.status === 0 || (answer.status >= 300 && answer.status < 400)) return true;
+  const finalUrl = (answer.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof finalUrl !== 'string' || finalUrl === '') return false;
+  const origin = httpOriginOf(target);
+  return origin !== undefined && httpOriginOf(finalUrl) !== origin;
 }
 
 type NoAnswerKind = 'timeout' | 'cancelled' | 'network' | 'prepare';

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { connectSession } from '@/app/session';
 import { LocalStorage } from '@/storage';
 import { type RecordedRequest, type Reply, startServer, type TestServer, until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
@@ -32,6 +33,7 @@ beforeAll(async () => {
   const answer = (request: RecordedRequest) => reply(request);
   [api, orders] = await Promise.all([startServer(answer), startServer(answer)]);
   apiClient.defaults.baseURL = api.url + API_PATH;
+  connectSession();
   testEnvironment.socketUrl = orders.url;
 });
 afterAll(() => Promise.all([api.close(), orders.close()]));
@@ -182,6 +184,30 @@ describe('operations', () => {
     if (expected.body) expect(request.headers['content-type']).toMatch(/^application\/json/);
     expect(request.headers.isnoalertmessage).toBe(expected.silent ? 'true' : undefined);
     expect(request.headers.token).toBe('T1');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['userApi.logout', () => userApi.logout()],
+    ['userApi.changStatusBusy', () => userApi.changStatusBusy()],
+    ['userApi.changStatusFree', () => userApi.changStatusFree()],
+    ['orderFoodApi.accept', () => orderFoodApi.accept(7)],
+    ['orderDeliveryApi.status', () => orderDeliveryApi.status(7, { status: 'COMPLETE' })],
+    ['orderTransportApi.money', () => orderTransportApi.money(7, { money: 1000 })],
+  ])('%s succeeds on a 200 with an empty body', async (_, call) => {
+    reply = () => ({ status: 200, body: '' });
+    await expect(call()).resolves.toEqual({ data: undefined });
+    expect(recordedAlerts).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['userApi.login', () => userApi.login({ username: 'an', password: 'pw' })],
+    ['userApi.getInfo', () => userApi.getInfo()],
+    ['orderFoodApi.waiting', () => orderFoodApi.waiting()],
+    ['orderDeliveryApi.detail', () => orderDeliveryApi.detail(7)],
+    ['orderTransportApi.moneyEstimate', () => orderTransportApi.moneyEstimate(7, { money: 1000 })],
+  ])('%s, which needs data, fails on a 200 with an empty body', async (_, call) => {
+    reply = () => ({ status: 200, body: '' });
+    await expect(call()).rejects.toMatchObject({ kind: 'parse' });
   });
 
   it('food orders have no amount operations', () => {

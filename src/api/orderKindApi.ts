@@ -16,18 +16,20 @@ export function orderKindApi<Order extends AnyOrder>(word: OrderPathWord) {
   const base = () => orderBaseUrl();
   // The detail and accept screens show their own alert on failure.
   const silent = { isNoAlertMessage: true };
+  // Operations whose status is their whole answer.
+  const successOnly = true;
 
   return {
     waiting: () => apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/waiting` }),
     delivering: () => apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/delivering` }),
     detail: (id: OrderId) => apiClient<ApiEnvelope<Order>>({ baseURL: base(), url: at(id), headers: silent }),
     accept: (id: OrderId) =>
-      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/accept'), headers: silent }),
+      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/accept'), headers: silent, successOnly }),
     status: (id: OrderId, data: { status: OrderCloseStatus }) =>
-      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/status'), data }),
+      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/status'), data, successOnly }),
     /** The amount collected, in whole đồng. */
     money: (id: OrderId, data: { money: number }) =>
-      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/money'), data }),
+      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/money'), data, successOnly }),
     /** The order's fields recomputed for an amount, in whole đồng. */
     moneyEstimate: (id: OrderId, data: { money: number }) =>
       apiClient<ApiEnvelope<Partial<Order>>>({

@@ -1,14 +1,37 @@
 import { LocalStorage, StorageKeys } from '@/storage';
-import type { DriverRecord, LoginCredentials } from '@/store/user/types';
 
 import { apiClient, type ApiEnvelope } from './apiClient';
+
+/**
+ * The backend's description of the logged-in driver (the answer of the driver record request). Only the
+ * fields the app reads are named; the rest are kept as they came.
+ */
+export type DriverRecord = {
+  name?: string;
+  phone?: string;
+  avatar?: string | null;
+  area?: { name?: string } | null;
+  balance?: number;
+  /** Unix time, seconds. */
+  dateUpdated?: number;
+  /** "FREE" or "BUSY". */
+  status?: string;
+  [key: string]: unknown;
+};
+
+/** The body of the login request. */
+export type LoginCredentials = {
+  username: string;
+  password: string;
+  expoToken?: string | null;
+};
 
 /** The driver's account. */
 export const userApi = {
   login: (data: LoginCredentials) =>
     apiClient<ApiEnvelope<{ token?: string }>>({ method: 'POST', url: '/login', data }),
 
-  logout: () => apiClient({ method: 'POST', url: '/logout' }),
+  logout: () => apiClient({ method: 'POST', url: '/logout', successOnly: true }),
 
   /** Sends the stored push identifiers along; a missing one is left out. */
   async getInfo() {
@@ -17,9 +40,9 @@ export const userApi = {
     return apiClient<ApiEnvelope<DriverRecord>>({ url: '/myself/info', headers: { expoToken, fcmToken } });
   },
 
-  changStatusBusy: () => apiClient({ method: 'POST', url: '/status/busy' }),
+  changStatusBusy: () => apiClient({ method: 'POST', url: '/status/busy', successOnly: true }),
 
-  changStatusFree: () => apiClient({ method: 'POST', url: '/status/free' }),
+  changStatusFree: () => apiClient({ method: 'POST', url: '/status/free', successOnly: true }),
 
   updatePassword: (data: { oldPassword: string; newPassword: string }) =>
     apiClient({ method: 'POST', url: '/password/update', data }),

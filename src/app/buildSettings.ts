@@ -30,8 +30,11 @@ const HOST_PATTERN = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-
 /** A bare host name (no scheme, port or path), or the empty text when the setting is missing. */
 export function readHost(env: Env, key: string): string {
   const value = (env[key] ?? '').trim();
-  if (value && !HOST_PATTERN.test(value)) {
-    throw new BuildSettingsError(`${key} must be a bare host name, got "${value}"`);
+  const labelsFit = value.length <= 253 && value.split('.').every((label) => label.length <= 63);
+  if (value && (!HOST_PATTERN.test(value) || !labelsFit)) {
+    throw new BuildSettingsError(
+      `${key} must be a bare host name such as api.example.vn (no scheme, port or path), got "${value}"`,
+    );
   }
   return value;
 }
@@ -57,6 +60,37 @@ export function checkApiOrigin(origin: string, variant: BuildVariant, key = 'API
     variant === BuildVariant.production
       ? `${key}: a production build talks to the backend over https only, got "${origin}"`
       : `${key} must use http or https: "${origin}"`,
+  );
+}
+
+const HOST_SETTINGS = {
+  production: { key: 'EXPO_PUBLIC_API_HOST_PRODUCTION', what: 'the production API host, such as api.example.vn' },
+  staging: { key: 'EXPO_PUBLIC_API_HOST_STAGING', what: 'the staging API host, such as staging-api.example.vn' },
+} as const;
+
+/**
+ * The settings a build cannot do without, checked when the app is configured: an empty host would
+ * become an address such as "https://:4052". A production build may run on the production or the staging
+ * update channel, so it needs both hosts; a development build needs the staging host or its own origin.
+ */
+export function requireApiHosts(settings: BuildSettings): BuildSettings {
+  const missing: { key: string; what: string }[] = [];
+  if (settings.variant === BuildVariant.production) {
+    if (!settings.productionApiHost) missing.push(HOST_SETTINGS.production);
+    if (!settings.stagingApiHost) missing.push(HOST_SETTINGS.staging);
+  } else if (!settings.stagingApiHost && !settings.developmentApiOrigin) {
+    missing.push({
+      key: `${HOST_SETTINGS.staging.key} or EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT`,
+      what: 'the staging API host, or the origin a development build talks to (http://localhost:4050)',
+    });
+  }
+  if (missing.length === 0) return settings;
+  const list = missing.map((m) => `  ${m.key}: ${m.what}`).join('\n');
+  throw new BuildSettingsError(
+    `A ${settings.variant} build needs these settings, which are empty:\n${list}\n` +
+      'Set them in the environment or in .env (.env.example lists every setting). For a local web build ' +
+      'against the sandbox: EXPO_PUBLIC_APP_VARIANT=development ' +
+      'EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT=http://localhost:4050',
   );
 }
 

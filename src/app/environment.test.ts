@@ -1,4 +1,4 @@
-import { BuildSettingsError, readBuildSettings } from './buildSettings';
+import { BuildSettingsError, readBuildSettings, requireApiHosts } from './buildSettings';
 import { EnvironmentType, resolveEnvironment } from './environment';
 
 const settings = readBuildSettings({
@@ -62,5 +62,69 @@ describe('readBuildSettings', () => {
   ])('refuses %p', (env, message) => {
     expect(() => readBuildSettings(env)).toThrow(BuildSettingsError);
     expect(() => readBuildSettings(env)).toThrow(message);
+  });
+});
+
+describe('the settings a build needs', () => {
+  const hosts = {
+    EXPO_PUBLIC_API_HOST_PRODUCTION: 'api.example.vn',
+    EXPO_PUBLIC_API_HOST_STAGING: 'stg.example.vn',
+  };
+  const check = (env: Record<string, string>) => requireApiHosts(readBuildSettings(env));
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['no settings at all', {}, /EXPO_PUBLIC_API_HOST_PRODUCTION[^]*EXPO_PUBLIC_API_HOST_STAGING[^]*\.env/],
+    [
+      'a production host of blanks',
+      { ...hosts, EXPO_PUBLIC_API_HOST_PRODUCTION: '  ' },
+      /EXPO_PUBLIC_API_HOST_PRODUCTION/,
+    ],
+    [
+      'no staging host in production',
+      { EXPO_PUBLIC_API_HOST_PRODUCTION: 'api.example.vn' },
+      /EXPO_PUBLIC_API_HOST_STAGING/,
+    ],
+    [
+      'a host with a port',
+      { ...hosts, EXPO_PUBLIC_API_HOST_PRODUCTION: 'api.example.vn:4052' },
+      /EXPO_PUBLIC_API_HOST_PRODUCTION must be a bare host/,
+    ],
+    [
+      'a host with a scheme',
+      { ...hosts, EXPO_PUBLIC_API_HOST_STAGING: '//stg.example.vn' },
+      /EXPO_PUBLIC_API_HOST_STAGING must be a bare host/,
+    ],
+    [
+      'an empty label',
+      { ...hosts, EXPO_PUBLIC_API_HOST_STAGING: 'stg..example.vn' },
+      /EXPO_PUBLIC_API_HOST_STAGING/,
+    ],
+    [
+      'a label over 63 characters',
+      { ...hosts, EXPO_PUBLIC_API_HOST_STAGING: `${'a'.repeat(64)}.vn` },
+      /EXPO_PUBLIC_API_HOST_STAGING/,
+    ],
+    [
+      'a development build with neither host nor origin',
+      { EXPO_PUBLIC_APP_VARIANT: 'development' },
+      /EXPO_PUBLIC_API_HOST_STAGING or EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT/,
+    ],
+  ])('refuses %s, naming the setting', (_, env, message) => {
+    expect(() => check(env)).toThrow(BuildSettingsError);
+    expect(() => check(env)).toThrow(message);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a production build with both hosts', hosts],
+    [
+      'a development build on the sandbox',
+      { EXPO_PUBLIC_APP_VARIANT: 'development', EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: 'http://localhost:4050' },
+    ],
+    [
+      'a development build on staging',
+      { EXPO_PUBLIC_APP_VARIANT: 'development', EXPO_PUBLIC_API_HOST_STAGING: 'stg.example.vn' },
+    ],
+  ])('accepts %s', (_, env) => {
+    expect(() => check(env)).not.toThrow();
   });
 });

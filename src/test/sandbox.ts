@@ -1,5 +1,6 @@
 import { API_PATH, apiClient } from '@/api/apiClient';
 import { userApi } from '@/api/userApi';
+import { connectSession } from '@/app/session';
 import { LocalStorage, StorageKeys } from '@/storage';
 
 import { DEFAULT_PASSWORD, startSandbox, type Sandbox } from '../../sandbox/server';
@@ -10,11 +11,13 @@ export type { Sandbox } from '../../sandbox/server';
 
 /**
  * The local backend in this process, with the client pointed at it (both the API and the order
- * address). Tests that use it mock '@/app/environment' with './testEnvironment'.
+ * address) and serving the app's session. Tests that use it mock '@/app/environment' with
+ * './testEnvironment'.
  */
 export async function startClientSandbox(): Promise<Sandbox> {
   const sandbox = await startSandbox({ port: 0, mode: 'test' });
   apiClient.defaults.baseURL = sandbox.url + API_PATH;
+  connectSession();
   testEnvironment.baseUrl = sandbox.url;
   testEnvironment.socketUrl = sandbox.url;
   return sandbox;

@@ -56,11 +56,14 @@ export const login =
 
 /** Ends the login once the backend has confirmed it; the request still carries the token. */
 export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const ending = await LocalStorage.get(StorageKeys.token);
   try {
     await userApi.logout();
   } catch {
     return;
   }
+  // The driver may have logged in again while the backend answered: that newer session stays.
+  if ((await LocalStorage.get(StorageKeys.token)) !== ending) return;
   void LocalStorage.remove(StorageKeys.token);
   dispatch(LOGOUT());
 };

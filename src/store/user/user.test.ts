@@ -2,6 +2,7 @@
 import { inspect } from 'node:util';
 
 import { API_PATH, apiClient } from '@/api/apiClient';
+import { connectSession } from '@/app/session';
 import { appStore, LocalStorage } from '@/storage';
 import { store } from '@/store';
 import { type RecordedRequest, type Reply, startServer, type TestServer, until } from '@/test/httpServer';
@@ -25,6 +26,7 @@ beforeAll(async () => {
     (request) => routes[`${request.method} ${request.path.slice(API_PATH.length)}`] ?? ok(),
   );
   apiClient.defaults.baseURL = server.url + API_PATH;
+  connectSession();
 });
 afterAll(() => server.close());
 
@@ -100,6 +102,31 @@ describe('logout', () => {
     expect(requestTo('/logout')?.headers.token).toBe('T1');
     expect(await LocalStorage.get('token')).toBeUndefined();
     expect(user().token).toBe('');
+  });
+
+  it('takes a confirmation without a body', async () => {
+    routes['POST /logout'] = { status: 200, body: '' };
+    routes['POST /status/busy'] = { status: 200, body: '' };
+    await store.dispatch(setStatus('BUSY'));
+    await store.dispatch(logout());
+    expect(user().status).toBe('BUSY');
+    expect(await LocalStorage.get('token')).toBeUndefined();
+    expect(user().token).toBe('');
+  });
+
+  it('leaves a login made while the backend confirmed the logout', async () => {
+    routes['POST /logout'] = 'hang';
+    const pending = store.dispatch(logout());
+    await until(() => server.hanging.length === 1);
+    await LocalStorage.set('token', 'T2');
+    store.dispatch(SET_TOKEN('T2'));
+
+    const [res] = server.hanging.splice(0);
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"data":null}');
+    await pending;
+    expect(await LocalStorage.get('token')).toBe('T2');
+    expect(user().token).toBe('T2');
   });
 
   it('changes nothing when the backend refuses', async () => {
