@@ -7,7 +7,7 @@ import { orderFoodApi } from '@/api';
 import { images } from '@/assets/images';
 import { BaseHeader, EIcon, EImage, Screen } from '@/components';
 import { DirectionButton, MapLocation, regionOf } from '@/components/map';
-import { decodeDirection, Helper } from '@/orders/helper';
+import { Helper } from '@/orders/helper';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { readCoordinate } from '@/orders/readers';
 import type { HomeStackParamList } from '@/navigation/routes';
@@ -16,9 +16,9 @@ import { BoldText, color, createStyles, LightText, PresetText } from '@/theme';
 import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
 import { leaveTo } from './navigation';
-import { Card, detailStyles, Heading, OrderActions } from './parts';
+import { Card, detailStyles, Heading, OrderActions, UnreadableOrder } from './parts';
 import { foodCountdownStart } from './rules';
-import { useOrderDetail, type DetailRecord } from './useOrderDetail';
+import { knownRegion, openingRecord, routeOf, UNREADABLE_TEXT, useOrderDetail, type DetailRecord } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
 
@@ -31,7 +31,12 @@ const money = (value: unknown) => Helper.formater_round_vnd(value) ?? '0';
 
 /** One food order: read it, accept it once the countdown has run out, and close it. */
 export function FoodDetail({ navigation, route }: Props) {
-  const initial = route.params.data as DetailRecord;
+  const initial = openingRecord(route.params?.data);
+  if (!initial) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(navigation, 'Food')} />;
+  return <FoodOrder navigation={navigation} route={route} initial={initial} />;
+}
+
+function FoodOrder({ navigation, route, initial }: Props & { initial: DetailRecord }) {
   const detail = useOrderDetail({
     api: orderFoodApi,
     initial,
@@ -62,7 +67,7 @@ export function FoodDetail({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const arrDirection = useMemo(() => (data.matrix ? decodeDirection(data.matrix) : []), [data.matrix]);
+  const arrDirection = useMemo(() => routeOf(data.matrix), [data.matrix]);
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
   const store = data.store ?? {};
   const details: unknown[] = Array.isArray(data.details) ? data.details : [];
@@ -75,8 +80,8 @@ export function FoodDetail({ navigation, route }: Props) {
         <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
           <View style={detailStyles.mapBlock}>
             <MapLocation
-              startLocation={detail.startAddress}
-              endLocation={detail.endAddress}
+              startLocation={knownRegion(detail.startAddress)}
+              endLocation={knownRegion(detail.endAddress)}
               arrDirection={arrDirection}
               mapRef={detail.mapRef}
               onMapReady={detail.onMapReady}

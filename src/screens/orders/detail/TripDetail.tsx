@@ -7,15 +7,15 @@ import { images } from '@/assets/images';
 import { BaseHeader, EIcon, Screen } from '@/components';
 import { DirectionButton, MapLocation, regionOf } from '@/components/map';
 import { BookingFor, BookingForTransform, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
-import { decodeDirection, Helper } from '@/orders/helper';
+import { Helper } from '@/orders/helper';
 import { readCoordinate } from '@/orders/readers';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
 import { leaveTo } from './navigation';
-import { Card, detailStyles, OrderActions, PhoneBox } from './parts';
+import { Card, detailStyles, OrderActions, PhoneBox, UnreadableOrder } from './parts';
 import { amountFieldText, bookingShown, COUNTDOWN_SECONDS, isBookedForSelf, isSimple, showTripMap, tripTotalText } from './rules';
-import { useOrderDetail, type DetailApi, type DetailRecord } from './useOrderDetail';
+import { knownRegion, openingRecord, routeOf, UNREADABLE_TEXT, useOrderDetail, type DetailApi, type DetailRecord } from './useOrderDetail';
 
 /** What tells a delivery screen from a ride screen. */
 export const TRIP_VARIANTS = {
@@ -70,11 +70,18 @@ type Props = {
   variant: TripVariant;
   api: DetailApi;
   navigation: StackNavigationProp<HomeStackParamList>;
-  initial: DetailRecord;
+  /** The route's record, as it came. */
+  initial: unknown;
 };
 
 /** A delivery or a ride: read it, accept it, and close it, with the collected amount for a simple one. */
-export function TripDetail({ variant, api, navigation, initial }: Props) {
+export function TripDetail({ initial, ...props }: Props) {
+  const opening = openingRecord(initial);
+  if (!opening) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(props.navigation, props.variant.tab)} />;
+  return <TripOrder {...props} initial={opening} />;
+}
+
+function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'> & { initial: DetailRecord }) {
   const detail = useOrderDetail({
     api,
     initial,
@@ -97,7 +104,7 @@ export function TripDetail({ variant, api, navigation, initial }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const arrDirection = useMemo(() => (data.matrix ? decodeDirection(data.matrix) : []), [data.matrix]);
+  const arrDirection = useMemo(() => routeOf(data.matrix), [data.matrix]);
   const simple = isSimple(data);
   const waiting = data.status === ORDER_FOOD_STATUS.waiting;
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
@@ -115,8 +122,8 @@ export function TripDetail({ variant, api, navigation, initial }: Props) {
           {showTripMap(data) ? (
             <View style={detailStyles.mapBlock}>
               <MapLocation
-                startLocation={detail.startAddress}
-                endLocation={detail.endAddress}
+                startLocation={knownRegion(detail.startAddress)}
+                endLocation={knownRegion(detail.endAddress)}
                 arrDirection={arrDirection}
                 mapRef={detail.mapRef}
                 onMapReady={detail.onMapReady}

@@ -17,6 +17,17 @@ export function foodCountdownStart(distanceDriver: unknown): number {
 }
 
 /**
+ * The record a food detail opens with: the one just read from the backend, which knows nothing of the
+ * driver, keeps the driver-to-store distance that the list measured for the tapped entry.
+ */
+export function withDriverDistance(fresh: unknown, listed: unknown): unknown {
+  const measured = (listed as { distanceDriver?: unknown } | null)?.distanceDriver;
+  if (typeof fresh !== 'object' || fresh === null || Array.isArray(fresh)) return fresh;
+  if ('distanceDriver' in fresh || typeof measured !== 'number') return fresh;
+  return { ...fresh, distanceDriver: measured };
+}
+
+/**
  * The amount kept after a change of the amount field: the separators the field shows are dropped, and
  * the change is refused (null) when the rest is not a number or exceeds the limit.
  */

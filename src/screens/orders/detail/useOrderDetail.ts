@@ -51,14 +51,51 @@ export const BACK_TO_LIST = 'Quay lại danh sách đơn';
 export const CANCELLED_TEXT = 'Đơn hàng đã bị hủy';
 export const BUSY_TEXT = 'Vui lòng chuyển trạng thái "sẵn sàng" trong tab "tài khoản"';
 export const INVALID_AMOUNT_TEXT = 'Số tiền không hợp lệ';
+export const UNREADABLE_TEXT = 'Không đọc được thông tin đơn hàng';
 
 const FIT_PADDING = { top: 30, right: 30, bottom: 30, left: 30 };
 
 const isRecord = (value: unknown): value is DetailRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function routeOf(record: DetailRecord): RoutePoint[] {
-  return typeof record.matrix === 'string' && record.matrix !== '' ? decodeDirection(record.matrix) : [];
+const hasId = (value: Record<string, unknown>) =>
+  (typeof value.id === 'number' && Number.isFinite(value.id)) || (typeof value.id === 'string' && value.id !== '');
+
+/** A record the screen can be opened with: anything with an id (opened from its address it has no more). */
+export function openingRecord(value: unknown): DetailRecord | null {
+  return isRecord(value) && hasId(value) ? value : null;
+}
+
+/** A detail answer the screen can show and act on: a record with its id and its status. */
+export function shownRecord(value: unknown): DetailRecord | null {
+  const record = openingRecord(value);
+  return record && typeof record.status === 'string' && record.status !== '' ? record : null;
+}
+
+/** The order's route from its encoded `matrix`; none when the field is absent or not a text. */
+export function routeOf(matrix: unknown): RoutePoint[] {
+  return typeof matrix === 'string' && matrix !== '' ? decodeDirection(matrix) : [];
+}
+
+/** A map point only where the order has a position: a missing one reads as 0, 0, which is not a place. */
+export function knownRegion(region: Region): Region | undefined {
+  return region.latitude === 0 && region.longitude === 0 ? undefined : region;
+}
+
+/**
+ * What the camera is fitted to: the route when the order has one, else the known points with the spans
+ * of their regions, so that one point alone is shown at the screens' usual zoom.
+ */
+export function fitPoints(route: RoutePoint[], regions: (Region | undefined)[]): RoutePoint[] {
+  if (route.length > 0) return route;
+  return regions.flatMap((region) =>
+    region
+      ? [
+          { latitude: region.latitude - region.latitudeDelta / 2, longitude: region.longitude - region.longitudeDelta / 2 },
+          { latitude: region.latitude + region.latitudeDelta / 2, longitude: region.longitude + region.longitudeDelta / 2 },
+        ]
+      : [],
+  );
 }
 
 /**
@@ -75,6 +112,9 @@ export function useOrderDetail(options: DetailOptions) {
   const [modalVisible, setModalVisible] = useState(false);
   const [countDown, setCountDown] = useState(countdownStart);
   const [money, setMoney] = useState('');
+  // One request per action: what is under way shows on its control, and a second press sends nothing.
+  const [accepting, setAccepting] = useState(false);
+  const [reporting, setReporting] = useState(false);
 
   // Mirrors for callbacks that outlive a render (timer ticks, the swipe control's handler).
   const latest = useRef({ data, countDown, money, options });
@@ -85,7 +125,8 @@ export function useOrderDetail(options: DetailOptions) {
   const estimate = useRef<Debounced<[string]> | null>(null);
   const alive = useRef(true);
   const timeCountDown = useRef<ReturnType<typeof setInterval> | null>(null);
-  const accepting = useRef(false);
+  const acceptInFlight = useRef(false);
+  const reportInFlight = useRef(false);
   const map = useRef<MapHandle | null>(null);
 
   const stopCountDown = () => {
@@ -115,7 +156,8 @@ export function useOrderDetail(options: DetailOptions) {
   );
 
   const fitTo = (record: DetailRecord) => {
-    const points = routeOf(record);
+    const { start, end } = latest.current.options.regionsOf(record);
+    const points = fitPoints(routeOf(record.matrix), [knownRegion(start), knownRegion(end)]);
     if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
   };
 
@@ -128,26 +170,32 @@ export function useOrderDetail(options: DetailOptions) {
       if (alive.current && failureStatus(error) === 400) backAlert(failureMessage(error));
       return;
     }
-    if (!alive.current || !isRecord(answer.data)) return;
-    const record = answer.data;
+    if (!alive.current) return;
+    const record = shownRecord(answer.data);
+    if (!record) {
+      // Nothing to show or act on: the opening record stays, without a countdown, and the driver goes back.
+      backAlert(UNREADABLE_TEXT);
+      return;
+    }
     const { options: settings } = latest.current;
     latest.current.data = record;
     setData(record);
     setRegions(settings.regionsOf(record));
     if (settings.fitAfterDetail && settings.hasMap(record)) fitTo(record);
     if (record.status === ORDER_FOOD_STATUS.waiting) startCountDown();
-    if (settings.alertOnCancel && record.status === ORDER_FOOD_STATUS.cancel) backAlert('Đơn hàng đã bị hủy');
+    if (settings.alertOnCancel && record.status === ORDER_FOOD_STATUS.cancel) backAlert(CANCELLED_TEXT);
   }, [backAlert, startCountDown]);
 
   const handleAcceptOrder = useCallback(async () => {
     const current = latest.current;
     // The swipe control may report one swipe twice: the second call finds the first under way.
-    if (accepting.current || current.countDown !== 0 || current.data.status !== ORDER_FOOD_STATUS.waiting) return;
+    if (acceptInFlight.current || current.countDown !== 0 || current.data.status !== ORDER_FOOD_STATUS.waiting) return;
     if (store.getState().UserReducer.status === STATUS_DRIVER.busy) {
       alerts.alert(ALERT_TITLE, BUSY_TEXT);
       return;
     }
-    accepting.current = true;
+    acceptInFlight.current = true;
+    setAccepting(true);
     dispatch(SET_LOADING(true));
     try {
       await current.options.api.accept(current.data.id);
@@ -162,9 +210,22 @@ export function useOrderDetail(options: DetailOptions) {
       if (!alive.current) return;
       backAlert(failureMessage(error));
     } finally {
-      accepting.current = false;
+      acceptInFlight.current = false;
+      if (alive.current) setAccepting(false);
     }
   }, [backAlert, dispatch, store]);
+
+  // The amount and the status report of one closing count as one action: nothing else starts meanwhile.
+  const beginReport = useCallback(() => {
+    if (reportInFlight.current) return false;
+    reportInFlight.current = true;
+    setReporting(true);
+    return true;
+  }, []);
+  const endReport = useCallback(() => {
+    reportInFlight.current = false;
+    if (alive.current) setReporting(false);
+  }, []);
 
   const reportStatus = useCallback(
     (status: 'COMPLETE' | 'NO_DELIVERY') => {
@@ -175,16 +236,18 @@ export function useOrderDetail(options: DetailOptions) {
           // Reported by the HTTP client; the driver goes back to the list all the same.
         })
         .then(() => {
+          endReport();
           if (!alive.current) return;
           void dispatch(getInfo());
           leave();
         });
     },
-    [dispatch, leave],
+    [dispatch, endReport, leave],
   );
 
   const handleCompleteOrder = useCallback(async () => {
     const { options: settings, data: record, money: amount } = latest.current;
+    if (!beginReport()) return;
     if (!settings.collectsAmount) return reportStatus('COMPLETE');
     dispatch(SET_LOADING(true));
     if (record.type === 'SIMPLE') {
@@ -192,6 +255,7 @@ export function useOrderDetail(options: DetailOptions) {
       if (value === null) {
         alerts.alert(ALERT_TITLE, INVALID_AMOUNT_TEXT);
         dispatch(SET_LOADING(false));
+        endReport();
         return;
       }
       try {
@@ -199,18 +263,22 @@ export function useOrderDetail(options: DetailOptions) {
       } catch {
         // Reported by the HTTP client; no status without the amount, and the driver may try again.
         dispatch(SET_LOADING(false));
+        endReport();
         return;
       }
       if (!alive.current) {
         dispatch(SET_LOADING(false));
+        endReport();
         return;
       }
     }
     reportStatus('COMPLETE');
     dispatch(SET_LOADING(false));
-  }, [dispatch, reportStatus]);
+  }, [beginReport, dispatch, endReport, reportStatus]);
 
-  const handleCancelOrder = useCallback(() => reportStatus('NO_DELIVERY'), [reportStatus]);
+  const handleCancelOrder = useCallback(() => {
+    if (beginReport()) reportStatus('NO_DELIVERY');
+  }, [beginReport, reportStatus]);
 
   const handleEstimateOrder = useCallback(async (amount: string) => {
     const { api: operations } = latest.current.options;
@@ -265,6 +333,8 @@ export function useOrderDetail(options: DetailOptions) {
     startAddress: regions.start,
     endAddress: regions.end,
     countDown,
+    accepting,
+    reporting,
     modalVisible,
     setModalVisible,
     money,

@@ -5,6 +5,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { Routes } from '@/navigation/routes';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { OrderFoodItem } from '@/screens/orders/cards';
+import { withDriverDistance } from '@/screens/orders/detail/rules';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { locationUtil } from '@/services/location';
 import { SET_LOADING } from '@/store';
@@ -76,7 +77,7 @@ export function FoodList() {
         if (order?.status === ORDER_FOOD_STATUS.cancel) {
           alerts.alert(ALERT_TITLE, CANCELLED_TEXT);
         } else {
-          Navigation.navigate(Routes.FoodDetail, { data: order });
+          Navigation.navigate(Routes.FoodDetail, { data: withDriverDistance(order, item) });
         }
       } catch (error) {
         const message = refusalMessage(error);
