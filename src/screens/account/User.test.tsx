@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { API_PATH, apiClient } from '@/api/apiClient';
@@ -107,7 +107,7 @@ describe('account screen', () => {
     expect(server.requests.map((r) => r.path)).toEqual([API_PATH + '/status/free']);
   });
 
-  it('shows the login at once on logout, while the backend has not answered', async () => {
+  it('shows the login at once on logout, while the backend has not answered, and logs out once', async () => {
     routes['POST /logout'] = 'hang';
     appStore.getState().setToken('T1');
     renderUser({ name: 'An' });
@@ -115,7 +115,29 @@ describe('account screen', () => {
     expect(appStore.getState().token).toBe('');
     await until(() => server.requests.length === 1);
     expect(server.requests[0].path).toBe(API_PATH + '/logout');
+    fireEvent.press(screen.getByText('Đăng xuất'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests).toHaveLength(1);
     server.hanging.splice(0).forEach((res) => res.destroy());
+  });
+
+  it('sends one switch while one is under way, showing it on the row, also from a reopened sheet', async () => {
+    routes['POST /status/free'] = 'hang';
+    const store = renderUser({}, 'BUSY');
+    fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
+    fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Sẵn sàng'));
+    await until(() => server.hanging.length === 1);
+    expect(screen.getByTestId('availability-row-pending')).toBeTruthy();
+    fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
+    fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Đang bận'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests.map((r) => r.path)).toEqual([API_PATH + '/status/free']);
+
+    const held = server.hanging.pop()!;
+    held.writeHead(200, { 'content-type': 'application/json' });
+    held.end(JSON.stringify({ data: null }));
+    await act(async () => until(() => store.getState().UserReducer.status === 'FREE'));
+    await waitFor(() => expect(screen.queryByTestId('availability-row-pending')).toBeNull());
   });
 
   it.each([

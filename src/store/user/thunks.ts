@@ -53,15 +53,26 @@ export const login =
     dispatch(SET_LOADING(false));
   };
 
-/** Ends the login once the backend has confirmed it; the request still carries the token. */
-export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    await userApi.logout();
-  } catch {
-    return;
-  }
-  void LocalStorage.remove(StorageKeys.token);
-  dispatch(LOGOUT());
+// The logout under way: the screen that asked for it goes at once, so the guard cannot live there.
+let loggingOut: Promise<void> | null = null;
+
+/**
+ * Ends the login once the backend has confirmed it; the request still carries the token. Asked again
+ * while a logout is under way, it sends nothing and ends with that one.
+ */
+export const logout = (): AppThunk<Promise<void>> => (dispatch) => {
+  loggingOut ??= (async () => {
+    try {
+      await userApi.logout();
+    } catch {
+      return;
+    }
+    void LocalStorage.remove(StorageKeys.token);
+    dispatch(LOGOUT());
+  })().finally(() => {
+    loggingOut = null;
+  });
+  return loggingOut;
 };
 
 export type DriverStatus = 'FREE' | 'BUSY';
