@@ -17,8 +17,8 @@ import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
 import { leaveTo } from './navigation';
 import { Card, detailStyles, Heading, OrderActions, UnreadableOrder } from './parts';
-import { foodCountdownStart } from './rules';
-import { knownRegion, openingRecord, routeOf, UNREADABLE_TEXT, useOrderDetail, type DetailRecord } from './useOrderDetail';
+import { foodCountdownStart, knownRegion, openingRecord, routeOf } from './rules';
+import { UNREADABLE_TEXT, useOrderDetail, type DetailRecord } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
 

@@ -14,8 +14,19 @@ import { BoldText, color, createStyles, LightText } from '@/theme';
 
 import { leaveTo } from './navigation';
 import { Card, detailStyles, OrderActions, PhoneBox, UnreadableOrder } from './parts';
-import { amountFieldText, bookingShown, COUNTDOWN_SECONDS, isBookedForSelf, isSimple, showTripMap, tripTotalText } from './rules';
-import { knownRegion, openingRecord, routeOf, UNREADABLE_TEXT, useOrderDetail, type DetailApi, type DetailRecord } from './useOrderDetail';
+import {
+  amountFieldText,
+  bookingShown,
+  COUNTDOWN_SECONDS,
+  isBookedForSelf,
+  isSimple,
+  knownRegion,
+  openingRecord,
+  routeOf,
+  showTripMap,
+  tripTotalText,
+} from './rules';
+import { UNREADABLE_TEXT, useOrderDetail, type DetailApi, type DetailRecord } from './useOrderDetail';
 
 /** What tells a delivery screen from a ride screen. */
 export const TRIP_VARIANTS = {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { MapHandle, Region, RoutePoint } from '@/components/map';
-import { decodeDirection } from '@/orders/helper';
+import type { MapHandle, Region } from '@/components/map';
 import { ORDER_FOOD_STATUS, STATUS_DRIVER } from '@/orders/constants';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { SET_LOADING, type RootState } from '@/store';
@@ -10,14 +9,24 @@ import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
 import { debounce, type Debounced } from './debounce';
-import { acceptAmountInput, amountValue, ESTIMATE_DELAY_MS, failureMessage, failureStatus } from './rules';
+import {
+  acceptAmountInput,
+  amountValue,
+  ESTIMATE_DELAY_MS,
+  failureMessage,
+  failureStatus,
+  fitPoints,
+  knownRegion,
+  routeOf,
+  shownRecord,
+  type OrderRecord,
+} from './rules';
 
 
 // Through the adapter's contract, where message, buttons and options are optional.
 const alerts: AlertAdapter = AppAlert;
 
-// Records are read by key, as they came from the backend.
-export type DetailRecord = Record<string, any> & { id: string | number };
+export type DetailRecord = OrderRecord;
 
 /** The backend operations a detail screen uses; the amount pair only for deliveries and rides. */
 export type DetailApi = {
@@ -57,46 +66,6 @@ const FIT_PADDING = { top: 30, right: 30, bottom: 30, left: 30 };
 
 const isRecord = (value: unknown): value is DetailRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const hasId = (value: Record<string, unknown>) =>
-  (typeof value.id === 'number' && Number.isFinite(value.id)) || (typeof value.id === 'string' && value.id !== '');
-
-/** A record the screen can be opened with: anything with an id (opened from its address it has no more). */
-export function openingRecord(value: unknown): DetailRecord | null {
-  return isRecord(value) && hasId(value) ? value : null;
-}
-
-/** A detail answer the screen can show and act on: a record with its id and its status. */
-export function shownRecord(value: unknown): DetailRecord | null {
-  const record = openingRecord(value);
-  return record && typeof record.status === 'string' && record.status !== '' ? record : null;
-}
-
-/** The order's route from its encoded `matrix`; none when the field is absent or not a text. */
-export function routeOf(matrix: unknown): RoutePoint[] {
-  return typeof matrix === 'string' && matrix !== '' ? decodeDirection(matrix) : [];
-}
-
-/** A map point only where the order has a position: a missing one reads as 0, 0, which is not a place. */
-export function knownRegion(region: Region): Region | undefined {
-  return region.latitude === 0 && region.longitude === 0 ? undefined : region;
-}
-
-/**
- * What the camera is fitted to: the route when the order has one, else the known points with the spans
- * of their regions, so that one point alone is shown at the screens' usual zoom.
- */
-export function fitPoints(route: RoutePoint[], regions: (Region | undefined)[]): RoutePoint[] {
-  if (route.length > 0) return route;
-  return regions.flatMap((region) =>
-    region
-      ? [
-          { latitude: region.latitude - region.latitudeDelta / 2, longitude: region.longitude - region.longitudeDelta / 2 },
-          { latitude: region.latitude + region.latitudeDelta / 2, longitude: region.longitude + region.longitudeDelta / 2 },
-        ]
-      : [],
-  );
-}
 
 /**
  * The held state and operations that the three detail screens share. Whatever arrives after the screen
