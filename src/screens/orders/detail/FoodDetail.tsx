@@ -17,7 +17,7 @@ import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
 import { leaveTo } from './navigation';
 import { Card, detailStyles, Heading, OrderActions, UnreadableOrder } from './parts';
-import { foodCountdownStart, knownRegion, openingRecord, routeOf } from './rules';
+import { foodCountdownStart, knownRegion, openingRecord, routeOf, textOf } from './rules';
 import { UNREADABLE_TEXT, useOrderDetail, type DetailRecord } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
@@ -69,13 +69,13 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: DetailReco
 
   const arrDirection = useMemo(() => routeOf(data.matrix), [data.matrix]);
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
-  const store = data.store ?? {};
+  const store = typeof data.store === 'object' && data.store !== null ? data.store : {};
   const details: unknown[] = Array.isArray(data.details) ? data.details : [];
   const totals = foodTotals(data);
 
   return (
     <Screen style={{ maxHeight: windowHeight }}>
-      <BaseHeader title={store.name} showBackButton onPressBack={leaveTo(navigation, 'Food')} />
+      <BaseHeader title={textOf(store.name)} showBackButton onPressBack={leaveTo(navigation, 'Food')} />
       <View style={detailStyles.frame}>
         <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
           <View style={detailStyles.mapBlock}>
@@ -97,10 +97,10 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: DetailReco
           <View style={detailStyles.column}>
             <Heading text="Mua hàng tại" />
             <Card style={styles.cardRow}>
-              <EImage source={{ uri: store.thumbnail }} style={styles.storeImage} />
+              <EImage source={{ uri: textOf(store.thumbnail) || undefined }} style={styles.storeImage} />
               <View style={styles.cardText}>
-                <LightText style={styles.text}>{`${store.name ?? ''} - ${store.phone ?? ''}`}</LightText>
-                <BoldText style={[styles.text, detailStyles.primary]}>{store.address ?? ''}</BoldText>
+                <LightText style={styles.text}>{`${textOf(store.name)} - ${textOf(store.phone)}`}</LightText>
+                <BoldText style={[styles.text, detailStyles.primary]}>{textOf(store.address)}</BoldText>
               </View>
             </Card>
             {store.phone ? (
@@ -121,11 +121,11 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: DetailReco
               </View>
               <View style={styles.cardText}>
                 <LightText style={styles.text}>
-                  {`${data.customer?.name ?? ''} `}
-                  {delivering ? `- ${data.phone ?? ''}` : ''}
+                  {`${textOf(data.customer?.name)} `}
+                  {delivering ? `- ${textOf(data.phone)}` : ''}
                 </LightText>
-                {delivering ? <BoldText style={styles.text}>{`(Sđt đăng ký app: ${data.customer?.phone ?? ''})`}</BoldText> : null}
-                <BoldText style={[styles.text, detailStyles.primary]}>{data.startAddress ?? ''}</BoldText>
+                {delivering ? <BoldText style={styles.text}>{`(Sđt đăng ký app: ${textOf(data.customer?.phone)})`}</BoldText> : null}
+                <BoldText style={[styles.text, detailStyles.primary]}>{textOf(data.startAddress)}</BoldText>
               </View>
             </Card>
             <Heading text="Chi tiết đơn hàng" />
@@ -152,7 +152,7 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: DetailReco
             </Card>
             <Heading text="Ghi chú thêm, dặn dò shipper" />
             <Card>
-              <LightText style={styles.text}>{data.note ? String(data.note) : 'Không có ghi chú'}</LightText>
+              <LightText style={styles.text}>{textOf(data.note) || 'Không có ghi chú'}</LightText>
             </Card>
           </View>
         </KeyboardAwareScrollView>

@@ -24,6 +24,7 @@ import {
   openingRecord,
   routeOf,
   showTripMap,
+  textOf,
   tripTotalText,
 } from './rules';
 import { UNREADABLE_TEXT, useOrderDetail, type DetailApi, type DetailRecord } from './useOrderDetail';
@@ -67,14 +68,14 @@ function deliveryAddresses(data: DetailRecord) {
   return {
     firstLabel: `Địa điểm ${isBookedForSelf(data) ? 'của khách' : 'nhận hàng'}`,
     secondLabel: 'Địa điểm giao hàng',
-    second: isSimple(data) ? 'Nhận đơn gọi khách để hỏi chi tiết' : (data.endAddress ?? ''),
+    second: isSimple(data) ? 'Nhận đơn gọi khách để hỏi chi tiết' : textOf(data.endAddress),
   };
 }
 
 const rideAddresses = (data: DetailRecord) => ({
   firstLabel: 'Đón khách ở',
   secondLabel: 'Đưa khách đến',
-  second: data.endAddress ?? '',
+  second: textOf(data.endAddress),
 });
 
 type Props = {
@@ -122,7 +123,7 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
   const total = tripTotalText(data, detail.money);
   const addresses = variant.showsGoods ? deliveryAddresses(data) : rideAddresses(data);
   // A ride keeps the code it was opened with; opened from its address it has none until the detail comes.
-  const title = `Đơn hàng #${(variant.titleFrom === 'held' ? data.code : (initial.code ?? data.code)) ?? ''}`;
+  const title = `Đơn hàng #${textOf(variant.titleFrom === 'held' ? data.code : (initial.code ?? data.code))}`;
   const booking = bookingShown(data);
 
   return (
@@ -159,7 +160,7 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
           <View style={detailStyles.column}>
             {variant.showsGoods ? null : (
               <BoldText style={styles.text}>
-                {`Quãng đường khách đi ${Helper.formater_round_vnd(data.distance, 2) ?? ''} Km ~ ${data.duration ?? ''} phút`}
+                {`Quãng đường khách đi ${Helper.formater_round_vnd(data.distance, 2) ?? ''} Km ~ ${textOf(data.duration)} phút`}
               </BoldText>
             )}
             <Card style={styles.addressBox}>
@@ -172,7 +173,7 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
               </View>
               <View style={styles.addressTexts}>
                 <LightText style={styles.text}>{addresses.firstLabel}</LightText>
-                <BoldText style={styles.text}>{data.startAddress ?? ''}</BoldText>
+                <BoldText style={styles.text}>{textOf(data.startAddress)}</BoldText>
                 <View style={styles.addressLine} />
                 <LightText style={styles.text}>{addresses.secondLabel}</LightText>
                 <BoldText style={styles.text}>{addresses.second}</BoldText>
@@ -181,12 +182,12 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
             {delivering ? (
               <>
                 <BoldText style={styles.label}>{variant.phoneLabel}</BoldText>
-                <PhoneBox phone={data.phone} />
-                <BoldText style={styles.text}>{`(Sđt đăng ký app: ${data.customer?.phone ?? ''})`}</BoldText>
+                <PhoneBox phone={textOf(data.phone)} />
+                <BoldText style={styles.text}>{`(Sđt đăng ký app: ${textOf(data.customer?.phone)})`}</BoldText>
                 {variant.showsReceiver && data.type === OrderTransportType.Normal ? (
                   <>
                     <BoldText style={styles.label}>Số điện thoại khách nhận</BoldText>
-                    <PhoneBox phone={data.receiverPhone} />
+                    <PhoneBox phone={textOf(data.receiverPhone)} />
                   </>
                 ) : null}
               </>
@@ -194,7 +195,7 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
             {variant.showsGoods ? (
               <View style={styles.goodsRow}>
                 <LightText style={styles.text}>Mặt hàng</LightText>
-                <BoldText style={[styles.text, styles.goods]}>{data.detail ?? ''}</BoldText>
+                <BoldText style={[styles.text, styles.goods]}>{textOf(data.detail)}</BoldText>
               </View>
             ) : null}
             {simple ? null : (

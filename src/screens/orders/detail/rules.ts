@@ -105,6 +105,12 @@ export function failureStatus(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
 }
 
+/** A field drawn as text: a text or a number as it is, anything else (absent, null, a record) as nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 // Records are read by key, as they came from the backend.
 export type OrderRecord = Record<string, any> & { id: string | number };
 
