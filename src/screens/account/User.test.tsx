@@ -6,7 +6,7 @@ import { API_PATH, apiClient } from '@/api/apiClient';
 import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/storage';
 import { createAppStore } from '@/store';
-import { SET_INFO, SET_STATUS_DRIVER } from '@/store/user';
+import { SET_INFO, SET_STATUS_DRIVER, SET_TOKEN } from '@/store/user';
 import { type Reply, startServer, type TestServer, until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -98,19 +98,22 @@ describe('account screen', () => {
   });
 
   it('sends the choice again when it is already the status, and "Hủy" sends nothing', async () => {
-    renderUser({}, 'FREE');
+    const store = renderUser({}, 'FREE');
+    let confirmed = 0;
+    store.subscribe(() => confirmed++);
     fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
     fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Hủy'));
     fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
     fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Sẵn sàng'));
-    await until(() => server.requests.length === 1);
+    await act(async () => until(() => confirmed > 0));
     expect(server.requests.map((r) => r.path)).toEqual([API_PATH + '/status/free']);
   });
 
   it('shows the login at once on logout, while the backend has not answered, and logs out once', async () => {
     routes['POST /logout'] = 'hang';
     appStore.getState().setToken('T1');
-    renderUser({ name: 'An' });
+    const store = renderUser({ name: 'An' });
+    store.dispatch(SET_TOKEN('T1'));
     fireEvent.press(screen.getByText('Đăng xuất'));
     expect(appStore.getState().token).toBe('');
     await until(() => server.requests.length === 1);
@@ -118,7 +121,11 @@ describe('account screen', () => {
     fireEvent.press(screen.getByText('Đăng xuất'));
     await new Promise((resolve) => setImmediate(resolve));
     expect(server.requests).toHaveLength(1);
-    server.hanging.splice(0).forEach((res) => res.destroy());
+    const held = server.hanging.pop()!;
+    held.writeHead(200, { 'content-type': 'application/json' });
+    held.end(JSON.stringify({ data: null }));
+    await act(async () => until(() => store.getState().UserReducer.token === ''));
+    await waitFor(() => expect(screen.queryByTestId('sign-out-pending')).toBeNull());
   });
 
   it('sends one switch while one is under way, showing it on the row, also from a reopened sheet', async () => {

@@ -105,6 +105,7 @@ export function User() {
         {USER_MENU.map((entry) => (
           <UserItem
             key={entry.title}
+            testID={entry.type === 'SIGN_OUT' ? 'sign-out' : undefined}
             image={entry.image}
             title={entry.title}
             pending={entry.type === 'SIGN_OUT' && signingOut.pending}
