@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_PATH, apiClient } from '@/api/apiClient';
 import { type Reply, startServer, type TestServer, until } from '@/test/httpServer';
@@ -68,6 +68,7 @@ describe('password change', () => {
       false,
       true,
     ]);
+    await waitFor(() => expect(screen.queryByTestId('password-pending')).toBeNull());
   });
 
   it('keeps what was typed when the backend refuses, with only the client alert', async () => {
@@ -75,17 +76,34 @@ describe('password change', () => {
     renderWithProviders(<ChangePassword />, { navigation: true });
     fill(['sai', 'moi@2025', 'moi@2025']);
     fireEvent.press(screen.getByText('Lưu'));
-    await until(() => recordedAlerts.length > 0);
+    await act(async () => until(() => recordedAlerts.length > 0));
     expect(recordedAlerts.map((a) => a.message)).toEqual(['Mật khẩu cũ không đúng']);
     expect(values()).toEqual(['sai', 'moi@2025', 'moi@2025']);
+    await waitFor(() => expect(screen.queryByTestId('password-pending')).toBeNull());
   });
 
-  it('sends one request per press, even two quick ones', async () => {
+  it('sends nothing on a second press while the change is under way, and shows that it waits', async () => {
+    answer = 'hang';
     renderWithProviders(<ChangePassword />, { navigation: true });
     fill(['cu', 'moi', 'moi']);
     fireEvent.press(screen.getByText('Lưu'));
+    await until(() => server.hanging.length === 1);
+    expect(screen.getByTestId('password-pending')).toBeTruthy();
+    fireEvent.press(screen.getByText('Lưu'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests).toHaveLength(1);
+
+    const held = server.hanging.pop()!;
+    held.writeHead(200, { 'content-type': 'application/json' });
+    held.end(JSON.stringify({ data: null, message: 'Đổi mật khẩu thành công' }));
+    await waitFor(() => expect(values()).toEqual(['', '', '']));
+    expect(screen.queryByTestId('password-pending')).toBeNull();
+
+    // Once it has ended, the next press sends again.
+    answer = { status: 200, body: { data: null, message: 'Đổi mật khẩu thành công' } };
+    fill(['moi', 'moi2', 'moi2']);
     fireEvent.press(screen.getByText('Lưu'));
     await until(() => server.requests.length === 2);
-    await waitFor(() => expect(values()).toEqual(['', '', '']));
+    await waitFor(() => expect(screen.queryByTestId('password-pending')).toBeNull());
   });
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
 
 import { userApi } from '@/api';
 import { images } from '@/assets/images';
 import { BaseHeader, IconTextInput, Screen } from '@/components';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { Navigation } from '@/navigation/Navigation';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { BoldText, color, createStyles } from '@/theme';
@@ -19,13 +20,18 @@ export function ChangePassword() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [renewPassword, setRenewPassword] = useState('');
+  const saving = useSingleFlight();
 
-  const handleChangePassword = async () => {
+  const handleChangePassword = () => {
     const problem = passwordChangeProblem(newPassword, renewPassword);
     if (problem) {
       alerts.alert(ALERT_TITLE, problem);
       return;
     }
+    saving.run(() => sendChange());
+  };
+
+  const sendChange = async () => {
     try {
       const answer = await userApi.updatePassword({ oldPassword, newPassword });
       alerts.alert(ALERT_TITLE, typeof answer.message === 'string' ? answer.message : '');
@@ -67,9 +73,11 @@ export function ChangePassword() {
         />
         <Pressable
           accessibilityRole="button"
-          style={styles.button}
-          onPress={() => void handleChangePassword()}
+          accessibilityState={{ busy: saving.pending }}
+          style={[styles.button, saving.pending ? styles.buttonPending : null]}
+          onPress={handleChangePassword}
         >
+          {saving.pending ? <ActivityIndicator testID="password-pending" color="#FFFFFF" style={styles.spinner} /> : null}
           <BoldText style={styles.buttonText}>Lưu</BoldText>
         </Pressable>
       </ScrollView>
@@ -82,6 +90,8 @@ const styles = createStyles({
   content: { padding: '20rem' },
   field: { marginBottom: '16rem' },
   button: {
+    flexDirection: 'row',
+    alignItems: 'center',
     alignSelf: 'center',
     marginTop: '8rem',
     backgroundColor: color.primary,
@@ -90,4 +100,6 @@ const styles = createStyles({
     paddingHorizontal: '48rem',
   },
   buttonText: { color: '#FFFFFF', fontSize: '16rem' },
+  buttonPending: { opacity: 0.7 },
+  spinner: { marginRight: '8rem' },
 });

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { API_PATH, apiClient } from '@/api/apiClient';
 import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/storage';
 import { createAppStore } from '@/store';
-import { SET_INFO, SET_STATUS_DRIVER } from '@/store/user';
+import { SET_INFO, SET_STATUS_DRIVER, SET_TOKEN } from '@/store/user';
 import { type Reply, startServer, type TestServer, until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -98,24 +98,53 @@ describe('account screen', () => {
   });
 
   it('sends the choice again when it is already the status, and "Hủy" sends nothing', async () => {
-    renderUser({}, 'FREE');
+    const store = renderUser({}, 'FREE');
+    let confirmed = 0;
+    store.subscribe(() => confirmed++);
     fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
     fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Hủy'));
     fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
     fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Sẵn sàng'));
-    await until(() => server.requests.length === 1);
+    await act(async () => until(() => confirmed > 0));
     expect(server.requests.map((r) => r.path)).toEqual([API_PATH + '/status/free']);
   });
 
-  it('shows the login at once on logout, while the backend has not answered', async () => {
+  it('shows the login at once on logout, while the backend has not answered, and logs out once', async () => {
     routes['POST /logout'] = 'hang';
     appStore.getState().setToken('T1');
-    renderUser({ name: 'An' });
+    const store = renderUser({ name: 'An' });
+    store.dispatch(SET_TOKEN('T1'));
     fireEvent.press(screen.getByText('Đăng xuất'));
     expect(appStore.getState().token).toBe('');
     await until(() => server.requests.length === 1);
     expect(server.requests[0].path).toBe(API_PATH + '/logout');
-    server.hanging.splice(0).forEach((res) => res.destroy());
+    fireEvent.press(screen.getByText('Đăng xuất'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests).toHaveLength(1);
+    const held = server.hanging.pop()!;
+    held.writeHead(200, { 'content-type': 'application/json' });
+    held.end(JSON.stringify({ data: null }));
+    await act(async () => until(() => store.getState().UserReducer.token === ''));
+    await waitFor(() => expect(screen.queryByTestId('sign-out-pending')).toBeNull());
+  });
+
+  it('sends one switch while one is under way, showing it on the row, also from a reopened sheet', async () => {
+    routes['POST /status/free'] = 'hang';
+    const store = renderUser({}, 'BUSY');
+    fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
+    fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Sẵn sàng'));
+    await until(() => server.hanging.length === 1);
+    expect(screen.getByTestId('availability-row-pending')).toBeTruthy();
+    fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
+    fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Đang bận'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests.map((r) => r.path)).toEqual([API_PATH + '/status/free']);
+
+    const held = server.hanging.pop()!;
+    held.writeHead(200, { 'content-type': 'application/json' });
+    held.end(JSON.stringify({ data: null }));
+    await act(async () => until(() => store.getState().UserReducer.status === 'FREE'));
+    await waitFor(() => expect(screen.queryByTestId('availability-row-pending')).toBeNull());
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { BaseHeader, BottomSheet, EImage, RowView, Screen } from '@/components';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { Navigation } from '@/navigation/Navigation';
 import { Routes } from '@/navigation/routes';
 import { STATUS_DRIVER, TYPE_CONTENT_DEFINE } from '@/orders/constants';
@@ -20,12 +21,14 @@ export function User() {
   const info = useAppSelector((state) => state.UserReducer.info);
   const statusDriver = useAppSelector((state) => state.UserReducer.status);
   const [modalVisible, setModalVisible] = useState(false);
+  const switching = useSingleFlight();
+  const signingOut = useSingleFlight();
 
   const getDetailType = (type: string) => {
     const target = menuTarget(type);
     switch (target.kind) {
       case 'signOut':
-        void dispatch(logout());
+        signingOut.run(() => dispatch(logout()));
         // The login shows at once, whatever the backend answers.
         appStore.getState().setToken('');
         return;
@@ -40,7 +43,8 @@ export function User() {
 
   const choose = (status?: string) => {
     setModalVisible(false);
-    if (status) void dispatch(setStatus(status));
+    // While a switch is under way the row shows it, and another choice sends nothing.
+    if (status) switching.run(() => dispatch(setStatus(status)));
   };
 
   const profile = driverProfile(info);
@@ -92,6 +96,7 @@ export function User() {
           image={images.icStatus}
           title="Trạng thái nhận đơn hàng"
           label={availabilityLabel(typeof statusDriver === 'string' ? statusDriver : '')}
+          pending={switching.pending}
           onPress={() => setModalVisible(true)}
         />
         <UserItem
@@ -102,16 +107,18 @@ export function User() {
         {USER_MENU.map((entry) => (
           <UserItem
             key={entry.title}
+            testID={entry.type === 'SIGN_OUT' ? 'sign-out' : undefined}
             image={entry.image}
             title={entry.title}
+            pending={entry.type === 'SIGN_OUT' && signingOut.pending}
             onPress={() => getDetailType(entry.type)}
           />
         ))}
       </ScrollView>
       {/* No dismiss handler: only the three choices close the sheet. */}
       <BottomSheet visible={modalVisible}>
-        <SheetChoice bold text="Sẵn sàng" onPress={() => choose(STATUS_DRIVER.free)} />
-        <SheetChoice bold text="Đang bận" onPress={() => choose(STATUS_DRIVER.busy)} />
+        <SheetChoice bold text="Sẵn sàng" pending={switching.pending} onPress={() => choose(STATUS_DRIVER.free)} />
+        <SheetChoice bold text="Đang bận" pending={switching.pending} onPress={() => choose(STATUS_DRIVER.busy)} />
         <SheetChoice text="Hủy" onPress={() => choose()} last />
       </BottomSheet>
     </Screen>
@@ -122,19 +129,23 @@ function SheetChoice({
   text,
   bold,
   last,
+  pending = false,
   onPress,
 }: {
   text: string;
   bold?: boolean;
   last?: boolean;
+  /** A switch is under way: the choice is dimmed and closes the sheet only. */
+  pending?: boolean;
   onPress: () => void;
 }) {
   const Text = bold ? BoldText : LightText;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ busy: pending }}
       onPress={onPress}
-      style={[styles.choice, last ? null : styles.choiceLine]}
+      style={[styles.choice, last ? null : styles.choiceLine, pending ? styles.choicePending : null]}
     >
       <Text style={styles.choiceText}>{text}</Text>
     </Pressable>
@@ -179,4 +190,5 @@ const styles = createStyles({
   choice: { width: '100%', paddingVertical: '18rem', alignItems: 'center', justifyContent: 'center' },
   choiceLine: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   choiceText: { fontSize: '16rem', color: '#000000' },
+  choicePending: { opacity: 0.4 },
 });

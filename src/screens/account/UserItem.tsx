@@ -1,4 +1,4 @@
-import { Image, Pressable, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
 import type { ImageAsset } from '@/assets/images';
 import { BoldText, createStyles, LightText } from '@/theme';
@@ -9,18 +9,27 @@ export type UserItemProps = {
   onPress: () => void;
   /** The text at the row's right end, with its colour. */
   label?: { text: string; color: string } | null;
+  /** The row's request is under way. */
+  pending?: boolean;
   testID?: string;
 };
 
 /** One row of the account screen. */
-export function UserItem({ image, title, onPress, label, testID }: UserItemProps) {
+export function UserItem({ image, title, onPress, label, pending = false, testID }: UserItemProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy: pending }}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Image source={image} style={styles.icon} resizeMode="contain" />
       <LightText allowFontScaling={false} style={styles.title}>
         {title}
       </LightText>
       <View style={styles.end}>
+        {pending ? <ActivityIndicator testID={testID ? `${testID}-pending` : undefined} color="#999999" style={styles.spinner} /> : null}
         {label ? (
           <BoldText testID="availability-label" style={[styles.label, { color: label.color }]}>
             {label.text}
@@ -43,6 +52,7 @@ const styles = createStyles({
   },
   icon: { width: '22rem', height: '22rem', marginRight: '14rem' },
   title: { flex: 1, color: '#000000', fontSize: '15rem' },
-  end: { marginLeft: '8rem' },
+  end: { marginLeft: '8rem', flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: '8rem' },
   label: { fontSize: '15rem' },
 });

@@ -7,7 +7,7 @@ import { EImage, Modal } from '@/components';
 import { BoldText, color, createStyles, fontFamily, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
 
 import './calendarLocale';
-import { toQueryDate, toShownDate } from './rules';
+import { isWithinLimits, pendingOnOpen, toQueryDate, toShownDate } from './rules';
 
 export type ElDatePickerProps = {
   /** The day first shown, "DD/MM/YYYY"; later changes are not followed. */
@@ -35,9 +35,17 @@ export function ElDatePicker({ date, minDate, maxDate, onChange, testID = 'date-
   const [pending, setPending] = useState(date);
 
   const selected = toQueryDate(pending);
+  const limits = { minDate, maxDate };
+  const openDialog = () => {
+    // The other field may have moved the limits since this day was picked.
+    setPending(pendingOnOpen(pending, shown, limits));
+    setOpen(true);
+  };
   const confirm = () => {
-    setShown(pending);
     setOpen(false);
+    // A day beyond the limits would make the range longer than the fields allow.
+    if (!isWithinLimits(pending, limits)) return;
+    setShown(pending);
     onChange(pending);
   };
 
@@ -46,7 +54,7 @@ export function ElDatePicker({ date, minDate, maxDate, onChange, testID = 'date-
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        onPress={() => setOpen(true)}
+        onPress={openDialog}
         style={[styles.field, shadowStyles.shadow]}>
         <EImage source={images.icCalendar} resizeMode="contain" style={styles.icon} />
         <LightText style={styles.fieldText}>{shown}</LightText>

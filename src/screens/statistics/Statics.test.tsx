@@ -130,6 +130,29 @@ describe('statistics overview', () => {
     ]);
   });
 
+  it('drops a day picked and left with "Đóng" once the other field has moved the limits past it', () => {
+    const { requests } = renderOverview();
+    requests.length = 0;
+
+    // 20/04 is the first day "Từ" offers next to 20/05; picked, then left.
+    fireEvent.press(screen.getByTestId('statics-from'));
+    // The month arrows are hidden from screen readers, which swipe the months instead.
+    fireEvent.press(screen.getByTestId('statics-from-calendar.header.leftArrow', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('statics-from-calendar.day_2024-04-20'));
+    fireEvent.press(screen.getByText('Đóng'));
+
+    fireEvent.press(screen.getByTestId('statics-to'));
+    fireEvent.press(screen.getByTestId('statics-to-calendar.day_2024-05-30'));
+    fireEvent.press(screen.getByText('Xác nhận'));
+    expect(requests).toEqual([{ from: '2024-05-13', to: '2024-05-30' }]);
+
+    // "Từ" now offers 30/04 … 30/05: the stale pick is gone and confirming keeps the shown day.
+    fireEvent.press(screen.getByTestId('statics-from'));
+    fireEvent.press(screen.getByText('Xác nhận'));
+    expect(requests.at(-1)).toEqual({ from: '2024-05-13', to: '2024-05-30' });
+    expect(screen.getByText('13/05/2024')).toBeTruthy();
+  });
+
   it('closes the dialog without change on a backdrop press', () => {
     const { requests } = renderOverview();
     requests.length = 0;

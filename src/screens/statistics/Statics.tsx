@@ -13,6 +13,7 @@ import { ElDatePicker } from './ElDatePicker';
 import {
   fromLimits,
   initialRange,
+  isAllowedRange,
   nowInSeconds,
   pullRefreshDue,
   rangeQuery,
@@ -47,16 +48,14 @@ export function Statics() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changeFrom = (from: string) => {
-    const next = { ...range, from };
+  const change = (next: ShownRange) => {
+    // The fields' limits keep the range within 30 days; a range beyond them is never asked for.
+    if (!isAllowedRange(next)) return;
     setRange(next);
     request(next);
   };
-  const changeTo = (to: string) => {
-    const next = { ...range, to };
-    setRange(next);
-    request(next);
-  };
+  const changeFrom = (from: string) => change({ ...range, from });
+  const changeTo = (to: string) => change({ ...range, to });
 
   const onRefresh = () => {
     const now = nowInSeconds();

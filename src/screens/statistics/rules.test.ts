@@ -1,6 +1,8 @@
 import {
   fromLimits,
   initialRange,
+  isAllowedRange,
+  pendingOnOpen,
   pointText,
   pullRefreshDue,
   rangeQuery,
@@ -46,6 +48,29 @@ describe('statistics date rules', () => {
   ])('keeps the range within 30 days: the %s field next to %s offers %s to %s', (field, bound, minDate, maxDate) => {
     const limits = field === 'from' ? fromLimits(bound) : toLimits(bound);
     expect(limits).toEqual({ minDate, maxDate });
+  });
+
+  it.each([
+    // pending        shown         minDate        maxDate        opens on
+    ['21/04/2024', '13/05/2024', '21/04/2024', '21/05/2024', '21/04/2024'], // at the lower limit: kept
+    ['21/05/2024', '13/05/2024', '21/04/2024', '21/05/2024', '21/05/2024'], // at the upper limit: kept
+    ['20/04/2024', '13/05/2024', '30/04/2024', '30/05/2024', '13/05/2024'], // limits moved past it: dropped
+    ['31/05/2024', '20/05/2024', '13/05/2024', '30/05/2024', '20/05/2024'],
+    ['', '20/05/2024', '13/05/2024', '12/06/2024', '20/05/2024'],
+  ])('a pending %s (shown %s) within %s … %s opens as %s', (pending, shown, minDate, maxDate, opened) => {
+    expect(pendingOnOpen(pending, shown, { minDate, maxDate })).toBe(opened);
+  });
+
+  it.each([
+    ['13/05/2024', '20/05/2024', true],
+    ['20/04/2024', '20/05/2024', true], // 30 days
+    ['19/04/2024', '20/05/2024', false], // 31 days
+    ['20/04/2024', '30/05/2024', false], // the 40 days of a stale pick
+    ['20/05/2024', '20/05/2024', true],
+    ['21/05/2024', '20/05/2024', false], // from after to
+    ['', '20/05/2024', false],
+  ])('the range %s … %s may be asked for: %s', (from, to, allowed) => {
+    expect(isAllowedRange({ from, to })).toBe(allowed);
   });
 
   it.each([

@@ -63,6 +63,34 @@ export function toLimits(from: string): DateLimits {
   return { minDate: from, maxDate: shifted(from, MAX_RANGE_DAYS) };
 }
 
+/** Whether a "DD/MM/YYYY" day lies within the limits that are given (both ends included). */
+export function isWithinLimits(date: string, limits: Partial<DateLimits>): boolean {
+  const day = parseShown(date);
+  if (!day.isValid()) return false;
+  const min = limits.minDate ? parseShown(limits.minDate) : undefined;
+  const max = limits.maxDate ? parseShown(limits.maxDate) : undefined;
+  if (min?.isValid() && day.isBefore(min, 'day')) return false;
+  if (max?.isValid() && day.isAfter(max, 'day')) return false;
+  return true;
+}
+
+/**
+ * The day a date field's dialog opens on: the one last picked, unless the limits have moved past it
+ * since (the other field changed meanwhile); then it is dropped for the day shown.
+ */
+export function pendingOnOpen(pending: string, shown: string, limits: Partial<DateLimits>): string {
+  return isWithinLimits(pending, limits) ? pending : shown;
+}
+
+/** Whether a range may be asked for: `from` not after `to`, and at most 30 days between them. */
+export function isAllowedRange(range: ShownRange): boolean {
+  const from = parseShown(range.from);
+  const to = parseShown(range.to);
+  if (!from.isValid() || !to.isValid()) return false;
+  const days = to.diff(from, 'day');
+  return days >= 0 && days <= MAX_RANGE_DAYS;
+}
+
 /** Whether a pull-to-refresh at `nowSeconds` may ask again, given the last one that did. */
 export function pullRefreshDue(lastPullRefresh: number | undefined, nowSeconds: number): boolean {
   return lastPullRefresh === undefined || nowSeconds - lastPullRefresh >= PULL_REFRESH_THROTTLE_SECONDS;

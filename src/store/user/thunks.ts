@@ -54,18 +54,29 @@ export const login =
     dispatch(SET_LOADING(false));
   };
 
-/** Ends the login once the backend has confirmed it; the request still carries the token. */
-export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const ending = await LocalStorage.get(StorageKeys.token);
-  try {
-    await userApi.logout();
-  } catch {
-    return;
-  }
-  // The driver may have logged in again while the backend answered: that newer session stays.
-  if ((await LocalStorage.get(StorageKeys.token)) !== ending) return;
-  void LocalStorage.remove(StorageKeys.token);
-  dispatch(LOGOUT());
+// The logout under way: the screen that asked for it goes at once, so the guard cannot live there.
+let loggingOut: Promise<void> | null = null;
+
+/**
+ * Ends the login once the backend has confirmed it; the request still carries the token. Asked again
+ * while a logout is under way, it sends nothing and ends with that one.
+ */
+export const logout = (): AppThunk<Promise<void>> => (dispatch) => {
+  loggingOut ??= (async () => {
+    const ending = await LocalStorage.get(StorageKeys.token);
+    try {
+      await userApi.logout();
+    } catch {
+      return;
+    }
+    // The driver may have logged in again while the backend answered: that newer session stays.
+    if ((await LocalStorage.get(StorageKeys.token)) !== ending) return;
+    void LocalStorage.remove(StorageKeys.token);
+    dispatch(LOGOUT());
+  })().finally(() => {
+    loggingOut = null;
+  });
+  return loggingOut;
 };
 
 export type DriverStatus = 'FREE' | 'BUSY';

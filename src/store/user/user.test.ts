@@ -135,6 +135,25 @@ describe('logout', () => {
     expect(await LocalStorage.get('token')).toBe('T1');
     expect(user().token).toBe('T1');
   });
+
+  it('sends one request when asked again while the first is held, and again once it has ended', async () => {
+    routes['POST /logout'] = 'hang';
+    const first = store.dispatch(logout());
+    await until(() => server.hanging.length === 1);
+    const second = store.dispatch(logout());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests.filter((r) => r.path === API_PATH + '/logout')).toHaveLength(1);
+
+    const held = server.hanging.pop()!;
+    held.writeHead(200, { 'content-type': 'application/json' });
+    held.end(JSON.stringify({ data: null }));
+    await Promise.all([first, second]);
+    expect(user().token).toBe('');
+
+    routes['POST /logout'] = ok();
+    await store.dispatch(logout());
+    expect(server.requests.filter((r) => r.path === API_PATH + '/logout')).toHaveLength(2);
+  });
 });
 
 describe('driver record and availability', () => {

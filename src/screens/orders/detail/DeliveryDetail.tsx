@@ -4,7 +4,6 @@ import { orderDeliveryApi } from '@/api';
 import type { HomeStackParamList } from '@/navigation/routes';
 
 import { TRIP_VARIANTS, TripDetail } from './TripDetail';
-import type { DetailRecord } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'DeliveryDetail'>;
 
@@ -15,7 +14,7 @@ export function DeliveryDetail({ navigation, route }: Props) {
       variant={TRIP_VARIANTS.delivery}
       api={orderDeliveryApi}
       navigation={navigation}
-      initial={route.params.data as DetailRecord}
+      initial={route.params?.data}
     />
   );
 }

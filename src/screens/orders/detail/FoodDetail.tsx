@@ -7,7 +7,7 @@ import { orderFoodApi } from '@/api';
 import { images } from '@/assets/images';
 import { BaseHeader, EIcon, EImage, Screen } from '@/components';
 import { DirectionButton, MapLocation, regionOf } from '@/components/map';
-import { decodeDirection, Helper } from '@/orders/helper';
+import { Helper } from '@/orders/helper';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { readCoordinate } from '@/orders/readers';
 import type { HomeStackParamList } from '@/navigation/routes';
@@ -16,9 +16,9 @@ import { BoldText, color, createStyles, LightText, PresetText } from '@/theme';
 import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
 import { leaveTo } from './navigation';
-import { Card, detailStyles, Heading, OrderActions } from './parts';
-import { foodCountdownStart } from './rules';
-import { useOrderDetail, type DetailRecord } from './useOrderDetail';
+import { Card, detailStyles, Heading, OrderActions, UnreadableOrder } from './parts';
+import { foodCountdownStart, knownRegion, openingRecord, routeOf, textOf } from './rules';
+import { UNREADABLE_TEXT, useOrderDetail, type DetailRecord } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
 
@@ -31,7 +31,12 @@ const money = (value: unknown) => Helper.formater_round_vnd(value) ?? '0';
 
 /** One food order: read it, accept it once the countdown has run out, and close it. */
 export function FoodDetail({ navigation, route }: Props) {
-  const initial = route.params.data as DetailRecord;
+  const initial = openingRecord(route.params?.data);
+  if (!initial) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(navigation, 'Food')} />;
+  return <FoodOrder navigation={navigation} route={route} initial={initial} />;
+}
+
+function FoodOrder({ navigation, route, initial }: Props & { initial: DetailRecord }) {
   const detail = useOrderDetail({
     api: orderFoodApi,
     initial,
@@ -62,21 +67,21 @@ export function FoodDetail({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const arrDirection = useMemo(() => (data.matrix ? decodeDirection(data.matrix) : []), [data.matrix]);
+  const arrDirection = useMemo(() => routeOf(data.matrix), [data.matrix]);
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
-  const store = data.store ?? {};
+  const store = typeof data.store === 'object' && data.store !== null ? data.store : {};
   const details: unknown[] = Array.isArray(data.details) ? data.details : [];
   const totals = foodTotals(data);
 
   return (
     <Screen style={{ maxHeight: windowHeight }}>
-      <BaseHeader title={store.name} showBackButton onPressBack={leaveTo(navigation, 'Food')} />
+      <BaseHeader title={textOf(store.name)} showBackButton onPressBack={leaveTo(navigation, 'Food')} />
       <View style={detailStyles.frame}>
         <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
           <View style={detailStyles.mapBlock}>
             <MapLocation
-              startLocation={detail.startAddress}
-              endLocation={detail.endAddress}
+              startLocation={knownRegion(detail.startAddress)}
+              endLocation={knownRegion(detail.endAddress)}
               arrDirection={arrDirection}
               mapRef={detail.mapRef}
               onMapReady={detail.onMapReady}
@@ -92,10 +97,10 @@ export function FoodDetail({ navigation, route }: Props) {
           <View style={detailStyles.column}>
             <Heading text="Mua hàng tại" />
             <Card style={styles.cardRow}>
-              <EImage source={{ uri: store.thumbnail }} style={styles.storeImage} />
+              <EImage source={{ uri: textOf(store.thumbnail) || undefined }} style={styles.storeImage} />
               <View style={styles.cardText}>
-                <LightText style={styles.text}>{`${store.name ?? ''} - ${store.phone ?? ''}`}</LightText>
-                <BoldText style={[styles.text, detailStyles.primary]}>{store.address ?? ''}</BoldText>
+                <LightText style={styles.text}>{`${textOf(store.name)} - ${textOf(store.phone)}`}</LightText>
+                <BoldText style={[styles.text, detailStyles.primary]}>{textOf(store.address)}</BoldText>
               </View>
             </Card>
             {store.phone ? (
@@ -116,11 +121,11 @@ export function FoodDetail({ navigation, route }: Props) {
               </View>
               <View style={styles.cardText}>
                 <LightText style={styles.text}>
-                  {`${data.customer?.name ?? ''} `}
-                  {delivering ? `- ${data.phone ?? ''}` : ''}
+                  {`${textOf(data.customer?.name)} `}
+                  {delivering ? `- ${textOf(data.phone)}` : ''}
                 </LightText>
-                {delivering ? <BoldText style={styles.text}>{`(Sđt đăng ký app: ${data.customer?.phone ?? ''})`}</BoldText> : null}
-                <BoldText style={[styles.text, detailStyles.primary]}>{data.startAddress ?? ''}</BoldText>
+                {delivering ? <BoldText style={styles.text}>{`(Sđt đăng ký app: ${textOf(data.customer?.phone)})`}</BoldText> : null}
+                <BoldText style={[styles.text, detailStyles.primary]}>{textOf(data.startAddress)}</BoldText>
               </View>
             </Card>
             <Heading text="Chi tiết đơn hàng" />
@@ -147,7 +152,7 @@ export function FoodDetail({ navigation, route }: Props) {
             </Card>
             <Heading text="Ghi chú thêm, dặn dò shipper" />
             <Card>
-              <LightText style={styles.text}>{data.note ? String(data.note) : 'Không có ghi chú'}</LightText>
+              <LightText style={styles.text}>{textOf(data.note) || 'Không có ghi chú'}</LightText>
             </Card>
           </View>
         </KeyboardAwareScrollView>

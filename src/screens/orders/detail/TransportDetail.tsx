@@ -4,7 +4,6 @@ import { orderTransportApi } from '@/api';
 import type { HomeStackParamList } from '@/navigation/routes';
 
 import { TRIP_VARIANTS, TripDetail } from './TripDetail';
-import type { DetailRecord } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'TransportDetail'>;
 
@@ -15,7 +14,7 @@ export function TransportDetail({ navigation, route }: Props) {
       variant={TRIP_VARIANTS.transport}
       api={orderTransportApi}
       navigation={navigation}
-      initial={route.params.data as DetailRecord}
+      initial={route.params?.data}
     />
   );
 }

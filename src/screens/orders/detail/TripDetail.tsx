@@ -7,15 +7,27 @@ import { images } from '@/assets/images';
 import { BaseHeader, EIcon, Screen } from '@/components';
 import { DirectionButton, MapLocation, regionOf } from '@/components/map';
 import { BookingFor, BookingForTransform, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
-import { decodeDirection, Helper } from '@/orders/helper';
+import { Helper } from '@/orders/helper';
 import { readCoordinate } from '@/orders/readers';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
 import { leaveTo } from './navigation';
-import { Card, detailStyles, OrderActions, PhoneBox } from './parts';
-import { amountFieldText, bookingShown, COUNTDOWN_SECONDS, isBookedForSelf, isSimple, showTripMap, tripTotalText } from './rules';
-import { useOrderDetail, type DetailApi, type DetailRecord } from './useOrderDetail';
+import { Card, detailStyles, OrderActions, PhoneBox, UnreadableOrder } from './parts';
+import {
+  amountFieldText,
+  bookingShown,
+  COUNTDOWN_SECONDS,
+  isBookedForSelf,
+  isSimple,
+  knownRegion,
+  openingRecord,
+  routeOf,
+  showTripMap,
+  textOf,
+  tripTotalText,
+} from './rules';
+import { UNREADABLE_TEXT, useOrderDetail, type DetailApi, type DetailRecord } from './useOrderDetail';
 
 /** What tells a delivery screen from a ride screen. */
 export const TRIP_VARIANTS = {
@@ -56,25 +68,32 @@ function deliveryAddresses(data: DetailRecord) {
   return {
     firstLabel: `Địa điểm ${isBookedForSelf(data) ? 'của khách' : 'nhận hàng'}`,
     secondLabel: 'Địa điểm giao hàng',
-    second: isSimple(data) ? 'Nhận đơn gọi khách để hỏi chi tiết' : (data.endAddress ?? ''),
+    second: isSimple(data) ? 'Nhận đơn gọi khách để hỏi chi tiết' : textOf(data.endAddress),
   };
 }
 
 const rideAddresses = (data: DetailRecord) => ({
   firstLabel: 'Đón khách ở',
   secondLabel: 'Đưa khách đến',
-  second: data.endAddress ?? '',
+  second: textOf(data.endAddress),
 });
 
 type Props = {
   variant: TripVariant;
   api: DetailApi;
   navigation: StackNavigationProp<HomeStackParamList>;
-  initial: DetailRecord;
+  /** The route's record, as it came. */
+  initial: unknown;
 };
 
 /** A delivery or a ride: read it, accept it, and close it, with the collected amount for a simple one. */
-export function TripDetail({ variant, api, navigation, initial }: Props) {
+export function TripDetail({ initial, ...props }: Props) {
+  const opening = openingRecord(initial);
+  if (!opening) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(props.navigation, props.variant.tab)} />;
+  return <TripOrder {...props} initial={opening} />;
+}
+
+function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'> & { initial: DetailRecord }) {
   const detail = useOrderDetail({
     api,
     initial,
@@ -97,14 +116,14 @@ export function TripDetail({ variant, api, navigation, initial }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const arrDirection = useMemo(() => (data.matrix ? decodeDirection(data.matrix) : []), [data.matrix]);
+  const arrDirection = useMemo(() => routeOf(data.matrix), [data.matrix]);
   const simple = isSimple(data);
   const waiting = data.status === ORDER_FOOD_STATUS.waiting;
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
   const total = tripTotalText(data, detail.money);
   const addresses = variant.showsGoods ? deliveryAddresses(data) : rideAddresses(data);
   // A ride keeps the code it was opened with; opened from its address it has none until the detail comes.
-  const title = `Đơn hàng #${(variant.titleFrom === 'held' ? data.code : (initial.code ?? data.code)) ?? ''}`;
+  const title = `Đơn hàng #${textOf(variant.titleFrom === 'held' ? data.code : (initial.code ?? data.code))}`;
   const booking = bookingShown(data);
 
   return (
@@ -115,8 +134,8 @@ export function TripDetail({ variant, api, navigation, initial }: Props) {
           {showTripMap(data) ? (
             <View style={detailStyles.mapBlock}>
               <MapLocation
-                startLocation={detail.startAddress}
-                endLocation={detail.endAddress}
+                startLocation={knownRegion(detail.startAddress)}
+                endLocation={knownRegion(detail.endAddress)}
                 arrDirection={arrDirection}
                 mapRef={detail.mapRef}
                 onMapReady={detail.onMapReady}
@@ -141,7 +160,7 @@ export function TripDetail({ variant, api, navigation, initial }: Props) {
           <View style={detailStyles.column}>
             {variant.showsGoods ? null : (
               <BoldText style={styles.text}>
-                {`Quãng đường khách đi ${Helper.formater_round_vnd(data.distance, 2) ?? ''} Km ~ ${data.duration ?? ''} phút`}
+                {`Quãng đường khách đi ${Helper.formater_round_vnd(data.distance, 2) ?? ''} Km ~ ${textOf(data.duration)} phút`}
               </BoldText>
             )}
             <Card style={styles.addressBox}>
@@ -154,7 +173,7 @@ export function TripDetail({ variant, api, navigation, initial }: Props) {
               </View>
               <View style={styles.addressTexts}>
                 <LightText style={styles.text}>{addresses.firstLabel}</LightText>
-                <BoldText style={styles.text}>{data.startAddress ?? ''}</BoldText>
+                <BoldText style={styles.text}>{textOf(data.startAddress)}</BoldText>
                 <View style={styles.addressLine} />
                 <LightText style={styles.text}>{addresses.secondLabel}</LightText>
                 <BoldText style={styles.text}>{addresses.second}</BoldText>
@@ -163,12 +182,12 @@ export function TripDetail({ variant, api, navigation, initial }: Props) {
             {delivering ? (
               <>
                 <BoldText style={styles.label}>{variant.phoneLabel}</BoldText>
-                <PhoneBox phone={data.phone} />
-                <BoldText style={styles.text}>{`(Sđt đăng ký app: ${data.customer?.phone ?? ''})`}</BoldText>
+                <PhoneBox phone={textOf(data.phone)} />
+                <BoldText style={styles.text}>{`(Sđt đăng ký app: ${textOf(data.customer?.phone)})`}</BoldText>
                 {variant.showsReceiver && data.type === OrderTransportType.Normal ? (
                   <>
                     <BoldText style={styles.label}>Số điện thoại khách nhận</BoldText>
-                    <PhoneBox phone={data.receiverPhone} />
+                    <PhoneBox phone={textOf(data.receiverPhone)} />
                   </>
                 ) : null}
               </>
@@ -176,7 +195,7 @@ export function TripDetail({ variant, api, navigation, initial }: Props) {
             {variant.showsGoods ? (
               <View style={styles.goodsRow}>
                 <LightText style={styles.text}>Mặt hàng</LightText>
-                <BoldText style={[styles.text, styles.goods]}>{data.detail ?? ''}</BoldText>
+                <BoldText style={[styles.text, styles.goods]}>{textOf(data.detail)}</BoldText>
               </View>
             ) : null}
             {simple ? null : (

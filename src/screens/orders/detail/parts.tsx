@@ -1,10 +1,11 @@
 import { useCallback, useRef, type ComponentType, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View, type AccessibilityActionEvent } from 'react-native';
 import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
 
 import { images } from '@/assets/images';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
-import { BottomSheet, EIcon, EImage } from '@/components';
+import { BaseHeader, BottomSheet, EIcon, EImage, Screen } from '@/components';
+import { ScreenReader } from '@/services/screenReader';
 import { BoldText, color, createStyles, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
 
 import { onPressCall } from './callPhone';
@@ -31,17 +32,38 @@ export function CustomThumb() {
 
 // The library passes any other button settings on to its touchable; its typings leave them out.
 const Swipe = SwipeButton as unknown as ComponentType<
-  SwipeButtonProps & { accessibilityLabel?: string; accessibilityHint?: string; testID?: string }
+  SwipeButtonProps & {
+    accessibilityLabel?: string;
+    accessibilityHint?: string;
+    accessibilityActions?: readonly { name: string; label?: string }[];
+    onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+    testID?: string;
+  }
 >;
+
+const ACTIVATE_ACTIONS = [{ name: 'activate' }] as const;
 
 /** What a screen reader says of the swipe control, which it then offers as one button. */
 export function swipeSpokenLabel(disabled: boolean): string {
   return `${SWIPE_TITLE}. ${disabled ? 'Disabled' : 'Double-tap to activate'}`;
 }
 
-/** Notice, countdown line and the swipe control that accepts the order. */
-export function AcceptArea({ countDown, onAccept }: { countDown: number; onAccept: () => void }) {
+/**
+ * Notice, countdown line and the swipe control that accepts the order. Only a swipe past the threshold
+ * accepts; with the screen reader on, the control's "activate" action stands for the swipe.
+ */
+export function AcceptArea({
+  countDown,
+  pending = false,
+  onAccept,
+}: {
+  countDown: number;
+  /** An accept is under way: the control takes nothing more until it has ended. */
+  pending?: boolean;
+  onAccept: () => void;
+}) {
   const disabled = countDown > 0;
+  const screenReaderOn = ScreenReader.useScreenReaderEnabled();
   // In a browser one drag reports its success twice; a swipe cannot be repeated faster than this.
   const lastSuccess = useRef(-Infinity);
   const onSwipeSuccess = useCallback(() => {
@@ -50,6 +72,12 @@ export function AcceptArea({ countDown, onAccept }: { countDown: number; onAccep
     lastSuccess.current = now;
     onAccept();
   }, [onAccept]);
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'activate' && !disabled) onSwipeSuccess();
+    },
+    [disabled, onSwipeSuccess],
+  );
   return (
     <View style={styles.acceptArea}>
       <LightText style={styles.notice}>Tài xế vui lòng đọc kỹ thông tin đơn trước khi nhận.</LightText>
@@ -61,7 +89,10 @@ export function AcceptArea({ countDown, onAccept }: { countDown: number; onAccep
       <View style={styles.swipeRow}>
         <Swipe
           testID="swipe-accept"
-          disabled={disabled}
+          disabled={disabled || pending}
+          // The control's own screen-reader mode turns any press into a finished swipe, and it asks the
+          // platform, which answers "on" in a browser. The screen decides instead (see below).
+          screenReaderEnabled={false}
           swipeSuccessThreshold={70}
           height={SWIPE_HEIGHT}
           width={SCREEN_WIDTH * 0.6}
@@ -79,6 +110,8 @@ export function AcceptArea({ countDown, onAccept }: { countDown: number; onAccep
           onSwipeSuccess={onSwipeSuccess}
           accessibilityLabel={swipeSpokenLabel(disabled)}
           accessibilityHint=""
+          accessibilityActions={screenReaderOn ? ACTIVATE_ACTIONS : undefined}
+          onAccessibilityAction={screenReaderOn ? onAccessibilityAction : undefined}
         />
       </View>
     </View>
@@ -88,10 +121,13 @@ export function AcceptArea({ countDown, onAccept }: { countDown: number; onAccep
 /** Call button and done button of an order under way. */
 export function ActionRow({
   doneLabel,
+  pending = false,
   onCall,
   onDone,
 }: {
   doneLabel: string;
+  /** The order's closing is under way. */
+  pending?: boolean;
   onCall: () => void;
   onDone: () => void;
 }) {
@@ -106,7 +142,13 @@ export function ActionRow({
       >
         <EIcon name="phone" type="FontAwesome" size={22} />
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onDone} style={[styles.actionButton, styles.doneButton]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: pending }}
+        onPress={onDone}
+        style={[styles.actionButton, styles.doneButton, styles.doneRow]}
+      >
+        {pending ? <ActivityIndicator testID="closing-pending" color="#FFFFFF" style={styles.spinner} /> : null}
         <BoldText style={styles.doneText}>{doneLabel}</BoldText>
       </Pressable>
     </View>
@@ -116,18 +158,28 @@ export function ActionRow({
 /** Delivered, back, or not delivered. A press beside the sheet does nothing. */
 export function CompletionSheet({
   visible,
+  pending = false,
   onComplete,
   onBack,
   onCancel,
 }: {
   visible: boolean;
+  /** A closing already sent: its two choices wait for it. */
+  pending?: boolean;
   onComplete: () => void;
   onBack: () => void;
   onCancel: () => void;
 }) {
+  const waiting = { disabled: pending, busy: pending };
   return (
     <BottomSheet visible={visible}>
-      <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={onComplete}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={waiting}
+        disabled={pending}
+        style={[styles.sheetRow, pending ? styles.sheetRowPending : null]}
+        onPress={onComplete}
+      >
         <BoldText style={{ color: color.primary }}>Hoàn thành</BoldText>
       </Pressable>
       <View style={styles.sheetLine} />
@@ -135,10 +187,31 @@ export function CompletionSheet({
         <BoldText>Quay lại</BoldText>
       </Pressable>
       <View style={styles.sheetLine} />
-      <Pressable accessibilityRole="button" style={[styles.sheetRow, styles.sheetLast]} onPress={onCancel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={waiting}
+        disabled={pending}
+        style={[styles.sheetRow, styles.sheetLast, pending ? styles.sheetRowPending : null]}
+        onPress={onCancel}
+      >
         <LightText style={{ color: 'grey' }}>Không giao</LightText>
       </Pressable>
     </BottomSheet>
+  );
+}
+
+/** In place of a detail screen opened without an order it can read: say so, and lead back. */
+export function UnreadableOrder({ message, onBack }: { message: string; onBack: () => void }) {
+  return (
+    <Screen>
+      <BaseHeader title="" showBackButton onPressBack={onBack} />
+      <View style={styles.unreadable}>
+        <LightText style={styles.notice}>{message}</LightText>
+        <Pressable accessibilityRole="button" onPress={onBack} style={[styles.actionButton, styles.doneButton, styles.backButton]}>
+          <BoldText style={styles.doneText}>Quay lại danh sách đơn</BoldText>
+        </Pressable>
+      </View>
+    </Screen>
   );
 }
 
@@ -169,6 +242,8 @@ export function ActionArea({
   status,
   countDown,
   doneLabel,
+  accepting = false,
+  reporting = false,
   onAccept,
   onCall,
   onDone,
@@ -176,6 +251,8 @@ export function ActionArea({
   status: unknown;
   countDown: number;
   doneLabel: string;
+  accepting?: boolean;
+  reporting?: boolean;
   onAccept: () => void;
   onCall: () => void;
   onDone: () => void;
@@ -185,9 +262,9 @@ export function ActionArea({
   return (
     <View style={styles.actionArea}>
       {status === ORDER_FOOD_STATUS.waiting ? (
-        <AcceptArea countDown={countDown} onAccept={onAccept} />
+        <AcceptArea countDown={countDown} pending={accepting} onAccept={onAccept} />
       ) : (
-        <ActionRow doneLabel={doneLabel} onCall={onCall} onDone={onDone} />
+        <ActionRow doneLabel={doneLabel} pending={reporting} onCall={onCall} onDone={onDone} />
       )}
     </View>
   );
@@ -219,6 +296,11 @@ const styles = createStyles({
   callButton: { backgroundColor: '#FFFFFF', marginRight: '8rem' },
   doneButton: { backgroundColor: color.primary, marginLeft: '8rem' },
   doneText: { color: '#FFFFFF', fontSize: '16rem', textAlign: 'center' },
+  doneRow: { flexDirection: 'row' },
+  spinner: { marginRight: '8rem' },
+  sheetRowPending: { opacity: 0.4 },
+  unreadable: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '24rem' },
+  backButton: { flex: 0, height: 50, paddingHorizontal: '20rem', marginLeft: 0, marginTop: '12rem' },
   sheetRow: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: '16rem' },
   sheetLast: { paddingBottom: '28rem' },
   sheetLine: { height: 1, backgroundColor: '#E5E5E5', width: '100%' },
@@ -232,6 +314,8 @@ type OrderDetailState = Pick<
   ReturnType<typeof useOrderDetail>,
   | 'data'
   | 'countDown'
+  | 'accepting'
+  | 'reporting'
   | 'modalVisible'
   | 'setModalVisible'
   | 'handleAcceptOrder'
@@ -248,12 +332,15 @@ export function OrderActions({ detail, doneLabel }: { detail: OrderDetailState; 
         status={detail.data.status}
         countDown={detail.countDown}
         doneLabel={doneLabel}
+        accepting={detail.accepting}
+        reporting={detail.reporting}
         onAccept={detail.handleAcceptOrder}
         onCall={() => void onPressCall(detail.data.phone)}
         onDone={() => setModalVisible(true)}
       />
       <CompletionSheet
         visible={detail.modalVisible}
+        pending={detail.reporting}
         onComplete={() => {
           setModalVisible(false);
           void detail.handleCompleteOrder();

@@ -1,6 +1,21 @@
 import { debounce } from './debounce';
 import { foodLineRows, foodTotals } from './foodRules';
-import { acceptAmountInput, amountFieldText, amountValue, foodCountdownStart, showTripMap, telUrl, tripTotalText } from './rules';
+import { regionOf } from '@/components/map';
+
+import {
+  acceptAmountInput,
+  amountFieldText,
+  amountValue,
+  fitPoints,
+  foodCountdownStart,
+  knownRegion,
+  openingRecord,
+  shownRecord,
+  showTripMap,
+  telUrl,
+  tripTotalText,
+  withDriverDistance,
+} from './rules';
 
 describe('countdown length of a food order', () => {
   it.each([
@@ -11,6 +26,61 @@ describe('countdown length of a food order', () => {
     [Number.NaN, 7],
   ])('distanceDriver %p → %p s', (distance, seconds) => {
     expect(foodCountdownStart(distance)).toBe(seconds);
+  });
+
+  it.each([
+    // the list's entry        the record just read                     countdown
+    [{ distanceDriver: 6.3 }, { id: 1003, status: 'WAITING' }, 12],
+    [{ distanceDriver: 0.9 }, { id: 1001, status: 'WAITING' }, 7],
+    [{ distanceDriver: 6.3 }, { id: 1003, distanceDriver: 1 }, 7], // a record that knows it wins
+    [{}, { id: 1003 }, 7],
+  ])('opened from %p with %p counts %p s', (listed, fresh, seconds) => {
+    const opened = withDriverDistance(fresh, listed) as { distanceDriver?: unknown };
+    expect(opened).toMatchObject(fresh);
+    expect(foodCountdownStart(opened.distanceDriver)).toBe(seconds);
+  });
+
+  it('passes a record that is not one through unchanged', () => {
+    expect(withDriverDistance(null, { distanceDriver: 6.3 })).toBeNull();
+    expect(withDriverDistance('lỗi', { distanceDriver: 6.3 })).toBe('lỗi');
+  });
+});
+
+describe('records a detail screen can use', () => {
+  it.each([
+    [null, false, false],
+    ['Không tìm thấy', false, false],
+    [[{ id: 1 }], false, false],
+    [{}, false, false],
+    [{ id: '' }, false, false],
+    [{ status: 'WAITING' }, false, false],
+    [{ id: 7 }, true, false], // opened from its address: an id, nothing more yet
+    [{ id: '7', status: '' }, true, false],
+    [{ id: 7, status: 'WAITING' }, true, true],
+  ])('%j opens the screen: %p, is shown as an answer: %p', (value, opens, shown) => {
+    expect(openingRecord(value) !== null).toBe(opens);
+    expect(shownRecord(value) !== null).toBe(shown);
+  });
+});
+
+describe('map points', () => {
+  const pickUp = regionOf(10.03, 105.78);
+
+  it('draws no point for a missing position, and fits one known point with its spans', () => {
+    expect(knownRegion(regionOf(0, 0))).toBeUndefined();
+    // On the equator is still a place.
+    expect(knownRegion(regionOf(0, 105.78))).toBeDefined();
+    expect(knownRegion(pickUp)).toBe(pickUp);
+
+    const fitted = fitPoints([], [pickUp, knownRegion(regionOf(0, 0))]);
+    expect(fitted).toHaveLength(2);
+    expect(fitted.every((p) => Math.abs(p.latitude - 10.03) < 0.01 && Math.abs(p.longitude - 105.78) < 0.01)).toBe(true);
+  });
+
+  it('fits the route when there is one, else nothing without points', () => {
+    const route = [{ latitude: 10, longitude: 105 }, { latitude: 10.1, longitude: 105.1 }];
+    expect(fitPoints(route, [pickUp])).toBe(route);
+    expect(fitPoints([], [undefined, undefined])).toEqual([]);
   });
 });
 

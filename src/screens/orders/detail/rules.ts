@@ -1,4 +1,5 @@
-import { Helper } from '@/orders/helper';
+import type { Region, RoutePoint } from '@/components/map';
+import { decodeDirection, Helper } from '@/orders/helper';
 import { bookingForOf, readCoordinate, readMoney, readNumber } from '@/orders/readers';
 import { BookingFor, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
 
@@ -14,6 +15,17 @@ export const ESTIMATE_DELAY_MS = 700;
 /** Countdown start of a food order, from the driver-to-store distance of the record it opened with. */
 export function foodCountdownStart(distanceDriver: unknown): number {
   return readNumber(distanceDriver, 0) > FAR_STORE_KM ? FAR_STORE_COUNTDOWN_SECONDS : COUNTDOWN_SECONDS;
+}
+
+/**
+ * The record a food detail opens with: the one just read from the backend, which knows nothing of the
+ * driver, keeps the driver-to-store distance that the list measured for the tapped entry.
+ */
+export function withDriverDistance(fresh: unknown, listed: unknown): unknown {
+  const measured = (listed as { distanceDriver?: unknown } | null)?.distanceDriver;
+  if (typeof fresh !== 'object' || fresh === null || Array.isArray(fresh)) return fresh;
+  if ('distanceDriver' in fresh || typeof measured !== 'number') return fresh;
+  return { ...fresh, distanceDriver: measured };
 }
 
 /**
@@ -91,4 +103,56 @@ export function failureMessage(error: unknown): string {
 
 export function failureStatus(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
+}
+
+/** A field drawn as text: a text or a number as it is, anything else (absent, null, a record) as nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+// Records are read by key, as they came from the backend.
+export type OrderRecord = Record<string, any> & { id: string | number };
+
+const isRecord = (value: unknown): value is OrderRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasId = (value: Record<string, unknown>) =>
+  (typeof value.id === 'number' && Number.isFinite(value.id)) || (typeof value.id === 'string' && value.id !== '');
+
+/** A record the screen can be opened with: anything with an id (opened from its address it has no more). */
+export function openingRecord(value: unknown): OrderRecord | null {
+  return isRecord(value) && hasId(value) ? value : null;
+}
+
+/** A detail answer the screen can show and act on: a record with its id and its status. */
+export function shownRecord(value: unknown): OrderRecord | null {
+  const record = openingRecord(value);
+  return record && typeof record.status === 'string' && record.status !== '' ? record : null;
+}
+
+/** The order's route from its encoded `matrix`; none when the field is absent or not a text. */
+export function routeOf(matrix: unknown): RoutePoint[] {
+  return typeof matrix === 'string' && matrix !== '' ? decodeDirection(matrix) : [];
+}
+
+/** A map point only where the order has a position: a missing one reads as 0, 0, which is not a place. */
+export function knownRegion(region: Region): Region | undefined {
+  return region.latitude === 0 && region.longitude === 0 ? undefined : region;
+}
+
+/**
+ * What the camera is fitted to: the route when the order has one, else the known points with the spans
+ * of their regions, so that one point alone is shown at the screens' usual zoom.
+ */
+export function fitPoints(route: RoutePoint[], regions: (Region | undefined)[]): RoutePoint[] {
+  if (route.length > 0) return route;
+  return regions.flatMap((region) =>
+    region
+      ? [
+          { latitude: region.latitude - region.latitudeDelta / 2, longitude: region.longitude - region.longitudeDelta / 2 },
+          { latitude: region.latitude + region.latitudeDelta / 2, longitude: region.longitude + region.longitudeDelta / 2 },
+        ]
+      : [],
+  );
 }

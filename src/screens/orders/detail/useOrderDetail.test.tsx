@@ -181,4 +181,88 @@ describe('order detail lifecycle', () => {
     act(() => recordedAlerts[0].buttons![0].onPress!());
     expect(leave).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['"Hoàn thành" of a food order', { collectsAmount: false }, { id: 7, status: 'DELIVERING' }, 'status'],
+    ['"Hoàn thành" of a simple delivery', {}, { id: 7, status: 'DELIVERING', type: 'SIMPLE' }, 'money'],
+  ] as const)('sends %s once while it is under way, whatever is pressed again', async (_, overrides, initial, held) => {
+    const answer = deferred<unknown>();
+    const api = {
+      money: jest.fn(() => (held === 'money' ? answer.promise : Promise.resolve({}))),
+      status: jest.fn(() => (held === 'status' ? answer.promise : Promise.resolve({}))),
+      moneyEstimate: async () => ({ data: {} }),
+    };
+    const { result, leave } = setup(api, { ...overrides, initial });
+    act(() => result.current.onChangeMoney('45000'));
+    act(() => void result.current.handleCompleteOrder());
+    expect(result.current.reporting).toBe(true);
+    // The sheet closed and opened again: both of its choices find the first one under way.
+    act(() => {
+      void result.current.handleCompleteOrder();
+      result.current.handleCancelOrder();
+    });
+    await act(async () => {
+      answer.resolve({});
+      await Promise.resolve();
+    });
+    expect(api[held]).toHaveBeenCalledTimes(1);
+    expect(api.status.mock.calls).toEqual([[7, { status: 'COMPLETE' }]]);
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(result.current.reporting).toBe(false);
+  });
+
+  it('lets the driver try again after an amount the backend refused', async () => {
+    const api = {
+      money: jest.fn().mockRejectedValueOnce(new Error('refused')).mockResolvedValue({}),
+      status: jest.fn(async () => ({})),
+      moneyEstimate: async () => ({ data: {} }),
+    };
+    const { result } = setup(api, { initial: { id: 7, status: 'DELIVERING', type: 'SIMPLE' } });
+    act(() => result.current.onChangeMoney('45000'));
+    await act(() => result.current.handleCompleteOrder());
+    expect(result.current.reporting).toBe(false);
+    await act(() => result.current.handleCompleteOrder());
+    expect(api.money).toHaveBeenCalledTimes(2);
+    expect(api.status).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a text', 'Không tìm thấy đơn hàng'],
+    ['a list', [{ id: 7 }]],
+    ['a record without a status', { id: 7, store: null }],
+    ['a record without an id', { status: 'WAITING' }],
+  ])('answers a detail of %s with a message that leads back, keeping the opening record', async (_, data) => {
+    const { result, leave } = setup({ detail: async () => ({ data }) });
+    await act(() => result.current.fetchDetail());
+    expect(recordedAlerts).toMatchObject([
+      { title: 'Thông báo', message: 'Không đọc được thông tin đơn hàng', buttons: [{ text: 'Quay lại danh sách đơn' }] },
+    ]);
+    expect(result.current.data).toEqual({ id: 7, status: 'WAITING', type: 'SIMPLE' });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(result.current.countDown).toBe(7);
+    act(() => recordedAlerts[0].buttons![0].onPress!());
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('fits a simple delivery without destination to its pick-up only', async () => {
+    const fit = jest.fn();
+    const { result } = setup(
+      { detail: async () => ({ data: { id: 7, status: 'DELIVERING', type: 'SIMPLE', bookingFor: 'ME', startLat: 10.03, startLong: 105.78 } }) },
+      {
+        fitAfterDetail: true,
+        hasMap: () => true,
+        regionsOf: (record) => ({
+          start: regionOf(Number(record.startLat ?? 0), Number(record.startLong ?? 0)),
+          end: regionOf(Number(record.endLat ?? 0), Number(record.endLong ?? 0)),
+        }),
+      },
+    );
+    act(() => result.current.mapRef({ fitToCoordinates: fit }));
+    await act(() => result.current.fetchDetail());
+    expect(fit).toHaveBeenCalledTimes(1);
+    const points: { latitude: number; longitude: number }[] = fit.mock.calls[0][0];
+    expect(points.length).toBeGreaterThan(0);
+    expect(points.every((p) => Math.abs(p.latitude - 10.03) < 0.01 && Math.abs(p.longitude - 105.78) < 0.01)).toBe(true);
+  });
 });

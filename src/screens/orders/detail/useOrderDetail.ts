@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { MapHandle, Region, RoutePoint } from '@/components/map';
-import { decodeDirection } from '@/orders/helper';
+import type { MapHandle, Region } from '@/components/map';
 import { ORDER_FOOD_STATUS, STATUS_DRIVER } from '@/orders/constants';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { SET_LOADING, type RootState } from '@/store';
@@ -10,14 +9,24 @@ import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
 import { debounce, type Debounced } from './debounce';
-import { acceptAmountInput, amountValue, ESTIMATE_DELAY_MS, failureMessage, failureStatus } from './rules';
+import {
+  acceptAmountInput,
+  amountValue,
+  ESTIMATE_DELAY_MS,
+  failureMessage,
+  failureStatus,
+  fitPoints,
+  knownRegion,
+  routeOf,
+  shownRecord,
+  type OrderRecord,
+} from './rules';
 
 
 // Through the adapter's contract, where message, buttons and options are optional.
 const alerts: AlertAdapter = AppAlert;
 
-// Records are read by key, as they came from the backend.
-export type DetailRecord = Record<string, any> & { id: string | number };
+export type DetailRecord = OrderRecord;
 
 /** The backend operations a detail screen uses; the amount pair only for deliveries and rides. */
 export type DetailApi = {
@@ -51,15 +60,12 @@ export const BACK_TO_LIST = 'Quay lại danh sách đơn';
 export const CANCELLED_TEXT = 'Đơn hàng đã bị hủy';
 export const BUSY_TEXT = 'Vui lòng chuyển trạng thái "sẵn sàng" trong tab "tài khoản"';
 export const INVALID_AMOUNT_TEXT = 'Số tiền không hợp lệ';
+export const UNREADABLE_TEXT = 'Không đọc được thông tin đơn hàng';
 
 const FIT_PADDING = { top: 30, right: 30, bottom: 30, left: 30 };
 
 const isRecord = (value: unknown): value is DetailRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function routeOf(record: DetailRecord): RoutePoint[] {
-  return typeof record.matrix === 'string' && record.matrix !== '' ? decodeDirection(record.matrix) : [];
-}
 
 /**
  * The held state and operations that the three detail screens share. Whatever arrives after the screen
@@ -75,6 +81,9 @@ export function useOrderDetail(options: DetailOptions) {
   const [modalVisible, setModalVisible] = useState(false);
   const [countDown, setCountDown] = useState(countdownStart);
   const [money, setMoney] = useState('');
+  // One request per action: what is under way shows on its control, and a second press sends nothing.
+  const [accepting, setAccepting] = useState(false);
+  const [reporting, setReporting] = useState(false);
 
   // Mirrors for callbacks that outlive a render (timer ticks, the swipe control's handler).
   const latest = useRef({ data, countDown, money, options });
@@ -85,7 +94,8 @@ export function useOrderDetail(options: DetailOptions) {
   const estimate = useRef<Debounced<[string]> | null>(null);
   const alive = useRef(true);
   const timeCountDown = useRef<ReturnType<typeof setInterval> | null>(null);
-  const accepting = useRef(false);
+  const acceptInFlight = useRef(false);
+  const reportInFlight = useRef(false);
   const map = useRef<MapHandle | null>(null);
 
   const stopCountDown = () => {
@@ -115,7 +125,8 @@ export function useOrderDetail(options: DetailOptions) {
   );
 
   const fitTo = (record: DetailRecord) => {
-    const points = routeOf(record);
+    const { start, end } = latest.current.options.regionsOf(record);
+    const points = fitPoints(routeOf(record.matrix), [knownRegion(start), knownRegion(end)]);
     if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
   };
 
@@ -128,26 +139,32 @@ export function useOrderDetail(options: DetailOptions) {
       if (alive.current && failureStatus(error) === 400) backAlert(failureMessage(error));
       return;
     }
-    if (!alive.current || !isRecord(answer.data)) return;
-    const record = answer.data;
+    if (!alive.current) return;
+    const record = shownRecord(answer.data);
+    if (!record) {
+      // Nothing to show or act on: the opening record stays, without a countdown, and the driver goes back.
+      backAlert(UNREADABLE_TEXT);
+      return;
+    }
     const { options: settings } = latest.current;
     latest.current.data = record;
     setData(record);
     setRegions(settings.regionsOf(record));
     if (settings.fitAfterDetail && settings.hasMap(record)) fitTo(record);
     if (record.status === ORDER_FOOD_STATUS.waiting) startCountDown();
-    if (settings.alertOnCancel && record.status === ORDER_FOOD_STATUS.cancel) backAlert('Đơn hàng đã bị hủy');
+    if (settings.alertOnCancel && record.status === ORDER_FOOD_STATUS.cancel) backAlert(CANCELLED_TEXT);
   }, [backAlert, startCountDown]);
 
   const handleAcceptOrder = useCallback(async () => {
     const current = latest.current;
     // The swipe control may report one swipe twice: the second call finds the first under way.
-    if (accepting.current || current.countDown !== 0 || current.data.status !== ORDER_FOOD_STATUS.waiting) return;
+    if (acceptInFlight.current || current.countDown !== 0 || current.data.status !== ORDER_FOOD_STATUS.waiting) return;
     if (store.getState().UserReducer.status === STATUS_DRIVER.busy) {
       alerts.alert(ALERT_TITLE, BUSY_TEXT);
       return;
     }
-    accepting.current = true;
+    acceptInFlight.current = true;
+    setAccepting(true);
     dispatch(SET_LOADING(true));
     try {
       await current.options.api.accept(current.data.id);
@@ -162,9 +179,22 @@ export function useOrderDetail(options: DetailOptions) {
       if (!alive.current) return;
       backAlert(failureMessage(error));
     } finally {
-      accepting.current = false;
+      acceptInFlight.current = false;
+      if (alive.current) setAccepting(false);
     }
   }, [backAlert, dispatch, store]);
+
+  // The amount and the status report of one closing count as one action: nothing else starts meanwhile.
+  const beginReport = useCallback(() => {
+    if (reportInFlight.current) return false;
+    reportInFlight.current = true;
+    setReporting(true);
+    return true;
+  }, []);
+  const endReport = useCallback(() => {
+    reportInFlight.current = false;
+    if (alive.current) setReporting(false);
+  }, []);
 
   const reportStatus = useCallback(
     (status: 'COMPLETE' | 'NO_DELIVERY') => {
@@ -175,16 +205,18 @@ export function useOrderDetail(options: DetailOptions) {
           // Reported by the HTTP client; the driver goes back to the list all the same.
         })
         .then(() => {
+          endReport();
           if (!alive.current) return;
           void dispatch(getInfo());
           leave();
         });
     },
-    [dispatch, leave],
+    [dispatch, endReport, leave],
   );
 
   const handleCompleteOrder = useCallback(async () => {
     const { options: settings, data: record, money: amount } = latest.current;
+    if (!beginReport()) return;
     if (!settings.collectsAmount) return reportStatus('COMPLETE');
     dispatch(SET_LOADING(true));
     if (record.type === 'SIMPLE') {
@@ -192,6 +224,7 @@ export function useOrderDetail(options: DetailOptions) {
       if (value === null) {
         alerts.alert(ALERT_TITLE, INVALID_AMOUNT_TEXT);
         dispatch(SET_LOADING(false));
+        endReport();
         return;
       }
       try {
@@ -199,18 +232,22 @@ export function useOrderDetail(options: DetailOptions) {
       } catch {
         // Reported by the HTTP client; no status without the amount, and the driver may try again.
         dispatch(SET_LOADING(false));
+        endReport();
         return;
       }
       if (!alive.current) {
         dispatch(SET_LOADING(false));
+        endReport();
         return;
       }
     }
     reportStatus('COMPLETE');
     dispatch(SET_LOADING(false));
-  }, [dispatch, reportStatus]);
+  }, [beginReport, dispatch, endReport, reportStatus]);
 
-  const handleCancelOrder = useCallback(() => reportStatus('NO_DELIVERY'), [reportStatus]);
+  const handleCancelOrder = useCallback(() => {
+    if (beginReport()) reportStatus('NO_DELIVERY');
+  }, [beginReport, reportStatus]);
 
   const handleEstimateOrder = useCallback(async (amount: string) => {
     const { api: operations } = latest.current.options;
@@ -265,6 +302,8 @@ export function useOrderDetail(options: DetailOptions) {
     startAddress: regions.start,
     endAddress: regions.end,
     countDown,
+    accepting,
+    reporting,
     modalVisible,
     setModalVisible,
     money,

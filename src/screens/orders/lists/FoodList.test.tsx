@@ -113,11 +113,11 @@ describe('opening a food order', () => {
   });
   afterAll(() => server.close());
 
-  async function tapOrder() {
+  async function tapOrder(listed: Record<string, unknown> = {}) {
     const { store } = recordingStore();
     store.dispatch({
       type: OrderFoodTypes.setFoods,
-      payload: foods([{ id: 1008, store: { name: 'Quán Ba' } }]),
+      payload: foods([{ id: 1008, store: { name: 'Quán Ba' }, ...listed }]),
     });
     const navigate = jest.spyOn(Navigation, 'navigate');
     renderInTabs(store);
@@ -143,6 +143,14 @@ describe('opening a food order', () => {
       data: { id: 1008, status: 'WAITING', note: 'fresh' },
     });
     expect(recordedAlerts).toEqual([]);
+  });
+
+  test('the record just read keeps the distance measured for the tapped entry, which sets the countdown', async () => {
+    reply = { status: 200, body: { data: { id: 1008, status: 'WAITING' } } };
+    const { navigate } = await tapOrder({ distanceDriver: 6.3 });
+    expect(navigate).toHaveBeenCalledWith('FoodDetail', {
+      data: { id: 1008, status: 'WAITING', distanceDriver: 6.3 },
+    });
   });
 
   test.each<[string, Reply, string[]]>([

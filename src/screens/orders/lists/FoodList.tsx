@@ -6,6 +6,7 @@ import { Routes } from '@/navigation/routes';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { readFields } from '@/orders/readers';
 import { OrderFoodItem } from '@/screens/orders/cards';
+import { withDriverDistance } from '@/screens/orders/detail/rules';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { locationUtil } from '@/services/location';
 import { logger } from '@/services/logger';
@@ -81,7 +82,7 @@ export function FoodList() {
         if (order?.status === ORDER_FOOD_STATUS.cancel) {
           alerts.alert(ALERT_TITLE, CANCELLED_TEXT);
         } else {
-          Navigation.navigate(Routes.FoodDetail, { data: order });
+          Navigation.navigate(Routes.FoodDetail, { data: withDriverDistance(order, item) });
         }
       } catch (error) {
         const message = refusalMessage(error);
