@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { buildPage, handlePageMessage, isOwnDocument, newNonce } from './page';
+import { handlePageMessage, isOwnDocument } from './page';
+import { PageLoading, pageStyles, usePage } from './pageView';
 import type { AutoHeightWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
 
 export type { AutoHeightWebViewProps, HtmlWebViewProps } from './types';
@@ -14,23 +15,7 @@ const ALL_URLS_TO_OUR_CHECK = ['*'];
 
 const stayOnPage = (request: ShouldStartLoadRequest) => isOwnDocument(request.url);
 
-const renderLoading = () => (
-  <View style={styles.loading}>
-    <ActivityIndicator />
-  </View>
-);
-
-function onPageMessage(event: WebViewMessageEvent, nonce: string, onHeight?: (height: number) => void) {
-  handlePageMessage(event.nativeEvent.data, nonce, onHeight);
-}
-
-/** One page and the nonce that only it knows. */
-function usePage(html: string, css: string | undefined, reportHeight: boolean) {
-  return useMemo(() => {
-    const nonce = newNonce();
-    return { nonce, page: buildPage({ body: html, css, reportHeight, nonce, viewport: true }) };
-  }, [html, css, reportHeight]);
-}
+const renderLoading = () => <PageLoading />;
 
 // Nothing of the login reaches the page: no cookies, no headers, no file access, no other windows.
 const lockedDown = {
@@ -49,43 +34,51 @@ const lockedDown = {
   domStorageEnabled: false,
 } as const;
 
-function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
-  const [height, setHeight] = useState(1);
-  const { page, nonce } = usePage(html, customStyle, true);
+// A view that grows with its page leaves scrolling to the screen around it.
+const noScroll = { scrollEnabled: false, nestedScrollEnabled: false } as const;
+
+type PageViewProps = {
+  html: string;
+  css?: string;
+  /** Given for a view that grows with its page: the page reports its height and the view never scrolls. */
+  onHeight?: (height: number) => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+function PageView({ html, css, onHeight, style, testID }: PageViewProps) {
+  const fitsContent = onHeight !== undefined;
+  const { page, nonce } = usePage(html, css, fitsContent, true);
   return (
     <WebView
       testID={testID}
       {...lockedDown}
       source={{ html: page }}
-      style={[{ width, height }, style]}
-      scrollEnabled={false}
-      nestedScrollEnabled={false}
+      style={style}
+      {...(fitsContent ? noScroll : {})}
       startInLoadingState
       renderLoading={renderLoading}
-      onMessage={(event) => onPageMessage(event, nonce, setHeight)}
+      onMessage={(event) => handlePageMessage(event.nativeEvent.data, nonce, onHeight)}
+    />
+  );
+}
+
+function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
+  const [height, setHeight] = useState(1);
+  return (
+    <PageView
+      testID={testID}
+      html={html}
+      css={customStyle}
+      onHeight={setHeight}
+      style={[{ width, height }, style]}
     />
   );
 }
 
 function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
-  const { page, nonce } = usePage(html, undefined, false);
-  return (
-    <WebView
-      testID={testID}
-      {...lockedDown}
-      source={{ html: page }}
-      style={[styles.fill, style]}
-      startInLoadingState
-      renderLoading={renderLoading}
-      onMessage={(event) => onPageMessage(event, nonce)}
-    />
-  );
+  return <PageView testID={testID} html={html} style={[pageStyles.fill, style]} />;
 }
 
 export const webViews = { AutoHeightWebView, HtmlWebView } satisfies WebViewAdapter;
 export { AutoHeightWebView, HtmlWebView };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
