@@ -1,11 +1,9 @@
-import { useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { handlePageMessage, isOwnDocument } from './page';
-import { PageLoading, pageStyles, usePage } from './pageView';
-import type { AutoHeightWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
+import { PageLoading, usePage, webViewsOf } from './pageView';
+import type { PageViewProps, WebViewAdapter } from './types';
 
 export type { AutoHeightWebViewProps, HtmlWebViewProps } from './types';
 
@@ -37,15 +35,6 @@ const lockedDown = {
 // A view that grows with its page leaves scrolling to the screen around it.
 const noScroll = { scrollEnabled: false, nestedScrollEnabled: false } as const;
 
-type PageViewProps = {
-  html: string;
-  css?: string;
-  /** Given for a view that grows with its page: the page reports its height and the view never scrolls. */
-  onHeight?: (height: number) => void;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
 function PageView({ html, css, onHeight, style, testID }: PageViewProps) {
   const fitsContent = onHeight !== undefined;
   const { page, nonce } = usePage(html, css, fitsContent, true);
@@ -63,22 +52,5 @@ function PageView({ html, css, onHeight, style, testID }: PageViewProps) {
   );
 }
 
-function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
-  const [height, setHeight] = useState(1);
-  return (
-    <PageView
-      testID={testID}
-      html={html}
-      css={customStyle}
-      onHeight={setHeight}
-      style={[{ width, height }, style]}
-    />
-  );
-}
-
-function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
-  return <PageView testID={testID} html={html} style={[pageStyles.fill, style]} />;
-}
-
-export const webViews = { AutoHeightWebView, HtmlWebView } satisfies WebViewAdapter;
-export { AutoHeightWebView, HtmlWebView };
+export const webViews = webViewsOf(PageView) satisfies WebViewAdapter;
+export const { AutoHeightWebView, HtmlWebView } = webViews;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { handlePageMessage } from './page';
-import { PageLoading, pageStyles, usePage } from './pageView';
-import type { AutoHeightWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
+import { PageLoading, usePage, webViewsOf } from './pageView';
+import type { PageViewProps, WebViewAdapter } from './types';
 
 export type { AutoHeightWebViewProps, HtmlWebViewProps } from './types';
 
@@ -30,21 +30,12 @@ function useFrameMessages(
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
 const fittedFrameStyle = { ...frameStyle, overflow: 'hidden' } as const;
 
-type PageFrameProps = {
-  html: string;
-  css?: string;
-  /** Given for a frame that grows with its page: the page reports its height and the frame never scrolls. */
-  onHeight?: (height: number) => void;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
 /**
  * A sandboxed srcdoc frame with a loading state until its page has loaded. One frame element per page:
  * Chromium may keep showing the old document when srcdoc changes while that one is still loading, so a
  * new page gets a new frame.
  */
-function PageFrame({ html, css, onHeight, style, testID }: PageFrameProps) {
+function PageFrame({ html, css, onHeight, style, testID }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const fitsContent = onHeight !== undefined;
   const { page, nonce } = usePage(html, css, fitsContent);
@@ -68,22 +59,5 @@ function PageFrame({ html, css, onHeight, style, testID }: PageFrameProps) {
   );
 }
 
-function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
-  const [height, setHeight] = useState(1);
-  return (
-    <PageFrame
-      testID={testID}
-      html={html}
-      css={customStyle}
-      onHeight={setHeight}
-      style={[{ width, height }, style]}
-    />
-  );
-}
-
-function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
-  return <PageFrame testID={testID} html={html} style={[pageStyles.fill, style]} />;
-}
-
-export const webViews = { AutoHeightWebView, HtmlWebView } satisfies WebViewAdapter;
-export { AutoHeightWebView, HtmlWebView };
+export const webViews = webViewsOf(PageFrame) satisfies WebViewAdapter;
+export const { AutoHeightWebView, HtmlWebView } = webViews;

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { buildPage, newNonce } from './page';
+import type { AutoHeightWebViewProps, HtmlWebViewProps, PageViewProps, WebViewAdapter } from './types';
 
 /**
  * One page and the nonce that only it knows. A new markup gets a new nonce, so messages of the page it
@@ -23,7 +24,29 @@ export function PageLoading() {
   );
 }
 
-export const pageStyles = StyleSheet.create({
+/** The app's two web views, both drawn by the platform's one page view. */
+export function webViewsOf(PageView: ComponentType<PageViewProps>): WebViewAdapter {
+  function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
+    const [height, setHeight] = useState(1);
+    return (
+      <PageView
+        testID={testID}
+        html={html}
+        css={customStyle}
+        onHeight={setHeight}
+        style={[{ width, height }, style]}
+      />
+    );
+  }
+
+  function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
+    return <PageView testID={testID} html={html} style={[pageStyles.fill, style]} />;
+  }
+
+  return { AutoHeightWebView, HtmlWebView };
+}
+
+const pageStyles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
