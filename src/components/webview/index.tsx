@@ -1,10 +1,9 @@
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { buildPage, handlePageMessage, isOwnDocument, newNonce } from './page';
-import type { AutoHeightWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
+import { handlePageMessage, isOwnDocument } from './page';
+import { PageLoading, usePage, webViewsOf } from './pageView';
+import type { PageViewProps, WebViewAdapter } from './types';
 
 export type { AutoHeightWebViewProps, HtmlWebViewProps } from './types';
 
@@ -14,23 +13,7 @@ const ALL_URLS_TO_OUR_CHECK = ['*'];
 
 const stayOnPage = (request: ShouldStartLoadRequest) => isOwnDocument(request.url);
 
-const renderLoading = () => (
-  <View style={styles.loading}>
-    <ActivityIndicator />
-  </View>
-);
-
-function onPageMessage(event: WebViewMessageEvent, nonce: string, onHeight?: (height: number) => void) {
-  handlePageMessage(event.nativeEvent.data, nonce, onHeight);
-}
-
-/** One page and the nonce that only it knows. */
-function usePage(html: string, css: string | undefined, reportHeight: boolean) {
-  return useMemo(() => {
-    const nonce = newNonce();
-    return { nonce, page: buildPage({ body: html, css, reportHeight, nonce, viewport: true }) };
-  }, [html, css, reportHeight]);
-}
+const renderLoading = () => <PageLoading />;
 
 // Nothing of the login reaches the page: no cookies, no headers, no file access, no other windows.
 const lockedDown = {
@@ -49,43 +32,25 @@ const lockedDown = {
   domStorageEnabled: false,
 } as const;
 
-function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
-  const [height, setHeight] = useState(1);
-  const { page, nonce } = usePage(html, customStyle, true);
+// A view that grows with its page leaves scrolling to the screen around it.
+const noScroll = { scrollEnabled: false, nestedScrollEnabled: false } as const;
+
+function PageView({ html, css, onHeight, style, testID }: PageViewProps) {
+  const fitsContent = onHeight !== undefined;
+  const { page, nonce } = usePage(html, css, fitsContent, true);
   return (
     <WebView
       testID={testID}
       {...lockedDown}
       source={{ html: page }}
-      style={[{ width, height }, style]}
-      scrollEnabled={false}
-      nestedScrollEnabled={false}
+      style={style}
+      {...(fitsContent ? noScroll : {})}
       startInLoadingState
       renderLoading={renderLoading}
-      onMessage={(event) => onPageMessage(event, nonce, setHeight)}
+      onMessage={(event) => handlePageMessage(event.nativeEvent.data, nonce, onHeight)}
     />
   );
 }
 
-function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
-  const { page, nonce } = usePage(html, undefined, false);
-  return (
-    <WebView
-      testID={testID}
-      {...lockedDown}
-      source={{ html: page }}
-      style={[styles.fill, style]}
-      startInLoadingState
-      renderLoading={renderLoading}
-      onMessage={(event) => onPageMessage(event, nonce)}
-    />
-  );
-}
-
-export const webViews = { AutoHeightWebView, HtmlWebView } satisfies WebViewAdapter;
-export { AutoHeightWebView, HtmlWebView };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+export const webViews = webViewsOf(PageView) satisfies WebViewAdapter;
+export const { AutoHeightWebView, HtmlWebView } = webViews;

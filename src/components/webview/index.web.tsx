@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import { buildPage, handlePageMessage, newNonce } from './page';
-import type { AutoHeightWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
+import { handlePageMessage } from './page';
+import { PageLoading, usePage, webViewsOf } from './pageView';
+import type { PageViewProps, WebViewAdapter } from './types';
 
 export type { AutoHeightWebViewProps, HtmlWebViewProps } from './types';
 
@@ -26,79 +27,37 @@ function useFrameMessages(
   }, [frame, nonce, onHeight]);
 }
 
-/**
- * One frame element per page: Chromium may keep showing the old document when srcdoc changes while that
- * one is still loading, so a new page gets a new frame.
- */
-function usePage(html: string, css: string | undefined, reportHeight: boolean) {
-  return useMemo(() => {
-    const nonce = newNonce();
-    return { nonce, page: buildPage({ body: html, css, reportHeight, nonce }) };
-  }, [html, css, reportHeight]);
-}
-
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
+const fittedFrameStyle = { ...frameStyle, overflow: 'hidden' } as const;
 
-function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
+/**
+ * A sandboxed srcdoc frame with a loading state until its page has loaded. One frame element per page:
+ * Chromium may keep showing the old document when srcdoc changes while that one is still loading, so a
+ * new page gets a new frame.
+ */
+function PageFrame({ html, css, onHeight, style, testID }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [height, setHeight] = useState(1);
-  const { page, nonce } = usePage(html, customStyle, true);
+  const fitsContent = onHeight !== undefined;
+  const { page, nonce } = usePage(html, css, fitsContent);
   const [loadedPage, setLoadedPage] = useState('');
-  const loaded = loadedPage === nonce;
-  useFrameMessages(frame, nonce, setHeight);
+  useFrameMessages(frame, nonce, onHeight);
   return (
-    <View testID={testID} style={[{ width, height }, style]}>
+    <View testID={testID} style={style}>
       <iframe
         key={nonce}
         ref={frame}
         title="page"
         sandbox={SANDBOX}
         srcDoc={page}
-        scrolling="no"
+        scrolling={fitsContent ? 'no' : undefined}
         referrerPolicy="no-referrer"
         onLoad={() => setLoadedPage(nonce)}
-        style={{ ...frameStyle, overflow: 'hidden' }}
+        style={fitsContent ? fittedFrameStyle : frameStyle}
       />
-      {loaded ? null : (
-        <View style={styles.loading}>
-          <ActivityIndicator />
-        </View>
-      )}
+      {loadedPage === nonce ? null : <PageLoading />}
     </View>
   );
 }
 
-function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const { page, nonce } = usePage(html, undefined, false);
-  const [loadedPage, setLoadedPage] = useState('');
-  const loaded = loadedPage === nonce;
-  useFrameMessages(frame, nonce);
-  return (
-    <View testID={testID} style={[styles.fill, style]}>
-      <iframe
-        key={nonce}
-        ref={frame}
-        title="page"
-        sandbox={SANDBOX}
-        srcDoc={page}
-        referrerPolicy="no-referrer"
-        onLoad={() => setLoadedPage(nonce)}
-        style={frameStyle}
-      />
-      {loaded ? null : (
-        <View style={styles.loading}>
-          <ActivityIndicator />
-        </View>
-      )}
-    </View>
-  );
-}
-
-export const webViews = { AutoHeightWebView, HtmlWebView } satisfies WebViewAdapter;
-export { AutoHeightWebView, HtmlWebView };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+export const webViews = webViewsOf(PageFrame) satisfies WebViewAdapter;
+export const { AutoHeightWebView, HtmlWebView } = webViews;

@@ -1,8 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 
 import { nonceFromBytes, NONCE_BYTES } from './nonceText';
+import type { NewNonce } from './types';
 
-/** A fresh nonce for one page, from the platform's secure random source. */
-export function newNonce(): string {
-  return nonceFromBytes(getRandomBytes(NONCE_BYTES));
-}
+export const newNonce = (() => nonceFromBytes(getRandomBytes(NONCE_BYTES))) satisfies NewNonce;

@@ -1,6 +1,6 @@
 import { nonceFromBytes, NONCE_BYTES } from './nonceText';
+import type { NewNonce } from './types';
 
-/** A fresh nonce for one page, from the browser's secure random source. */
-export function newNonce(): string {
-  return nonceFromBytes(crypto.getRandomValues(new Uint8Array(NONCE_BYTES)));
-}
+// The browser's own secure random source.
+export const newNonce = (() =>
+  nonceFromBytes(crypto.getRandomValues(new Uint8Array(NONCE_BYTES)))) satisfies NewNonce;

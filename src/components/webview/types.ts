@@ -20,8 +20,21 @@ export type HtmlWebViewProps = {
   testID?: string;
 };
 
+/** One page as a platform draws it, under both web views. */
+export type PageViewProps = {
+  html: string;
+  css?: string;
+  /** Given for a view that grows with its page: the page reports its height and the view never scrolls. */
+  onHeight?: (height: number) => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
 /** What each platform provides: react-native-webview on the phone, a sandboxed frame on the web. */
 export type WebViewAdapter = {
   AutoHeightWebView: ComponentType<AutoHeightWebViewProps>;
   HtmlWebView: ComponentType<HtmlWebViewProps>;
 };
+
+/** A fresh nonce for one page, from the platform's secure random source. */
+export type NewNonce = () => string;

@@ -2,6 +2,10 @@ import * as Location from 'expo-location';
 
 import { logger } from '@/services/logger';
 
+import type { LocationService, UserCoordinates } from './types';
+
+export type { UserCoordinates } from './types';
+
 export const LOCATION_RULES = {
   /** How long one fresh fix may hold a caller. */
   fixTimeLimitMs: 4000,
@@ -23,14 +27,12 @@ export const BACKGROUND_REFRESH: Location.LocationOptions = { accuracy: Location
 
 export const NOT_GET_LOCATION = 'Not get location';
 
-export type UserCoordinates = { latitude: number; longitude: number };
-
 /**
  * Wraps the platform's location service: a cached position when there is one, otherwise a fresh fix
  * raced against a timer, retried a bounded number of times. Holds no state, so concurrent callers
  * simply run their own loops.
  */
-export class LocationUtil {
+export class LocationUtil implements LocationService {
   /** The driver's position, or undefined when none could be had; never fails. */
   async getLocation(): Promise<UserCoordinates | undefined> {
     try {
@@ -100,4 +102,5 @@ export class LocationUtil {
   }
 }
 
-export const locationUtil = new LocationUtil();
+// expo-location reads the browser's geolocation too, so the web build uses this module as it is.
+export const locationUtil = new LocationUtil() satisfies LocationService;

@@ -1,2 +1,2 @@
 export { LocationUtil, locationUtil } from './LocationUtil';
-export type { UserCoordinates } from './LocationUtil';
+export type { LocationService, UserCoordinates } from './types';

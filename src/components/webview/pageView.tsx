@@ -1,0 +1,52 @@
+import { useMemo, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { buildPage, newNonce } from './page';
+import type { AutoHeightWebViewProps, HtmlWebViewProps, PageViewProps, WebViewAdapter } from './types';
+
+/**
+ * One page and the nonce that only it knows. A new markup gets a new nonce, so messages of the page it
+ * replaces are dropped.
+ */
+export function usePage(html: string, css: string | undefined, reportHeight: boolean, viewport = false) {
+  return useMemo(() => {
+    const nonce = newNonce();
+    return { nonce, page: buildPage({ body: html, css, reportHeight, nonce, viewport }) };
+  }, [html, css, reportHeight, viewport]);
+}
+
+/** Drawn over the view until its page has loaded. */
+export function PageLoading() {
+  return (
+    <View style={pageStyles.loading}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/** The app's two web views, both drawn by the platform's one page view. */
+export function webViewsOf(PageView: ComponentType<PageViewProps>): WebViewAdapter {
+  function AutoHeightWebView({ html, customStyle, width, style, testID }: AutoHeightWebViewProps) {
+    const [height, setHeight] = useState(1);
+    return (
+      <PageView
+        testID={testID}
+        html={html}
+        css={customStyle}
+        onHeight={setHeight}
+        style={[{ width, height }, style]}
+      />
+    );
+  }
+
+  function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
+    return <PageView testID={testID} html={html} style={[pageStyles.fill, style]} />;
+  }
+
+  return { AutoHeightWebView, HtmlWebView };
+}
+
+const pageStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
