@@ -28,6 +28,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             role="button"
             accessibilityRole="button"
             accessibilityState={focused ? { selected: true } : {}}
+            // react-native-web leaves the state above out of the page; the browser needs it as its own.
+            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             testID={`tab-${route.name}`}
             onPress={onPress}
