@@ -23,7 +23,7 @@ const TABS: ReadonlySet<string> = new Set(TAB_NAMES);
  * bar (an order detail, an inbox message): a tab is therefore named by its whole path from the root,
  * and the screens stacked above the tab bar are popped rather than a second tab bar pushed.
  */
-export function navigateAction(name: string, params?: object, key?: string): NavigateAction {
+function navigateAction(name: string, params?: object, key?: string): NavigateAction {
   // A key picks one instance of a route that may be open more than once.
   if (key) return { type: 'NAVIGATE', payload: { name, params, key } } as NavigateAction;
   if (TABS.has(name)) {
