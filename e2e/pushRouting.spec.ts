@@ -44,13 +44,23 @@ async function waitForPushStream(request: APIRequestContext) {
     .toBeGreaterThan(0);
 }
 
-/** Pushes a new order of the kind and taps the browser notification it brings. */
+type PushedOrder = { order: Record<string, unknown> & { id: number } };
+
+/** Pushes a new order of the kind and taps the browser notification it brings; answers the order and its texts. */
 async function pushAndTap(page: Page, request: APIRequestContext, kind: string) {
   const before = await shownCount(page);
-  await sandbox(request).createOrder({ kind, distanceKm: 1 });
+  const { order } = (await sandbox(request).createOrder({ kind, distanceKm: 1 })) as PushedOrder;
   await expect.poll(() => shownCount(page)).toBe(before + 1);
-  await page.evaluate(() => window.shownNotifications!.at(-1)!.dispatchEvent(new Event('click')));
+  const texts = await page.evaluate(() => {
+    const shown = window.shownNotifications!.at(-1)!;
+    shown.dispatchEvent(new Event('click'));
+    return { title: shown.title, body: shown.body };
+  });
+  return { order, texts };
 }
+
+const money = (order: Record<string, unknown>) =>
+  `${(Number(order.moneyFinal ?? 0) + Number(order.encourageFee ?? 0)).toLocaleString('vi-VN')}đ`;
 
 async function expectOrdersHomeOn(page: Page, kind: 'Food' | 'Delivery' | 'Transport') {
   await expect(page.getByTestId('tab-OrderStack')).toHaveAttribute('aria-selected', 'true');
@@ -69,7 +79,10 @@ test('a tapped order notification brings the orders home to the front over an or
   await expect(page.getByTestId('swipe-accept')).toBeVisible();
   await expect(page).toHaveURL(/\/orders\/food\/1002$/);
 
-  await pushAndTap(page, request, 'orderDelivery');
+  // The stream's messages carry data only: the notification is worded from the order it brings.
+  const { order, texts } = await pushAndTap(page, request, 'orderDelivery');
+  expect(texts.title).toBe('Đơn giao hàng mới');
+  expect(texts.body).toBe(`Lấy hàng: ${order.startAddress} - ${money(order)}`);
   await expectOrdersHomeOn(page, 'Delivery');
   await expect(page.getByTestId('swipe-accept')).toBeHidden();
   await expect(page).not.toHaveURL(/\/orders\/food\/1002/);
@@ -135,10 +148,14 @@ test('a burst of malformed pushes leaves the list working, and a valid push afte
   });
   await expect(page.locator(`#order-${textId}`)).toBeVisible();
 
-  const created = (await sandbox(request).createOrder({ kind: 'orderFood', distanceKm: 0.5 })) as {
-    order: { id: number };
-  };
+  const created = (await sandbox(request).createOrder({ kind: 'orderFood', distanceKm: 0.5 })) as PushedOrder;
   await expect(page.locator(`#order-${created.order.id}`)).toBeVisible();
+  const last = await page.evaluate(() => {
+    const shown = window.shownNotifications!.at(-1)!;
+    return { title: shown.title, body: shown.body };
+  });
+  const store = (created.order.store as { name: string }).name;
+  expect(last).toEqual({ title: 'Đơn ăn uống mới', body: `${store} - ${money(created.order)}` });
   // The list still answers the driver: a card opens its detail.
   await page.locator(`#order-${created.order.id}`).click();
   await expect(page.getByTestId('swipe-accept')).toBeVisible();

@@ -30,7 +30,18 @@ describe('seeded food bills', () => {
 
   it('counts an option for the order, not again for every portion', () => {
     // Two plates with two fried eggs and one extra rib for the whole order, plus one soup.
-    const order = buildFood({ id: 1, status: ORDER_STATUS.waiting, created: now, customer: { id: 1, name: 'A', phone: '0900000000' } }, 0, PLACES.anHoa, {}, '');
+    const order = buildFood(
+      {
+        id: 1,
+        status: ORDER_STATUS.waiting,
+        created: now,
+        customer: { id: 1, name: 'A', phone: '0900000000' },
+      },
+      0,
+      PLACES.anHoa,
+      {},
+      '',
+    );
     expect(foodTotals(order).dishCount).toBe(3);
     expect(order.moneyTotal).toBe(2 * 45000 + 2 * 6000 + 20000 + 15000);
   });
