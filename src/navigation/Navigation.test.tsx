@@ -110,3 +110,26 @@ describe('the orders home through the navigation service', () => {
     expect(error).not.toHaveBeenCalled();
   });
 });
+
+describe('what a screen reader meets on the main stack', () => {
+  const tabNames = () =>
+    screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label']);
+
+  it('names the kind tabs in Vietnamese, reads each label once and tells which tab is selected', async () => {
+    await renderMainStack();
+    expect(tabNames()).toEqual(['ĂN UỐNG', 'GIAO HÀNG', 'XE ÔM']);
+    for (const label of ['ĂN UỐNG', 'GIAO HÀNG', 'XE ÔM']) {
+      // Drawn twice for the cross-fade, read once.
+      expect(screen.getAllByText(label, { includeHiddenElements: true })).toHaveLength(2);
+      expect(screen.getAllByText(label)).toHaveLength(1);
+    }
+    expect(screen.getByRole('tab', { name: 'ĂN UỐNG' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'GIAO HÀNG' })).not.toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'GIAO HÀNG' }));
+    expect(await screen.findByText('list Delivery focused')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'GIAO HÀNG' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'ĂN UỐNG' })).not.toBeSelected();
+    expect(screen.getAllByText('GIAO HÀNG')).toHaveLength(1);
+  });
+});
