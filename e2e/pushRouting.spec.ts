@@ -62,9 +62,11 @@ async function pushAndTap(page: Page, request: APIRequestContext, kind: string) 
 const money = (order: Record<string, unknown>) =>
   `${(Number(order.moneyFinal ?? 0) + Number(order.encourageFee ?? 0)).toLocaleString('vi-VN')}đ`;
 
-async function expectOrdersHomeOn(page: Page, kind: 'Food' | 'Delivery' | 'Transport') {
+const KIND_TAB = { Food: 'ĂN UỐNG', Delivery: 'GIAO HÀNG', Transport: 'XE ÔM' } as const;
+
+async function expectOrdersHomeOn(page: Page, kind: keyof typeof KIND_TAB) {
   await expect(page.getByTestId('tab-OrderStack')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: kind })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: KIND_TAB[kind], exact: true })).toHaveAttribute('aria-selected', 'true');
 }
 
 test('a tapped order notification brings the orders home to the front over an order detail', async ({
