@@ -163,7 +163,9 @@ export function buildFood(c: Common, storeIndex: number, to: Place, voucher: { p
   const details = MENUS[storeIndex % MENUS.length];
   const route = routeBetween({ lat: store.lat, lng: store.long }, to.at);
   const distance = round2(routeLengthKm(route));
-  const moneyTotal = details.reduce((sum, l) => sum + (l.finalPrice + optionsTotal(l)) * l.amount, 0);
+  // An option's quantity is the whole order's count of it, not a count per portion: the app prices each
+  // option line as price × quantity beside the dish's amount × finalPrice, and the total must match them.
+  const moneyTotal = details.reduce((sum, l) => sum + l.finalPrice * l.amount + optionsTotal(l), 0);
   const moneyDistance = feeForDistance(distance);
   const moneyDiscountProduct = voucher.product ?? 0;
   const moneyDiscountShipFee = voucher.ship ?? 0;
