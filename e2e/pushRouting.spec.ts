@@ -35,13 +35,7 @@ const shownCount = (page: Page) => page.evaluate(() => window.shownNotifications
 
 /** Waits until the page listens on its push stream. */
 async function waitForPushStream(request: APIRequestContext) {
-  await expect
-    .poll(
-      async () =>
-        ((await (await request.get('/__sandbox/push')).json()) as { data?: { listeners?: number } }).data
-          ?.listeners ?? 0,
-    )
-    .toBeGreaterThan(0);
+  await expect.poll(() => sandbox(request).pushListeners()).toBeGreaterThan(0);
 }
 
 type PushedOrder = { order: Record<string, unknown> & { id: number } };
@@ -66,7 +60,10 @@ const KIND_TAB = { Food: 'ĂN UỐNG', Delivery: 'GIAO HÀNG', Transport: 'XE Ô
 
 async function expectOrdersHomeOn(page: Page, kind: keyof typeof KIND_TAB) {
   await expect(page.getByTestId('tab-OrderStack')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: KIND_TAB[kind], exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: KIND_TAB[kind], exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 }
 
 test('a tapped order notification brings the orders home to the front over an order detail', async ({
@@ -119,7 +116,7 @@ test('a burst of malformed pushes leaves the list working, and a valid push afte
   await expect(page.locator('#order-1002')).toBeVisible();
   await waitForPushStream(request);
   const big = 'x'.repeat(100_000);
-  const malformed = [
+  const malformed: Record<string, string>[] = [
     { type: 'ORDER_FOOD', orderFood: '{"id":' },
     { type: 'ORDER_FOOD', orderFood: big },
     { type: 'ORDER_FOOD', orderFood: JSON.stringify({ note: big }) },
@@ -131,8 +128,7 @@ test('a burst of malformed pushes leaves the list working, and a valid push afte
     {},
   ];
   for (const payload of malformed) {
-    const answer = await request.post('/__sandbox/push', { data: { payload } });
-    expect(answer.ok()).toBeTruthy();
+    await sandbox(request).push(payload);
   }
   // Taps on the malformed ones route nothing either.
   await expect.poll(() => shownCount(page)).toBe(malformed.length);
@@ -145,8 +141,9 @@ test('a burst of malformed pushes leaves the list working, and a valid push afte
     order: Record<string, unknown>;
   };
   const textId = `F-${quiet.order.id}`;
-  await request.post('/__sandbox/push', {
-    data: { payload: { type: 'ORDER_FOOD', orderFood: JSON.stringify({ ...quiet.order, id: textId }) } },
+  await sandbox(request).push({
+    type: 'ORDER_FOOD',
+    orderFood: JSON.stringify({ ...quiet.order, id: textId }),
   });
   await expect(page.locator(`#order-${textId}`)).toBeVisible();
 
