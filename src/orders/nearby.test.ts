@@ -67,6 +67,79 @@ describe('nearby step', () => {
     );
   });
 
+  it('sorts distances that differ only in their last bits, and ties, like a stable sort', () => {
+    // Pick-up points one rounding step apart give distances that agree in all but their lowest
+    // bits; enough orders make the sort's index bits cover those.
+    const step = 2 ** -49; // the spacing of doubles near the driver's latitude
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom(1, 2), fc.integer({ min: 0, max: 60 })), {
+          minLength: 1500,
+          maxLength: 2500,
+        }),
+        (points) => {
+          const orders = points.map(([km, ulps], i) => ({
+            id: i,
+            startLat: driver.lat + km * KM + ulps * step,
+            startLong: driver.lng,
+          }));
+          const expected = getDistance(driver, orders, 'waiting', 'delivery', 7).sort(
+            Helper.compareValues('distanceDriver', 'asc'),
+          );
+          expect(ids(nearbyOrders(driver, orders, 'delivery', 7))).toEqual(ids(expected));
+        },
+      ),
+      { numRuns: 20 },
+    );
+  });
+
+  it('measures every order exactly as calDistance2Coordinates does', () => {
+    const coordinate = fc.oneof(
+      fc.double({ min: -90, max: 90 }),
+      fc.double(),
+      fc.double({ min: -180, max: 180 }).map(String),
+      fc.constantFrom(undefined, null, '', 'abc', NaN, -0, 1e308),
+    );
+    const order = fc.record({
+      startLat: coordinate,
+      startLong: coordinate,
+      type: fc.constantFrom('NORMAL', 'SIMPLE'),
+    });
+    const position = fc.record({
+      lat: fc.double({ min: -90, max: 90 }),
+      lng: fc.double({ min: -180, max: 180 }),
+    });
+    fc.assert(
+      fc.property(position, fc.array(order, { maxLength: 20 }), (from, orders) => {
+        const measured = getDistance(
+          from,
+          orders.map((o, id) => ({ id, ...o })) as OrderDelivery[],
+          'delivering',
+          'delivery',
+        );
+        expect(measured.map((o) => o.distanceDriver)).toEqual(
+          orders.map((o) => calDistance2Coordinates(from.lat, from.lng, o.startLat, o.startLong)),
+        );
+        // Antipodal points included: no order ever carries a NaN.
+        expect(measured.every((o) => Number.isFinite(o.distanceDriver))).toBe(true);
+      }),
+    );
+  });
+
+  it('keeps a SIMPLE order at the antipode last, with a finite distance, and drops a NORMAL one', () => {
+    const far = { lat: -driver.lat, lng: driver.lng - 180 };
+    const orders = [
+      { id: 1, type: 'SIMPLE', startLat: 2.5, startLong: 5 },
+      { id: 2, type: 'NORMAL', startLat: 2.5, startLong: 5 },
+      delivery(3, 1),
+      { id: 4, type: 'SIMPLE', startLat: far.lat, startLong: far.lng },
+    ] as OrderDelivery[];
+    const nearby = nearbyOrders({ lat: -2.5, lng: -175 }, orders.slice(0, 2), 'delivery', 7);
+    expect(ids(nearby)).toEqual([1]);
+    expect(nearby[0].distanceDriver).toBeCloseTo(20014.12, 2);
+    expect(ids(nearbyOrders(driver, orders, 'delivery', 7))).toEqual([3, 1, 4]);
+  });
+
   it('measures food orders to their store and the others to their pick-up point', () => {
     const order = { ...food(1, 2), ...delivery(1, 5) } as OrderFood & OrderDelivery;
     expect(getDistance(driver, [order], 'delivering', 'store')[0].distanceDriver).toBeCloseTo(2, 6);
