@@ -68,27 +68,23 @@ describe('nearby step', () => {
   });
 
   it('sorts distances that differ only in their last bits, and ties, like a stable sort', () => {
-    // Pick-up points one rounding step apart give distances that agree in all but their lowest
-    // bits; enough orders make the sort's index bits cover those.
-    const step = 2 ** -49; // the spacing of doubles near the driver's latitude
+    // Far SIMPLE orders whose pick-up points lie a few rounding steps apart have distances that agree
+    // in all but their lowest bits; with some two thousand orders those bits are the ones the sort
+    // gives to the order's position. Near orders add exact ties.
+    const step = 2 ** -47; // the spacing of doubles between 32 and 64
+    const point = fc.tuple(fc.boolean(), fc.integer({ min: 0, max: 60 }));
     fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.constantFrom(1, 2), fc.integer({ min: 0, max: 60 })), {
-          minLength: 1500,
-          maxLength: 2500,
-        }),
-        (points) => {
-          const orders = points.map(([km, ulps], i) => ({
-            id: i,
-            startLat: driver.lat + km * KM + ulps * step,
-            startLong: driver.lng,
-          }));
-          const expected = getDistance(driver, orders, 'waiting', 'delivery', 7).sort(
-            Helper.compareValues('distanceDriver', 'asc'),
-          );
-          expect(ids(nearbyOrders(driver, orders, 'delivery', 7))).toEqual(ids(expected));
-        },
-      ),
+      fc.property(fc.array(point, { minLength: 1500, maxLength: 2500 }), (points) => {
+        const orders = points.map(([far, steps], i): OrderDelivery =>
+          far
+            ? { id: i, type: 'SIMPLE', startLat: 50 + steps * step, startLong: driver.lng }
+            : delivery(i, 1 + (steps % 3)),
+        );
+        const expected = getDistance(driver, orders, 'waiting', 'delivery', 7).sort(
+          Helper.compareValues('distanceDriver', 'asc'),
+        );
+        expect(ids(nearbyOrders(driver, orders, 'delivery', 7))).toEqual(ids(expected));
+      }),
       { numRuns: 20 },
     );
   });
