@@ -94,7 +94,7 @@ describe('nearby step', () => {
       fc.double({ min: -90, max: 90 }),
       fc.double(),
       fc.double({ min: -180, max: 180 }).map(String),
-      fc.constantFrom(undefined, null, '', 'abc', NaN, -0, 1e308),
+      fc.constantFrom(undefined, null, '', ' ', ' 10.5\n', '-0', '1e3', '0x1f', 'abc', NaN, -0, 1e308, true),
     );
     const order = fc.record({
       startLat: coordinate,

@@ -71,10 +71,11 @@ type Measured<T> = { records: T[]; distances: Float64Array };
  * stops the others being measured nor slips inside the radius. Entries that are not records are left
  * out. The output keeps the input order.
  *
- * This loop runs over every waiting order on each fetch, push and move, on an engine without a JIT
- * (Hermes): the distance formula of `sphericalKm` and the coordinate reader's common case are written
- * out here rather than called, each field is read once, and the trigonometric functions are held in
- * locals. The arithmetic is the same, operation for operation, so the distances are the same numbers.
+ * This loop runs over every waiting order on each fetch, push and move, and on the phone without a JIT
+ * (Hermes), where every call and property read costs: the formula of calDistance2Coordinates and the
+ * coordinate reader's common case are written out here, each field is read once, and the trigonometric
+ * functions are held in locals. The arithmetic is the same, operation for operation, so the distances
+ * are the same numbers.
  */
 function measure<T extends AnyOrder>(
   position: DriverPosition | null | undefined,
@@ -92,8 +93,6 @@ function measure<T extends AnyOrder>(
   const phi1 = (PI * lat1) / 180;
   const sinPhi1 = sin(phi1);
   const cosPhi1 = cos(phi1);
-  // Imported bindings may compile to getters on the module object: read them once, not per record.
-  const readOther = readCoordinate;
   const simple = OrderTransportType.Simple;
   const toStore = target === DISTANCE_TARGET.store;
   const filter = radius !== null;
@@ -117,12 +116,12 @@ function measure<T extends AnyOrder>(
       lat2 = order.startLat;
       lng2 = order.startLong;
     }
-    // Most coordinates arrive as finite numbers; text and junk go through the general reader.
-    if (typeof lat2 !== 'number' || lat2 - lat2 !== 0) lat2 = readOther(lat2);
-    if (typeof lng2 !== 'number' || lng2 - lng2 !== 0) lng2 = readOther(lng2);
-    const phi2 = (PI * (lat2 as number)) / 180;
+    // Most coordinates arrive as finite numbers; text and junk take a call.
+    if (typeof lat2 !== 'number' || lat2 - lat2 !== 0) lat2 = otherCoordinate(lat2);
+    if (typeof lng2 !== 'number' || lng2 - lng2 !== 0) lng2 = otherCoordinate(lng2);
     let distance = 0;
     if (lat1 !== lat2 || lng1 !== lng2) {
+      const phi2 = (PI * (lat2 as number)) / 180;
       let c = sinPhi1 * sin(phi2) + cosPhi1 * cos(phi2) * cos((PI * (lng1 - (lng2 as number))) / 180);
       if (c > 1) c = 1;
       else if (!(c >= -1)) c = -1;
@@ -133,6 +132,17 @@ function measure<T extends AnyOrder>(
     records.push(withDistance(order as T, distance));
   }
   return { records, distances: distances.subarray(0, kept) };
+}
+
+/**
+ * A coordinate that is not a finite number, read as readCoordinate reads it: numeric text as its
+ * number, anything else as 0. Unary plus instead of Number() and no trim() make it about twice as
+ * fast without a JIT; blank text gives 0 either way.
+ */
+function otherCoordinate(value: unknown): number {
+  if (typeof value !== 'string') return 0;
+  const parsed = +value;
+  return parsed - parsed === 0 ? parsed : 0;
 }
 
 /**
