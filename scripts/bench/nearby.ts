@@ -157,7 +157,7 @@ function timeSize(n: number): Timing {
   const warmUp = Math.max(5, Math.round(rounds / 5));
   // The library is some fifty times slower: timing it in every round would make several runs take
   // minutes, so it is timed in a share of the rounds, enough for its median.
-  const librarySamples = Math.max(5, Math.min(30, Math.round(500_000 / n)));
+  const librarySamples = JITLESS ? 10 : Math.max(3, Math.min(30, Math.round(300_000 / n)));
   const libraryEvery = Math.max(1, Math.floor(rounds / librarySamples));
   const samples = { ours: [] as number[], floor: [] as number[], library: [] as number[] };
   for (let round = 0; round < warmUp + rounds; round++) {

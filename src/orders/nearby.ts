@@ -197,8 +197,9 @@ const LOW_WORD = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 0 : 1;
 // than a comparator sort, most of all without a JIT. Distances are finite and non-negative, so their
 // bit patterns order like their values; each key's lowest mantissa bits are replaced by the record's
 // index, which orders equal distances by input position and tells which record each key belongs to.
-// Only distances that agree in all their other bits (ties, or a difference below about 1e-12 of their
-// value) can come out of order: the insertion pass on the exact distances moves those few into place.
+// Only distances that agree in all their other bits can come out of order: ties, or distances less than
+// a millimetre apart in lists of up to 65 536 orders. The insertion pass on the exact distances moves
+// those few into place (a pass over the list when there are none).
 function sortByDistance<T>(records: T[], distances: Float64Array): T[] {
   const count = records.length;
   if (count < 2) return records;
