@@ -15,7 +15,7 @@ import { useThrottledRefresh } from './useThrottledRefresh';
 export const DELIVERY_UNDER_WAY_TITLE = 'Đang giao';
 export const TRANSPORT_UNDER_WAY_TITLE = 'Đang di chuyển';
 
-type ListedKind = {
+type ListKindRules = {
   sections: (state: RootState) => unknown;
   fetchType: string;
   Card: ComponentType<OrderCardProps>;
@@ -25,7 +25,7 @@ type ListedKind = {
   open: (record: unknown, index: number) => void;
 };
 
-type KindOrderListKind = typeof OrderKind.delivery | typeof OrderKind.transport;
+type ListKind = typeof OrderKind.delivery | typeof OrderKind.transport;
 
 /** All that sets the delivery tab and the ride tab apart. */
 const KINDS = {
@@ -44,11 +44,11 @@ const KINDS = {
     underWayTitle: TRANSPORT_UNDER_WAY_TITLE,
     open: (data) => Navigation.navigate(Routes.TransportDetail, { data }),
   },
-} as const satisfies Record<KindOrderListKind, ListedKind>;
+} as const satisfies Record<ListKind, ListKindRules>;
 
 /** An order tab of one kind: its orders under way and nearby, pulled down to refresh. */
-function KindOrderList({ kind }: { kind: KindOrderListKind }) {
-  const { sections, fetchType, Card, underWayTitle, open }: ListedKind = KINDS[kind];
+function KindOrderList({ kind }: { kind: ListKind }) {
+  const { sections, fetchType, Card, underWayTitle, open }: ListKindRules = KINDS[kind];
   const dispatch = useAppDispatch();
   const listed = useAppSelector(sections);
   const store = useStore<RootState>();
