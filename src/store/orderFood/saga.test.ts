@@ -3,7 +3,8 @@ import { configStore } from '@/api/configStore';
 import type { OrderFood } from '@/orders/types';
 import { until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
-import { DEMO_POSITION, logInDriver, type Sandbox, startClientSandbox } from '@/test/sandbox';
+import { loggedInSandbox } from '@/test/loggedInSandbox';
+import { DEMO_POSITION } from '@/test/sandbox';
 
 import { createAppStore } from '../index';
 import { SET_USER_LOCATION } from '../user/actions';
@@ -17,24 +18,11 @@ const HCMC = { lat: 10.7769, lng: 106.7009 };
 const WAITING = '/v1/driver/orderFood/waiting';
 const DELIVERING = '/v1/driver/orderFood/delivering';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startClientSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  sandbox.state.reset();
+const sandbox = loggedInSandbox();
+beforeEach(() => {
   sandbox.state.settings.findDistanceKm = 7;
-  sandbox.faults.clear();
-  sandbox.requests.length = 0;
   configStore.setState({ config: 7 });
-  await logInDriver();
-  recordedAlerts.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** A store at the demo position that records every value the loading flag and the food list took. */
 function driverStore(position = DEMO_POSITION) {

@@ -2,7 +2,8 @@
 import type { OrderDelivery, OrderSection, OrderTransport } from '@/orders/types';
 import { until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
-import { DEMO_POSITION, logInDriver, type Sandbox, startClientSandbox } from '@/test/sandbox';
+import { loggedInSandbox } from '@/test/loggedInSandbox';
+import { DEMO_POSITION } from '@/test/sandbox';
 
 import { createAppStore, type RootState } from '../index';
 import { ORDER_FOOD_CALC_DISTANCE } from '../orderFood/actions';
@@ -55,22 +56,7 @@ const kinds: Kind[] = [
   },
 ];
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startClientSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  sandbox.state.reset();
-  sandbox.faults.clear();
-  sandbox.requests.length = 0;
-  await logInDriver();
-  recordedAlerts.length = 0;
-});
-afterEach(() => jest.restoreAllMocks());
+const sandbox = loggedInSandbox();
 
 describe.each(kinds)('$name', (kind) => {
   function driverStore() {
