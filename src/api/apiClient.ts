@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 
 import { APP_PACKAGE, VERSION } from '@/app/constants';
 import { getEnvironment } from '@/app/environment';
+import { isRecord } from '@/orders/readers';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { logger } from '@/services/logger';
 
@@ -80,9 +81,6 @@ export type ApiRequest = {
 
 /** The JSON object every backend operation answers with. */
 export type ApiEnvelope<D = unknown> = { data: D; message?: string; [key: string]: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string' || raw === '') return raw;
