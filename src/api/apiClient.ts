@@ -12,6 +12,7 @@ import { getEnvironment } from '@/app/environment';
 import { isRecord } from '@/orders/readers';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { logger } from '@/services/logger';
+import { SharedTexts } from '@/theme/texts';
 
 import { ApiError, ApiFailureKind, type ApiFailureResponse } from './ApiError';
 import { transportSettings } from './transport';
@@ -19,7 +20,6 @@ import { transportSettings } from './transport';
 export const API_PATH = '/v1/driver';
 export const REQUEST_TIMEOUT_MS = 30000;
 export const STORE_PAGE_URL = `market://details?id=${APP_PACKAGE}`;
-export const ALERT_TITLE = 'Thông báo';
 export const UPDATE_BUTTON_TEXT = 'Cập nhật';
 
 /** What the driver reads when no answer came; the backend's own message is used whenever it answered. */
@@ -158,10 +158,10 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
 
   let session = detachedSession;
 
-  const showAlert = (message: string) => session.alert(ALERT_TITLE, message);
+  const showAlert = (message: string) => session.alert(SharedTexts.alertTitle, message);
 
   function showUpdateAlert(message: string): void {
-    session.alert(ALERT_TITLE, message, [
+    session.alert(SharedTexts.alertTitle, message, [
       {
         text: UPDATE_BUTTON_TEXT,
         onPress: () => {
@@ -179,7 +179,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     if (serverTroubleShown) return;
     serverTroubleShown = true;
     const closed = () => (serverTroubleShown = false);
-    session.alert(ALERT_TITLE, SERVER_TROUBLE_TEXT, [{ text: 'OK', onPress: closed }], { onDismiss: closed });
+    session.alert(SharedTexts.alertTitle, SERVER_TROUBLE_TEXT, [{ text: SharedTexts.ok, onPress: closed }], { onDismiss: closed });
   }
 
   // The 401 being judged, so that the parallel refusals of one token end the login once.

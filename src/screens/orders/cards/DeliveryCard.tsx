@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { BoldText, color, createStyles, LightText } from '@/theme';
+import { BoldText, color, createStyles, LightText, SharedTexts } from '@/theme';
 
 import { deliveryCardModel, type DeliveryCardModel } from './cardModels';
 import { cardStyles } from './cardStyles';
@@ -32,7 +32,7 @@ function DeliveryCardDraw({ model, onPress }: CardDrawProps<DeliveryCardModel>) 
         </View>
         {model.delivering ? (
           <View testID="delivery-card-delivering" style={[cardStyles.pill, styles.deliveringPill]}>
-            <BoldText style={styles.deliveringText}>Đang giao</BoldText>
+            <BoldText style={styles.deliveringText}>{SharedTexts.delivering}</BoldText>
           </View>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { EImage } from '@/components';
-import { BoldText, color, createStyles, LightText } from '@/theme';
+import { BoldText, color, createStyles, LightText, SharedTexts } from '@/theme';
 
 import { foodCardModel, type FoodCardModel } from './cardModels';
 import { cardStyles } from './cardStyles';
@@ -21,7 +21,7 @@ function FoodCardDraw({ model, onPress }: CardDrawProps<FoodCardModel>) {
         <EImage source={{ uri: model.thumbnail }} style={styles.fill} />
         {model.delivering ? (
           <View testID="food-card-delivering" style={styles.deliveringLayer}>
-            <BoldText style={styles.deliveringText}>Đang giao</BoldText>
+            <BoldText style={styles.deliveringText}>{SharedTexts.delivering}</BoldText>
           </View>
         ) : null}
       </View>

@@ -7,12 +7,11 @@ import { OrderDeliveryItem } from '@/screens/orders/cards';
 import { OrderDeliveryTypes } from '@/store';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { SharedTexts } from '@/theme';
 
 import { findListed, listSections } from './listRules';
 import { OrderSections } from './OrderSections';
 import { useThrottledRefresh } from './useThrottledRefresh';
-
-export const DELIVERY_UNDER_WAY_TITLE = 'Đang giao';
 
 /** The delivery tab: parcels under way and nearby. */
 export function DeliveryList() {
@@ -38,7 +37,7 @@ export function DeliveryList() {
       sections={deliverys}
       Card={OrderDeliveryItem}
       onPressItem={handlePressItem}
-      dividerAfter={DELIVERY_UNDER_WAY_TITLE}
+      dividerAfter={SharedTexts.delivering}
       refreshing={refreshing}
       onRefresh={onPullRefresh}
     />

@@ -7,12 +7,11 @@ import { OrderTransportItem } from '@/screens/orders/cards';
 import { OrderTransportTypes } from '@/store';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { SharedTexts } from '@/theme';
 
 import { findListed, listSections } from './listRules';
 import { OrderSections } from './OrderSections';
 import { useThrottledRefresh } from './useThrottledRefresh';
-
-export const TRANSPORT_UNDER_WAY_TITLE = 'Đang di chuyển';
 
 /** The ride tab: rides under way and nearby. */
 export function TransportList() {
@@ -38,7 +37,7 @@ export function TransportList() {
       sections={transports}
       Card={OrderTransportItem}
       onPressItem={handlePressItem}
-      dividerAfter={TRANSPORT_UNDER_WAY_TITLE}
+      dividerAfter={SharedTexts.travelling}
       refreshing={refreshing}
       onRefresh={onPullRefresh}
     />
