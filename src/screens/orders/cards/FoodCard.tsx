@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { EImage } from '@/components';
-import { BoldText, color, createStyles, LightText, SharedTexts } from '@/theme';
+import { BoldText, color, createStyles, LightText, SharedTexts, withAlpha } from '@/theme';
 
 import { foodCardModel, type FoodCardModel } from './cardModels';
 import { cardStyles } from './cardStyles';
@@ -61,7 +61,7 @@ const styles = createStyles({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(244, 102, 62, 0.7)',
+    backgroundColor: withAlpha(color.primary, 0.7),
   },
   deliveringText: { color: '#FFFFFF', fontSize: '14rem' },
   body: { flex: 1, marginLeft: '10rem', justifyContent: 'space-between' },

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { EImage } from '@/components';
-import { BoldText, color, createStyles, LightText } from '@/theme';
+import { BoldText, color, createStyles, LightText, withAlpha } from '@/theme';
 
 import { transportCardModel, type TransportCardModel } from './cardModels';
 import { cardStyles } from './cardStyles';
@@ -53,7 +53,7 @@ const styles = createStyles({
   pin: { width: '28rem', height: '28rem', marginTop: '2rem' },
   body: { flex: 1, marginLeft: '10rem' },
   statusRow: { marginTop: '6rem' },
-  waitingPill: { backgroundColor: 'rgba(244, 102, 62, 0.15)' },
+  waitingPill: { backgroundColor: withAlpha(color.primary, 0.15) },
   statusPill: { backgroundColor: color.primary },
   waitingText: { color: color.primary },
   statusText: { color: '#FFFFFF' },
