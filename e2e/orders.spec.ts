@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
 import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
 
-// The sandbox's demo position (Bến Ninh Kiều, Cần Thơ): its seed orders lie at known distances from it.
-const DEMO_POSITION = { latitude: 10.0341, longitude: 105.788 };
-test.use({ geolocation: DEMO_POSITION });
+// The seed orders lie at known distances from the demo position.
+test.use({ geolocation: DEMO_GEOLOCATION });
 
 const logged = (request: APIRequestContext, path: string) => sandbox(request).requests(path);
 

@@ -3,6 +3,8 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeError, logger } from '@/services/logger';
+// The plain colour table only: the notice must draw even when the rest of the theme is what failed.
+import { color } from '@/theme/colors';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -41,8 +43,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  title: { fontFamily: 'svn-bold', fontSize: 18, color: '#f4663e', marginBottom: 8 },
-  message: { fontFamily: 'svn-light', fontSize: 14, color: '#5D646F', textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: '#f4663e', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
+  title: { fontFamily: 'svn-bold', fontSize: 18, color: color.primary, marginBottom: 8 },
+  message: { fontFamily: 'svn-light', fontSize: 14, color: color.second, textAlign: 'center', marginBottom: 20 },
+  button: { backgroundColor: color.primary, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
   buttonText: { fontFamily: 'svn-bold', fontSize: 16, color: '#fff' },
 });

@@ -7,13 +7,12 @@ import { OrderDeliveryItem, OrderTransportItem, type OrderCardProps } from '@/sc
 import { OrderDeliveryTypes, OrderTransportTypes } from '@/store';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { SharedTexts } from '@/theme';
 
 import { findListed, listSections, OrderKind } from './listRules';
 import { OrderSections } from './OrderSections';
 import { useThrottledRefresh } from './useThrottledRefresh';
 
-export const DELIVERY_UNDER_WAY_TITLE = 'Đang giao';
-export const TRANSPORT_UNDER_WAY_TITLE = 'Đang di chuyển';
 
 type ListKindRules = {
   sections: (state: RootState) => unknown;
@@ -33,7 +32,7 @@ const KINDS = {
     sections: (state) => state.orderDelivery.deliverys,
     fetchType: OrderDeliveryTypes.getDeliverys,
     Card: OrderDeliveryItem,
-    underWayTitle: DELIVERY_UNDER_WAY_TITLE,
+    underWayTitle: SharedTexts.delivering,
     // A delivery's detail also gets the order's place in its section.
     open: (data, index) => Navigation.navigate(Routes.DeliveryDetail, { data, index }),
   },
@@ -41,7 +40,7 @@ const KINDS = {
     sections: (state) => state.orderTransport.transports,
     fetchType: OrderTransportTypes.getTransports,
     Card: OrderTransportItem,
-    underWayTitle: TRANSPORT_UNDER_WAY_TITLE,
+    underWayTitle: SharedTexts.travelling,
     open: (data) => Navigation.navigate(Routes.TransportDetail, { data }),
   },
 } as const satisfies Record<ListKind, ListKindRules>;
