@@ -3,11 +3,10 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { KeyboardProvider } from '@/components/keyboard';
 import { AppAlert } from '@/services/alert';
 import { AlertHost } from '@/services/alert/AlertHost';
 import { store } from '@/store';
@@ -15,6 +14,7 @@ import { store } from '@/store';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { fontFiles } from '@/theme';
 import { needStoreUpdate, openURL, requestForegroundLocation, updateService } from './platformChecks';
 import { checkStoreVersion, createUpdateCheck, requestLocationPermission } from './startupChecks';
@@ -54,7 +54,7 @@ export default function App() {
   if (!appIsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <KeyboardProvider>
           <SafeAreaProvider>
@@ -69,7 +69,7 @@ export default function App() {
           </SafeAreaProvider>
         </KeyboardProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,7 @@
-import * as Sentry from '@sentry/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { reportError } from './crashReporting';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -18,7 +19,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error): void {
     console.log('[ErrorBoundary] drawing failed', error.name, error.message);
-    Sentry.captureException(error);
+    reportError(error);
   }
 
   private retry = () => this.setState({ failed: false });
