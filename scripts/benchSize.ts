@@ -106,27 +106,26 @@ function chromiumPath(): string {
 type Timing = { paint: number; text: number };
 
 // Runs in the page before its scripts: notes the first contentful paint and when the text first shows.
-function watchPage(text: string) {
-  const w = window as unknown as { __paint?: number; __text?: number };
+// Plain text, not a function: tsx would add its own helpers to a function's source, which the page lacks.
+const watchPage = (text: string) => `
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') w.__paint = entry.startTime;
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__paint = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
-  const check = () => {
-    if (w.__text === undefined && document.body?.textContent?.includes(text)) {
-      w.__text = performance.now();
+  const observer = new MutationObserver(() => {
+    if (window.__text === undefined && document.body && document.body.textContent.includes(${JSON.stringify(text)})) {
+      window.__text = performance.now();
       observer.disconnect();
     }
-  };
-  const observer = new MutationObserver(check);
+  });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
+`;
 
 async function timeOnce(browser: Browser, url: string, text: string): Promise<Timing> {
   // A fresh context each time: nothing cached, as on a first start.
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'vi-VN' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchPage, text);
+    await page.addInitScript(watchPage(text));
     await page.goto(url);
     const handle = await page.waitForFunction(
       () => {
@@ -137,6 +136,8 @@ async function timeOnce(browser: Browser, url: string, text: string): Promise<Ti
       { timeout: 30_000 },
     );
     return (await handle.jsonValue()) as Timing;
+  } catch (error) {
+    throw new Error(`${url}: "${text}" did not show (${(error as Error).message})`);
   } finally {
     await context.close();
   }
