@@ -64,6 +64,11 @@ const exportAndroid = (dir: string) => run(['expo', 'export', '--platform', 'and
 
 const fmt = (n: number) => n.toLocaleString('en-US');
 
+// What the bundles are held to: the web below the minimal app of the same stack, the Android bundle with crash
+// reporting, maps and updates in, and a start no slower than the minimal app's.
+const TARGET = { webGzip: 450_000, androidGzip: 2_600_000, startRatio: 1.05 } as const;
+const mark = (ok: boolean) => (ok ? 'ok' : 'OVER');
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript',
@@ -170,7 +175,8 @@ async function timeSideBySide(appDir: string, minimalDir: string, rounds: number
     const row = (label: string, key: keyof Timing) =>
       console.log(
         `${label.padEnd(28)} app ${m(app, key).toFixed(0).padStart(5)} ms   minimal ${m(minimal, key).toFixed(0).padStart(5)} ms   ` +
-          `ratio ${(m(app, key) / m(minimal, key)).toFixed(2)}`,
+          `ratio ${(m(app, key) / m(minimal, key)).toFixed(2)}   target <= ${TARGET.startRatio}: ` +
+          mark(m(app, key) / m(minimal, key) <= TARGET.startRatio),
       );
     console.log(`\nStart-up in headless Chromium, medians of ${rounds} interleaved rounds:`);
     row('first contentful paint', 'paint');
@@ -194,10 +200,16 @@ async function main(): Promise<void> {
     if (options.android) await exportAndroid(androidDir);
 
     const web = total(fileSizes(webDir, ['.js']));
-    console.log(`\nWeb export, all JS:        ${fmt(web.bytes).padStart(11)} B   ${fmt(web.gzip).padStart(11)} B gzip`);
+    console.log(
+      `\nWeb export, all JS:        ${fmt(web.bytes).padStart(11)} B   ${fmt(web.gzip).padStart(11)} B gzip` +
+        `   target <= ${fmt(TARGET.webGzip)}: ${mark(web.gzip <= TARGET.webGzip)}`,
+    );
     if (options.android) {
       const android = total(fileSizes(androidDir, ['.hbc', '.js']));
-      console.log(`Android bundle (Hermes):   ${fmt(android.bytes).padStart(11)} B   ${fmt(android.gzip).padStart(11)} B gzip`);
+      console.log(
+        `Android bundle (Hermes):   ${fmt(android.bytes).padStart(11)} B   ${fmt(android.gzip).padStart(11)} B gzip` +
+          `   target <= ${fmt(TARGET.androidGzip)}: ${mark(android.gzip <= TARGET.androidGzip)}`,
+      );
     }
     if (options.minimal) {
       const minimal = total(fileSizes(options.minimal, ['.js']));
