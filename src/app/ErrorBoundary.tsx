@@ -1,10 +1,11 @@
-import * as Sentry from '@sentry/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeError, logger } from '@/services/logger';
 // The plain colour table only: the notice must draw even when the rest of the theme is what failed.
 import { color } from '@/theme/colors';
+
+import { reportError } from './crashReporting';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -22,7 +23,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error): void {
     logger.error('[ErrorBoundary] drawing failed', describeError(error));
-    Sentry.captureException(error);
+    reportError(error);
   }
 
   private retry = () => this.setState({ failed: false });
