@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { findListed, listSections } from './listRules';
 import { OrderSections } from './OrderSections';
+import { useOnlineOnly } from './useOnlineOnly';
 import { useThrottledRefresh } from './useThrottledRefresh';
 
 export const DELIVERY_UNDER_WAY_TITLE = 'Đang giao';
@@ -37,7 +38,7 @@ export function DeliveryList() {
       kind="delivery"
       sections={deliverys}
       Card={OrderDeliveryItem}
-      onPressItem={handlePressItem}
+      onPressItem={useOnlineOnly(handlePressItem)}
       dividerAfter={DELIVERY_UNDER_WAY_TITLE}
       refreshing={refreshing}
       onRefresh={onPullRefresh}

@@ -16,6 +16,7 @@ import { GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from '@/store/orderFood/actions';
 import { SET_USER_LOCATION } from '@/store/user';
 
 import { OrderSections } from './OrderSections';
+import { useOnlineOnly } from './useOnlineOnly';
 import { useMounted } from './useMounted';
 import { useThrottledRefresh } from './useThrottledRefresh';
 
@@ -99,7 +100,7 @@ export function FoodList() {
       kind="food"
       sections={foods}
       Card={OrderFoodItem}
-      onPressItem={handlePressItem}
+      onPressItem={useOnlineOnly(handlePressItem)}
       dividerAfter={FOOD_UNDER_WAY_TITLE}
       refreshing={refreshing}
       onRefresh={onPullRefresh}

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { findListed, listSections } from './listRules';
 import { OrderSections } from './OrderSections';
+import { useOnlineOnly } from './useOnlineOnly';
 import { useThrottledRefresh } from './useThrottledRefresh';
 
 export const TRANSPORT_UNDER_WAY_TITLE = 'Đang di chuyển';
@@ -37,7 +38,7 @@ export function TransportList() {
       kind="transport"
       sections={transports}
       Card={OrderTransportItem}
-      onPressItem={handlePressItem}
+      onPressItem={useOnlineOnly(handlePressItem)}
       dividerAfter={TRANSPORT_UNDER_WAY_TITLE}
       refreshing={refreshing}
       onRefresh={onPullRefresh}

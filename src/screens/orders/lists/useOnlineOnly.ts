@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+
+import { AppAlert, type AlertAdapter } from '@/services/alert';
+import { connectivity, type Connectivity } from '@/services/connectivity';
+
+export const OFFLINE_OPEN_TEXT = 'Không có kết nối mạng. Vui lòng thử lại khi có mạng.';
+const ALERT_TITLE = 'Thông báo';
+
+/**
+ * A card's tap handler that opens nothing while the device is offline and says why instead: every order
+ * opens with a request, which would only fail.
+ */
+export function useOnlineOnly<T>(
+  open: (item: T) => unknown,
+  network: Pick<Connectivity, 'isOnline'> = connectivity,
+  alerts: AlertAdapter = AppAlert,
+): (item: T) => void {
+  return useCallback(
+    (item: T) => {
+      if (!network.isOnline()) {
+        alerts.alert(ALERT_TITLE, OFFLINE_OPEN_TEXT);
+        return;
+      }
+      void open(item);
+    },
+    [open, network, alerts],
+  );
+}
