@@ -8,6 +8,7 @@ const wrapped = [
   { name: 'expo-secure-store', message: 'The secure store goes through src/storage/secureStore.' },
   { name: 'react-native-maps', message: 'The map library is used only by the map component.' },
   { name: 'react-native-webview', message: 'Web views go through the web view component.' },
+  { name: 'expo-network', message: 'The network state goes through src/services/connectivity.' },
 ];
 const restrict = (names, patterns = []) => ({
   'no-restricted-imports': ['error', { paths: wrapped.filter((w) => names.includes(w.name)), patterns }],
@@ -40,6 +41,7 @@ module.exports = defineConfig([
   },
   { files: ['src/components/map/**'], rules: restrict(all.filter((n) => n !== 'react-native-maps')) },
   { files: ['src/components/webview/**'], rules: restrict(all.filter((n) => n !== 'react-native-webview')) },
+  { files: ['src/services/connectivity/**'], rules: restrict(all.filter((n) => n !== 'expo-network')) },
   // One module writes to the console; everything else logs through it.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-console': 'error' } },
   // Tests spy on the console to see what reached it.

@@ -5,6 +5,7 @@ import { color, createStyles, fontFamily, PresetText } from '@/theme';
 
 import { icBack } from './assets';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { OfflineBar } from './OfflineBar';
 
 export type BaseHeaderProps = {
   title?: string;
@@ -19,7 +20,10 @@ export type BaseHeaderProps = {
 export const BASE_HEADER_BAR_HEIGHT = 60;
 const BACK_LABEL = 'Quay lại';
 
-/** The orange header of every screen; navigation is the caller's, through `onPressBack`. */
+/**
+ * The orange header of every screen, with the offline bar under it; navigation is the caller's, through
+ * `onPressBack`.
+ */
 export function BaseHeader({
   title,
   showBackButton,
@@ -65,6 +69,7 @@ export function BaseHeader({
         </View>
         <View style={styles.side} />
       </View>
+      <OfflineBar />
     </View>
   );
 }

@@ -6,5 +6,6 @@ export * from './FocusAwareStatusBar';
 export * from './IconTextInput';
 export * from './isDeepEqual';
 export * from './Modal';
+export * from './OfflineBar';
 export * from './RowView';
 export * from './Screen';

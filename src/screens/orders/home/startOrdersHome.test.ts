@@ -1,4 +1,6 @@
+import { createConnectivity } from '@/services/connectivity';
 import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, UserTypes } from '@/store';
+import { createFakeNetwork } from '@/test/fakeNetwork';
 
 import { badgeText } from './badge';
 import { startOrdersHome, type OrdersHomeDeps } from './startOrdersHome';
@@ -39,6 +41,8 @@ function arrange(overrides: Partial<OrdersHomeDeps> = {}) {
   });
   let foreground: () => void = () => undefined;
   const remove = jest.fn();
+  const network = createFakeNetwork();
+  const connectivity = createConnectivity(network.source);
   const deps: OrdersHomeDeps = {
     checkPermission: jest.fn(async () => true),
     refreshToken: jest.fn(async () => 'token'),
@@ -52,10 +56,11 @@ function arrange(overrides: Partial<OrdersHomeDeps> = {}) {
       foreground = listener;
       return { remove };
     },
+    onReconnect: (listener) => connectivity.onReconnect(listener),
     ...overrides,
   };
   const stop = startOrdersHome(dispatch as never, deps);
-  return { dispatched, deps, stop, remove, goForeground: () => foreground() };
+  return { dispatched, deps, stop, remove, network, goForeground: () => foreground() };
 }
 
 test('with a position: the driver record after the token, the position, the counts and a quiet food fetch', async () => {
@@ -132,4 +137,33 @@ test('a failed summary keeps the totals; nothing is dispatched once the home has
   location.resolve({ latitude: 1, longitude: 2 });
   await flush();
   expect(dispatched).toHaveLength(count);
+});
+
+test('the network coming back refreshes each kind of list once, and only while the home is open', async () => {
+  const { dispatched, network, stop } = arrange();
+  await flush();
+  const listFetches = () =>
+    dispatched.filter((action) =>
+      [OrderFoodTypes.getFoods, OrderDeliveryTypes.getDeliverys, OrderTransportTypes.getTransports].includes(
+        (action as { type?: string }).type as never,
+      ),
+    );
+  const atStart = listFetches().length; // the first food list
+
+  network.report(true); // still online: nothing came back
+  network.report(false);
+  network.report(false);
+  expect(listFetches()).toHaveLength(atStart);
+  network.report(true);
+  network.report(true);
+  expect(listFetches().slice(atStart)).toEqual([
+    { type: OrderFoodTypes.getFoods, payload: undefined },
+    { type: OrderDeliveryTypes.getDeliverys },
+    { type: OrderTransportTypes.getTransports },
+  ]);
+
+  stop();
+  network.report(false);
+  network.report(true);
+  expect(listFetches()).toHaveLength(atStart + 3);
 });

@@ -3,11 +3,14 @@ import { AppState } from 'react-native';
 import { configStore, orderApi } from '@/api';
 import { PARAMS } from '@/orders/constants';
 import { readNumber } from '@/orders/readers';
+import { connectivity } from '@/services/connectivity';
 import { locationUtil, type UserCoordinates } from '@/services/location';
 import { notificationService, NotificationService } from '@/services/notifications';
 import { createRoutingNotificationService } from '@/services/notifications/routing';
 import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, type AppDispatch } from '@/store';
+import { GET_DELIVERYS } from '@/store/orderDelivery/actions';
 import { GET_FOODS } from '@/store/orderFood/actions';
+import { GET_TRANSPORTS } from '@/store/orderTransport/actions';
 import { getInfo, SET_USER_LOCATION } from '@/store/user';
 
 /** What the orders home uses at start; tests give their own. */
@@ -19,6 +22,8 @@ export type OrdersHomeDeps = {
   getLocation: () => Promise<UserCoordinates | undefined>;
   waitingSummary: (position: { lat: number; long: number }) => Promise<{ data?: unknown }>;
   onForeground: (listener: () => void) => { remove: () => void };
+  /** Calls back once each time the network returns; gives the clean-up. */
+  onReconnect: (listener: () => void) => () => void;
 };
 
 // One routing instance for the life of the process: instances cannot be removed, and a second one after
@@ -40,6 +45,7 @@ export const defaultOrdersHomeDeps: OrdersHomeDeps = {
     AppState.addEventListener('change', (state) => {
       if (state === 'active') listener();
     }),
+  onReconnect: (listener) => connectivity.onReconnect(listener),
 };
 
 /** The badge counts of the three kinds from the waiting summary, until each list is first fetched. */
@@ -55,7 +61,8 @@ export function summaryTotals(data: unknown): { food: number; delivery: number; 
 /**
  * Everything the order lists need when the orders home opens, each step started without waiting for the
  * one before: the push token and driver record, the push routing, the radius, the first position, the
- * three counts and the first food list. Gives the clean-up; nothing acts after it.
+ * three counts and the first food list; then a refresh of the three lists each time the network returns.
+ * Gives the clean-up; nothing acts after it.
  */
 export function startOrdersHome(
   dispatch: AppDispatch,
@@ -119,8 +126,18 @@ export function startOrdersHome(
     if (radiusFetched) void deps.loadRadius().catch(() => undefined);
   });
 
+  // One refresh of every kind when the network returns, here rather than in the lists: a list that is
+  // mounted but not shown would fetch too, and one that was never opened would not.
+  const stopReconnect = deps.onReconnect(() => {
+    if (!active) return;
+    dispatch(GET_FOODS());
+    dispatch(GET_DELIVERYS());
+    dispatch(GET_TRANSPORTS());
+  });
+
   return () => {
     active = false;
     subscription.remove();
+    stopReconnect();
   };
 }

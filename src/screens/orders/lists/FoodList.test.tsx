@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { takeEvery } from 'redux-saga/effects';
 
 import { Navigation } from '@/navigation/Navigation';
+import { connectivity } from '@/services/connectivity';
 import { locationUtil } from '@/services/location';
 import { createAppStore, OrderFoodTypes, UserTypes } from '@/store';
 import { startServer, type Reply, type TestServer } from '@/test/httpServer';
@@ -133,6 +134,23 @@ describe('opening a food order', () => {
     expect(recordedAlerts).toEqual([
       { title: 'Thông báo', message: 'Đơn hàng đã bị hủy', buttons: undefined },
     ]);
+    expect(navigate).not.toHaveBeenCalledWith('FoodDetail', expect.anything());
+  });
+
+  test('offline, a tap says why nothing opens and sends no request', async () => {
+    jest.spyOn(connectivity, 'isOnline').mockReturnValue(false);
+    reply = { status: 200, body: { data: { id: 1008, status: 'WAITING' } } };
+    const before = server.requests.length;
+    const { navigate, store } = await tapOrder();
+    expect(recordedAlerts).toEqual([
+      {
+        title: 'Thông báo',
+        message: 'Không có kết nối mạng. Vui lòng thử lại khi có mạng.',
+        buttons: undefined,
+      },
+    ]);
+    expect(server.requests).toHaveLength(before);
+    expect(store.getState().screen.loading).toBe(false);
     expect(navigate).not.toHaveBeenCalledWith('FoodDetail', expect.anything());
   });
 

@@ -17,6 +17,7 @@ import { SET_USER_LOCATION } from '@/store/user';
 import { SharedTexts } from '@/theme';
 
 import { OrderSections } from './OrderSections';
+import { useOnlineOnly } from './useOnlineOnly';
 import { useMounted } from './useMounted';
 import { useThrottledRefresh } from './useThrottledRefresh';
 
@@ -37,10 +38,7 @@ export function FoodList() {
   const location = useAppSelector((state) => state.UserReducer.location);
   const mounted = useMounted();
 
-  const fetch = useCallback(
-    () => dispatch(GET_FOODS()),
-    [dispatch],
-  );
+  const fetch = useCallback(() => dispatch(GET_FOODS()), [dispatch]);
   // Each refresh also asks for a fresh position; a change re-measures the list (below).
   const followDriver = useCallback(() => {
     locationUtil
@@ -97,7 +95,7 @@ export function FoodList() {
       kind="food"
       sections={foods}
       Card={OrderFoodItem}
-      onPressItem={handlePressItem}
+      onPressItem={useOnlineOnly(handlePressItem)}
       dividerAfter={SharedTexts.delivering}
       refreshing={refreshing}
       onRefresh={onPullRefresh}

@@ -11,8 +11,8 @@ import { SharedTexts } from '@/theme';
 
 import { findListed, listSections, OrderKind } from './listRules';
 import { OrderSections } from './OrderSections';
+import { useOnlineOnly } from './useOnlineOnly';
 import { useThrottledRefresh } from './useThrottledRefresh';
-
 
 type ListKindRules = {
   sections: (state: RootState) => unknown;
@@ -69,7 +69,7 @@ function KindOrderList({ kind }: { kind: ListKind }) {
       kind={kind}
       sections={listed}
       Card={Card}
-      onPressItem={handlePressItem}
+      onPressItem={useOnlineOnly(handlePressItem)}
       dividerAfter={underWayTitle}
       refreshing={refreshing}
       onRefresh={onPullRefresh}

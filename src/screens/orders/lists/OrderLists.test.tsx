@@ -4,11 +4,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Navigation } from '@/navigation/Navigation';
+import { connectivity } from '@/services/connectivity';
 import { createAppStore, OrderDeliveryTypes, OrderTransportTypes } from '@/store';
+import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { DeliveryList } from './DeliveryList';
 import { TransportList } from './TransportList';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 
 const Tab = createBottomTabNavigator();
 
@@ -26,7 +31,10 @@ function renderList(List: ComponentType, action: { type: string; payload: unknow
   );
   return navigate;
 }
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  recordedAlerts.length = 0;
+});
 
 test('a delivery opens its detail with the listed record and its place in its section', async () => {
   const second = { id: 2002, code: 'B2', status: 'WAITING' };
@@ -65,4 +73,27 @@ test('sections of the wrong shape draw an empty list', async () => {
   renderList(TransportList, { type: OrderTransportTypes.setTransports, payload: { title: 'x' } });
   expect(await screen.findByTestId('transport-list')).toBeTruthy();
   expect(screen.queryByTestId('transport-card')).toBeNull();
+});
+
+test.each([
+  ['a delivery', DeliveryList, OrderDeliveryTypes.setDeliverys, 'delivery-card'],
+  ['a ride', TransportList, OrderTransportTypes.setTransports, 'transport-card'],
+])('offline, %s says why it does not open', async (_kind, List, type, card) => {
+  jest.spyOn(connectivity, 'isOnline').mockReturnValue(false);
+  const navigate = renderList(List, {
+    type,
+    payload: [
+      { title: 'Đang giao', data: [] },
+      { title: 'Gần bạn', data: [{ id: 7, code: 'C7', startAddress: 'Cái Răng' }] },
+    ],
+  });
+  fireEvent.press(await screen.findByTestId(card));
+  expect(recordedAlerts).toEqual([
+    {
+      title: 'Thông báo',
+      message: 'Không có kết nối mạng. Vui lòng thử lại khi có mạng.',
+      buttons: undefined,
+    },
+  ]);
+  expect(navigate).not.toHaveBeenCalled();
 });
