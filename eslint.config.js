@@ -9,30 +9,116 @@ const wrapped = [
   { name: 'react-native-maps', message: 'The map library is used only by the map component.' },
   { name: 'react-native-webview', message: 'Web views go through the web view component.' },
 ];
-const restrict = (names) => ({
-  'no-restricted-imports': ['error', { paths: wrapped.filter((w) => names.includes(w.name)) }],
-});
 const all = wrapped.map((w) => w.name);
+
+// Layers point one way: app → navigation → screens → store / services / api → orders / storage / theme,
+// with components beside the theme. Each entry forbids one folder of src, by `@/` alias or relative path,
+// to the folders below it; the README of each folder says the same in words.
+const folder = (pattern, message) => ({ regex: `^(@/|(\\.\\./)+)${pattern}(/|$)`, message });
+const layer = {
+  // The configuration modules are leaves that any layer may read; the rest of app is the root.
+  app: folder(
+    'app(?!/(constants|environment|buildSettings)$)',
+    'Only the configuration modules of src/app (constants, environment, buildSettings) are imported elsewhere.',
+  ),
+  screens: folder('screens', 'Only src/navigation registers screens; nothing below them imports one.'),
+  navigation: folder('navigation', 'This layer sits below the navigation; let the caller navigate.'),
+  store: folder('store', 'This layer sits below the store; take what it needs as arguments or a port.'),
+  // The logger is a leaf: every layer logs through it.
+  services: folder(
+    'services(?!/logger$)',
+    'This layer sits below the services; only @/services/logger is a leaf.',
+  ),
+  api: folder('api', 'This layer sits below src/api; it never calls the backend.'),
+  components: folder('components', 'The theme sits below the components.'),
+};
+const above = {
+  api: [layer.app, layer.screens, layer.navigation, layer.store, layer.services],
+  orders: [layer.app, layer.screens, layer.navigation, layer.store, layer.services, layer.api],
+  components: [layer.app, layer.screens, layer.navigation, layer.store, layer.api],
+};
+above.storage = above.orders;
+above.theme = [...above.components, layer.components];
+
+/** `no-restricted-imports` for one folder: the wrapped libraries it does not own and the layers above it. */
+const restrict = (names, layers = [layer.app]) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: wrapped.filter((w) => names.includes(w.name)), patterns: layers },
+  ],
+});
+
+// Files that still reach a layer above them while their owners reshape them: they keep the rules they
+// already satisfy until then. Remove an entry as soon as its file passes the full rule of its folder.
+const pendingLayerFixes = [
+  'src/api/apiClient.ts', // alerts and logout through the store and services
+  'src/api/userApi.ts', // the driver record's types still live in the store
+];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
   // A constant table and the type of its values share one name.
   { rules: { '@typescript-eslint/no-redeclare': 'off' } },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(all) },
-  { files: ['src/api/**'], rules: restrict(all.filter((n) => n !== 'axios')) },
+  { files: ['src/app/**'], rules: restrict(all, []) },
+  { files: ['src/store/**', 'src/services/**'], rules: restrict(all, [layer.app, layer.screens]) },
+  {
+    files: ['src/api/**'],
+    ignores: pendingLayerFixes,
+    rules: restrict(
+      all.filter((n) => n !== 'axios'),
+      above.api,
+    ),
+  },
+  {
+    files: pendingLayerFixes,
+    rules: restrict(
+      all.filter((n) => n !== 'axios'),
+      [layer.app, layer.screens, layer.navigation],
+    ),
+  },
+  { files: ['src/orders/**'], rules: restrict(all, above.orders) },
   {
     files: ['src/storage/**'],
-    rules: restrict(all.filter((n) => n !== '@react-native-async-storage/async-storage')),
+    rules: restrict(
+      all.filter((n) => n !== '@react-native-async-storage/async-storage'),
+      above.storage,
+    ),
   },
   {
     files: ['src/storage/secureStore/**'],
-    rules: restrict(all.filter((n) => n !== 'expo-secure-store' && n !== '@react-native-async-storage/async-storage')),
+    rules: restrict(
+      all.filter((n) => n !== 'expo-secure-store' && n !== '@react-native-async-storage/async-storage'),
+      above.storage,
+    ),
   },
-  { files: ['src/components/map/**'], rules: restrict(all.filter((n) => n !== 'react-native-maps')) },
-  { files: ['src/components/webview/**'], rules: restrict(all.filter((n) => n !== 'react-native-webview')) },
+  { files: ['src/components/**'], rules: restrict(all, above.components) },
+  {
+    files: ['src/components/map/**'],
+    rules: restrict(
+      all.filter((n) => n !== 'react-native-maps'),
+      above.components,
+    ),
+  },
+  {
+    files: ['src/components/webview/**'],
+    rules: restrict(
+      all.filter((n) => n !== 'react-native-webview'),
+      above.components,
+    ),
+  },
+  { files: ['src/theme/**'], rules: restrict(all, above.theme) },
   // One module writes to the console; everything else logs through it.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-console': 'error' } },
   // Tests spy on the console to see what reached it.
