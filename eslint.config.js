@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -70,6 +71,13 @@ module.exports = defineConfig([
   },
   // A constant table and the type of its values share one name.
   { rules: { '@typescript-eslint/no-redeclare': 'off' } },
+  // Switches name every member of the union they test; the check needs the types, so TypeScript files are
+  // linted with the project's own tsconfig.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' },
+  },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(all) },
   { files: ['src/app/**'], rules: restrict(all, []) },
   { files: ['src/store/**', 'src/services/**'], rules: restrict(all, [layer.app, layer.screens]) },
