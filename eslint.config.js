@@ -13,8 +13,8 @@ const wrapped = [
 const all = wrapped.map((w) => w.name);
 
 // Layers point one way: app → navigation → screens → store / services / api → orders / storage / theme,
-// with components beside the theme. Each entry forbids one folder of src, by `@/` alias or relative path,
-// to the folders below it; the README of each folder says the same in words.
+// with components beside the theme. Each entry below names a folder of src (by `@/` alias or relative
+// path) that some folders must not import; the README of each folder says the same in words.
 const folder = (pattern, message) => ({ regex: `^(@/|(\\.\\./)+)${pattern}(/|$)`, message });
 const layer = {
   // The configuration modules are leaves that any layer may read; the rest of app is the root.
@@ -22,7 +22,15 @@ const layer = {
     'app(?!/(constants|environment|buildSettings)$)',
     'Only the configuration modules of src/app (constants, environment, buildSettings) are imported elsewhere.',
   ),
-  screens: folder('screens', 'Only src/navigation registers screens; nothing below them imports one.'),
+  screens: folder(
+    'screens',
+    'Only the navigators in src/navigation register screens; nothing else imports one.',
+  ),
+  // The navigators import the screens; everything else reaches the navigation through these three leaves.
+  navigators: folder(
+    'navigation(?!/(Navigation|routes|linking)$)',
+    'Outside src/navigation only its service, routes and links are imported; the navigators import screens.',
+  ),
   navigation: folder('navigation', 'This layer sits below the navigation; let the caller navigate.'),
   store: folder('store', 'This layer sits below the store; take what it needs as arguments or a port.'),
   // The logger is a leaf: every layer logs through it.
@@ -33,16 +41,24 @@ const layer = {
   api: folder('api', 'This layer sits below src/api; it never calls the backend.'),
   components: folder('components', 'The theme sits below the components.'),
 };
-const above = {
+// What each folder must not import. Services may use the store (their routing dispatches), not the reverse.
+const forbidden = {
+  src: [layer.app],
+  app: [],
+  navigation: [layer.app],
+  navigationLeaves: [layer.app, layer.screens],
+  screens: [layer.app, layer.navigators],
+  services: [layer.app, layer.screens, layer.navigators],
+  store: [layer.app, layer.screens, layer.navigators, layer.services],
   api: [layer.app, layer.screens, layer.navigation, layer.store, layer.services],
   orders: [layer.app, layer.screens, layer.navigation, layer.store, layer.services, layer.api],
   components: [layer.app, layer.screens, layer.navigation, layer.store, layer.api],
 };
-above.storage = above.orders;
-above.theme = [...above.components, layer.components];
+forbidden.storage = forbidden.orders;
+forbidden.theme = [...forbidden.components, layer.components];
 
-/** `no-restricted-imports` for one folder: the wrapped libraries it does not own and the layers above it. */
-const restrict = (names, layers = [layer.app]) => ({
+/** `no-restricted-imports` for one folder: the wrapped libraries it does not own and the folders above it. */
+const restrict = (names, layers = forbidden.src) => ({
   'no-restricted-imports': [
     'error',
     { paths: wrapped.filter((w) => names.includes(w.name)), patterns: layers },
@@ -79,14 +95,21 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' },
   },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(all) },
-  { files: ['src/app/**'], rules: restrict(all, []) },
-  { files: ['src/store/**', 'src/services/**'], rules: restrict(all, [layer.app, layer.screens]) },
+  { files: ['src/app/**'], rules: restrict(all, forbidden.app) },
+  { files: ['src/navigation/**'], rules: restrict(all, forbidden.navigation) },
+  {
+    files: ['src/navigation/Navigation.ts', 'src/navigation/routes.ts', 'src/navigation/linking.ts'],
+    rules: restrict(all, forbidden.navigationLeaves),
+  },
+  { files: ['src/screens/**'], rules: restrict(all, forbidden.screens) },
+  { files: ['src/services/**'], rules: restrict(all, forbidden.services) },
+  { files: ['src/store/**'], rules: restrict(all, forbidden.store) },
   {
     files: ['src/api/**'],
     ignores: pendingLayerFixes,
     rules: restrict(
       all.filter((n) => n !== 'axios'),
-      above.api,
+      forbidden.api,
     ),
   },
   {
@@ -96,37 +119,37 @@ module.exports = defineConfig([
       [layer.app, layer.screens, layer.navigation],
     ),
   },
-  { files: ['src/orders/**'], rules: restrict(all, above.orders) },
+  { files: ['src/orders/**'], rules: restrict(all, forbidden.orders) },
   {
     files: ['src/storage/**'],
     rules: restrict(
       all.filter((n) => n !== '@react-native-async-storage/async-storage'),
-      above.storage,
+      forbidden.storage,
     ),
   },
   {
     files: ['src/storage/secureStore/**'],
     rules: restrict(
       all.filter((n) => n !== 'expo-secure-store' && n !== '@react-native-async-storage/async-storage'),
-      above.storage,
+      forbidden.storage,
     ),
   },
-  { files: ['src/components/**'], rules: restrict(all, above.components) },
+  { files: ['src/components/**'], rules: restrict(all, forbidden.components) },
   {
     files: ['src/components/map/**'],
     rules: restrict(
       all.filter((n) => n !== 'react-native-maps'),
-      above.components,
+      forbidden.components,
     ),
   },
   {
     files: ['src/components/webview/**'],
     rules: restrict(
       all.filter((n) => n !== 'react-native-webview'),
-      above.components,
+      forbidden.components,
     ),
   },
-  { files: ['src/theme/**'], rules: restrict(all, above.theme) },
+  { files: ['src/theme/**'], rules: restrict(all, forbidden.theme) },
   // One module writes to the console; everything else logs through it.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-console': 'error' } },
   // Tests spy on the console to see what reached it.
