@@ -44,7 +44,7 @@ const layer = {
 // What each folder must not import. Services may use the store (their routing dispatches), not the reverse.
 const forbidden = {
   src: [layer.app],
-  app: [],
+  app: [layer.screens],
   navigation: [layer.app],
   navigationLeaves: [layer.app, layer.screens],
   screens: [layer.app, layer.navigators],

@@ -45,6 +45,7 @@ const refused: [string, string][] = [
   ['src/navigation/routes.ts', "import { Login } from '@/screens/account/Login';"],
   ['src/screens/x.tsx', "import { App } from '@/app/App';"],
   ['src/screens/x.tsx', "import axios from 'axios';"],
+  ['src/app/x.tsx', "import { Login } from '@/screens/account/Login';"],
 ];
 
 const allowed: [string, string][] = [
