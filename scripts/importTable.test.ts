@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { countImports, formatTable } from './importTable';
+import { countImports, formatPairs, formatTable } from './importTable';
 
 // A small src tree: both spellings of a local import, a folder's index, packages, a require, and the
 // files the table leaves out (tests, test helpers, imports within one folder).
@@ -55,6 +55,16 @@ describe('the import table', () => {
         '| store | 2 | 1 |  |  |',
       ].join('\n'),
     );
+  });
+
+  it('lists the same counts as sorted pairs', () => {
+    expect(formatPairs(countImports(src)).split('\n')).toEqual([
+      'api -> orders: 1',
+      'api -> services: 1',
+      'screens -> theme: 2',
+      'store -> api: 2',
+      'store -> orders: 1',
+    ]);
   });
 
   it('splits folders one level deeper on request, a file of a folder counting for that folder', () => {

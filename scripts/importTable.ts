@@ -2,7 +2,7 @@
 // imported folder, counted in import statements (type imports and re-exports included). Tests and the
 // shared test helpers are left out, and so are imports within one folder, so the table shows only the
 // seams. Run with `npm run imports:table`; `-- --depth 2` splits folders one level deeper
-// (screens/orders, services/alert, ...).
+// (screens/orders, services/alert, ...), `-- --pairs` prints one `from -> to: n` line per pair instead.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -74,6 +74,14 @@ export function formatTable(counts: ImportCounts): string {
   return lines.join('\n');
 }
 
+/** The same counts as lines `from -> to: n`, sorted, for a plain diff of two trees. */
+export function formatPairs(counts: ImportCounts): string {
+  return [...counts.entries()]
+    .flatMap(([from, row]) => [...row.entries()].map(([to, n]) => `${from} -> ${to}: ${n}`))
+    .sort()
+    .join('\n');
+}
+
 if (require.main === module) {
   const depthFlag = process.argv.indexOf('--depth');
   const depth = depthFlag === -1 ? 1 : Number(process.argv[depthFlag + 1]);
@@ -81,5 +89,6 @@ if (require.main === module) {
     console.error('--depth takes a whole number from 1');
     process.exit(2);
   }
-  console.log(formatTable(countImports(path.resolve(__dirname, '../src'), depth)));
+  const counts = countImports(path.resolve(__dirname, '../src'), depth);
+  console.log(process.argv.includes('--pairs') ? formatPairs(counts) : formatTable(counts));
 }
