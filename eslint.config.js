@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -10,38 +11,138 @@ const wrapped = [
   { name: 'react-native-webview', message: 'Web views go through the web view component.' },
   { name: 'expo-network', message: 'The network state goes through src/services/connectivity.' },
 ];
-const restrict = (names, patterns = []) => ({
-  'no-restricted-imports': ['error', { paths: wrapped.filter((w) => names.includes(w.name)), patterns }],
-});
-// The HTTP layer is below the store and the screens: the session reaches it through a port at start-up.
-const apiLayer = [
-  {
-    regex: '^(@/|(\\.\\./)+)(store|screens)(/|$)',
-    message: 'src/api may not import the store or the screens; the app connects the session at start-up.',
-  },
-];
 const all = wrapped.map((w) => w.name);
+
+// Layers point one way: app → navigation → screens → store / services / api → orders / storage / theme,
+// with components beside the theme. Each entry below names a folder of src (by `@/` alias or relative
+// path) that some folders must not import; the README of each folder says the same in words.
+const folder = (pattern, message) => ({ regex: `^(@/|(\\.\\./)+)${pattern}(/|$)`, message });
+const layer = {
+  // The configuration modules are leaves that any layer may read; the rest of app is the root.
+  app: folder(
+    'app(?!/(constants|environment|buildSettings)$)',
+    'Only the configuration modules of src/app (constants, environment, buildSettings) are imported elsewhere.',
+  ),
+  screens: folder(
+    'screens',
+    'Only the navigators in src/navigation register screens; nothing else imports one.',
+  ),
+  // The navigators import the screens; everything else reaches the navigation through these three leaves.
+  navigators: folder(
+    'navigation(?!/(Navigation|routes|linking)$)',
+    'Outside src/navigation only its service, routes and links are imported; the navigators import screens.',
+  ),
+  navigation: folder('navigation', 'This layer sits below the navigation; let the caller navigate.'),
+  store: folder('store', 'This layer sits below the store; take what it needs as arguments or a port.'),
+  // The logger is a leaf: every layer logs through it.
+  services: folder(
+    'services(?!/logger$)',
+    'This layer sits below the services; only @/services/logger is a leaf.',
+  ),
+  api: folder('api', 'This layer sits below src/api; it never calls the backend.'),
+  components: folder('components', 'The theme sits below the components.'),
+};
+// What each folder must not import. Services may use the store (their routing dispatches), not the reverse.
+const forbidden = {
+  src: [layer.app],
+  app: [layer.screens],
+  navigation: [layer.app],
+  navigationLeaves: [layer.app, layer.screens],
+  screens: [layer.app, layer.navigators],
+  services: [layer.app, layer.screens, layer.navigators],
+  store: [layer.app, layer.screens, layer.navigators, layer.services],
+  api: [layer.app, layer.screens, layer.navigation, layer.store, layer.services],
+  orders: [layer.app, layer.screens, layer.navigation, layer.store, layer.services, layer.api],
+  components: [layer.app, layer.screens, layer.navigation, layer.store, layer.api],
+};
+forbidden.storage = forbidden.orders;
+forbidden.theme = [...forbidden.components, layer.components];
+
+/** `no-restricted-imports` for one folder: the wrapped libraries it does not own and the folders above it. */
+const restrict = (names, layers = forbidden.src) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: wrapped.filter((w) => names.includes(w.name)), patterns: layers },
+  ],
+});
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
   // A constant table and the type of its values share one name.
   { rules: { '@typescript-eslint/no-redeclare': 'off' } },
+  // Switches name every member of the union they test; the check needs the types, so TypeScript files are
+  // linted with the project's own tsconfig.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' },
+  },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(all) },
-  { files: ['src/api/**'], rules: restrict(all.filter((n) => n !== 'axios'), apiLayer) },
+  { files: ['src/app/**'], rules: restrict(all, forbidden.app) },
+  { files: ['src/navigation/**'], rules: restrict(all, forbidden.navigation) },
+  {
+    files: ['src/navigation/Navigation.ts', 'src/navigation/routes.ts', 'src/navigation/linking.ts'],
+    rules: restrict(all, forbidden.navigationLeaves),
+  },
+  { files: ['src/screens/**'], rules: restrict(all, forbidden.screens) },
+  { files: ['src/services/**'], rules: restrict(all, forbidden.services) },
+  { files: ['src/store/**'], rules: restrict(all, forbidden.store) },
+  {
+    files: ['src/api/**'],
+    rules: restrict(
+      all.filter((n) => n !== 'axios'),
+      forbidden.api,
+    ),
+  },
+  { files: ['src/orders/**'], rules: restrict(all, forbidden.orders) },
   {
     files: ['src/storage/**'],
-    rules: restrict(all.filter((n) => n !== '@react-native-async-storage/async-storage')),
+    rules: restrict(
+      all.filter((n) => n !== '@react-native-async-storage/async-storage'),
+      forbidden.storage,
+    ),
   },
   {
     files: ['src/storage/secureStore/**'],
-    rules: restrict(all.filter((n) => n !== 'expo-secure-store' && n !== '@react-native-async-storage/async-storage')),
+    rules: restrict(
+      all.filter((n) => n !== 'expo-secure-store' && n !== '@react-native-async-storage/async-storage'),
+      forbidden.storage,
+    ),
   },
-  { files: ['src/components/map/**'], rules: restrict(all.filter((n) => n !== 'react-native-maps')) },
-  { files: ['src/components/webview/**'], rules: restrict(all.filter((n) => n !== 'react-native-webview')) },
-  { files: ['src/services/connectivity/**'], rules: restrict(all.filter((n) => n !== 'expo-network')) },
+  { files: ['src/components/**'], rules: restrict(all, forbidden.components) },
+  {
+    files: ['src/components/map/**'],
+    rules: restrict(
+      all.filter((n) => n !== 'react-native-maps'),
+      forbidden.components,
+    ),
+  },
+  {
+    files: ['src/components/webview/**'],
+    rules: restrict(
+      all.filter((n) => n !== 'react-native-webview'),
+      forbidden.components,
+    ),
+  },
+  {
+    files: ['src/services/connectivity/**'],
+    rules: restrict(
+      all.filter((n) => n !== 'expo-network'),
+      forbidden.services,
+    ),
+  },
+  { files: ['src/theme/**'], rules: restrict(all, forbidden.theme) },
   // One module writes to the console; everything else logs through it.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-console': 'error' } },
   // Tests spy on the console to see what reached it.

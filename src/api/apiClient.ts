@@ -10,7 +10,6 @@ import { Linking } from 'react-native';
 import { APP_PACKAGE, VERSION } from '@/app/constants';
 import { getEnvironment } from '@/app/environment';
 import { isRecord } from '@/orders/readers';
-import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { logger } from '@/services/logger';
 import { SharedTexts } from '@/theme/texts';
 
@@ -41,17 +40,23 @@ export type SessionPort = {
   readToken(): Promise<string | undefined>;
   /** The backend refused the stored token: end the login everywhere it is kept. */
   endLogin(): void;
-  alert: AlertAdapter['alert'];
+  alert(title: string, message?: string, buttons?: SessionAlertButton[], options?: SessionAlertOptions): void;
 };
 
-// Through the adapter's contract, where message, buttons and options are optional.
-const appAlerts: AlertAdapter = AppAlert;
+/** An alert's button and options, as the app's alert adapter takes them. */
+export type SessionAlertButton = {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
+export type SessionAlertOptions = { cancelable?: boolean; onDismiss?: () => void };
 
 /** Before the app has connected its session: no token is sent and no login is ended. */
 const detachedSession: SessionPort = {
   readToken: async () => undefined,
   endLogin: () => {},
-  alert: (...args) => appAlerts.alert(...args),
+  // Nobody to show it to yet: the failure still reaches the caller as an ApiError.
+  alert: (title) => logger.warn('[api] an alert before the session was connected', title),
 };
 
 /** The address of the order operations (a second origin of the same backend). */
@@ -179,7 +184,9 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     if (serverTroubleShown) return;
     serverTroubleShown = true;
     const closed = () => (serverTroubleShown = false);
-    session.alert(SharedTexts.alertTitle, SERVER_TROUBLE_TEXT, [{ text: SharedTexts.ok, onPress: closed }], { onDismiss: closed });
+    session.alert(SharedTexts.alertTitle, SERVER_TROUBLE_TEXT, [{ text: SharedTexts.ok, onPress: closed }], {
+      onDismiss: closed,
+    });
   }
 
   // The 401 being judged, so that the parallel refusals of one token end the login once.

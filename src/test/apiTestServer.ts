@@ -1,5 +1,6 @@
 import type http from 'node:http';
 
+import { connectSession } from '@/app/session';
 import { API_PATH, apiClient } from '@/api/apiClient';
 
 import { type RecordedRequest, type Reply, startServer, type TestServer } from './httpServer';
@@ -36,6 +37,8 @@ export function apiTestServer(firstAnswer?: () => Reply): ApiTestServer {
   };
 
   beforeAll(async () => {
+    connectSession();
+    connectSession();
     server = await startServer(() => api.answer);
     apiClient.defaults.baseURL = server.url + API_PATH;
   });

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { connectSession } from '@/app/session';
 import { API_PATH, apiClient } from '@/api/apiClient';
 import { appStore, LocalStorage } from '@/storage';
 import { createAppStore, SET_LOADING } from '@/store';
@@ -17,6 +18,7 @@ let server: TestServer;
 let reply: Reply;
 
 beforeAll(async () => {
+  connectSession();
   server = await startServer((request) =>
     request.path.endsWith('/login') ? reply : { status: 200, body: { data: { name: 'An', status: 'FREE' } } },
   );
@@ -34,7 +36,9 @@ beforeEach(async () => {
 });
 
 const loginBodies = () =>
-  server.requests.filter((r) => r.path.endsWith('/login')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  server.requests
+    .filter((r) => r.path.endsWith('/login'))
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 describe('login screen', () => {
   it('sends the fields as typed, with a null push identifier, and keeps them after a refusal', async () => {
@@ -43,7 +47,11 @@ describe('login screen', () => {
     fireEvent.changeText(screen.getByPlaceholderText(LoginTexts.passwordPlaceholder), 'wrong');
     fireEvent.press(screen.getByText(LoginTexts.submit));
 
-    await waitFor(() => expect(recordedAlerts).toEqual([expect.objectContaining({ title: 'Thông báo', message: 'Sai mật khẩu' })]));
+    await waitFor(() =>
+      expect(recordedAlerts).toEqual([
+        expect.objectContaining({ title: 'Thông báo', message: 'Sai mật khẩu' }),
+      ]),
+    );
     expect(loginBodies()).toEqual([{ username: ' driver01', password: 'wrong', expoToken: null }]);
     expect(screen.getByPlaceholderText(LoginTexts.usernamePlaceholder).props.value).toBe(' driver01');
     expect(appStore.getState().token).toBe('');

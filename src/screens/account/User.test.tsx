@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { connectSession } from '@/app/session';
 import { API_PATH, apiClient } from '@/api/apiClient';
 import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/storage';
@@ -20,6 +21,7 @@ let server: TestServer;
 let routes: Record<string, Reply>;
 
 beforeAll(async () => {
+  connectSession();
   server = await startServer(
     (request) =>
       routes[`${request.method} ${request.path.slice(API_PATH.length)}`] ?? {

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { connectSession } from '@/app/session';
 import { API_PATH } from '@/api/apiClient';
 import { createAppStore } from '@/store';
 import { type RecordedRequest, startServer, type TestServer } from '@/test/httpServer';
@@ -18,15 +19,25 @@ jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
 const FOOD = [
-  { id: 1, store: { name: 'Cơm Tấm Ba Ghiền', address: '12 Hai Bà Trưng', thumbnail: '/uploads/s1.png' }, totalFood: 3, moneyFinal: 125000 },
+  {
+    id: 1,
+    store: { name: 'Cơm Tấm Ba Ghiền', address: '12 Hai Bà Trưng', thumbnail: '/uploads/s1.png' },
+    totalFood: 3,
+    moneyFinal: 125000,
+  },
 ];
-const RIDES = [{ id: 3, startAddress: 'Bến Ninh Kiều', status: 'COMPLETE', dateCreated: 1716170000, distance: 4.2 }];
+const RIDES = [
+  { id: 3, startAddress: 'Bến Ninh Kiều', status: 'COMPLETE', dateCreated: 1716170000, distance: 4.2 },
+];
 
 let server: TestServer;
 let answers: Record<string, { status: number; body: object }>;
 
 beforeAll(async () => {
-  server = await startServer((request) => answers[request.path.slice(API_PATH.length)] ?? { status: 200, body: { data: [] } });
+  connectSession();
+  server = await startServer(
+    (request) => answers[request.path.slice(API_PATH.length)] ?? { status: 200, body: { data: [] } },
+  );
   testEnvironment.socketUrl = server.url;
 });
 afterAll(() => server.close());
@@ -47,7 +58,11 @@ function renderDay(date = '20/05/2024') {
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="StaticsDetail" component={StaticsDetail as never} initialParams={{ title: date, date }} />
+        <Stack.Screen
+          name="StaticsDetail"
+          component={StaticsDetail as never}
+          initialParams={{ title: date, date }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
     { store: createAppStore() },
@@ -89,8 +104,20 @@ describe('statistics day', () => {
 
 describe('food row', () => {
   it.each([
-    [FOOD[0], { thumbnail: '/uploads/s1.png', name: 'Cơm Tấm Ba Ghiền', address: '12 Hai Bà Trưng', dishes: '3 món', amount: '125.000' }],
-    [{ totalFood: '2', moneyFinal: 1234567 }, { thumbnail: '', name: '', address: '', dishes: '2 món', amount: '1.234.567' }],
+    [
+      FOOD[0],
+      {
+        thumbnail: '/uploads/s1.png',
+        name: 'Cơm Tấm Ba Ghiền',
+        address: '12 Hai Bà Trưng',
+        dishes: '3 món',
+        amount: '125.000',
+      },
+    ],
+    [
+      { totalFood: '2', moneyFinal: 1234567 },
+      { thumbnail: '', name: '', address: '', dishes: '2 món', amount: '1.234.567' },
+    ],
     [{ store: null }, { thumbnail: '', name: '', address: '', dishes: '0 món', amount: '0' }],
     [null, { thumbnail: '', name: '', address: '', dishes: '0 món', amount: '0' }],
   ])('shows %j as %j', (order, shown) => {

@@ -22,16 +22,9 @@ export type LoggerOptions = {
 
 function plain(value: unknown): LogValue {
   if (value === null || value === undefined) return value;
-  switch (typeof value) {
-    case 'string':
-    case 'number':
-    case 'boolean':
-      return value;
-    default:
-      return value instanceof Error
-        ? describeError(value)
-        : `[${Array.isArray(value) ? 'list' : typeof value}]`;
-  }
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (value instanceof Error) return describeError(value);
+  return `[${Array.isArray(value) ? 'list' : typeof value}]`;
 }
 
 // Console methods are looked up at each call, so that a console replaced later (tests, tools) is used.

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { connectSession } from '@/app/session';
 import { API_PATH, apiClient } from '@/api/apiClient';
 import { reportApi } from '@/api/reportApi';
 import { type Reply, settle, startServer, type TestServer, until } from '@/test/httpServer';
@@ -17,6 +18,7 @@ let server: TestServer;
 let replies: Reply[];
 
 beforeAll(async () => {
+  connectSession();
   server = await startServer(() => replies.shift() ?? { status: 200, body: { data: [] } });
   apiClient.defaults.baseURL = server.url + API_PATH;
 });

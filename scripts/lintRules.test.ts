@@ -1,0 +1,78 @@
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+// The import rules of eslint.config.js, read as a driver of the codebase meets them: which file may import
+// what. Later blocks of the config replace the options of earlier ones, so a folder's own block must still
+// carry every rule that holds for all of src; these cases catch one that drops some.
+const eslint = new ESLint({
+  cwd: path.resolve(__dirname, '..'),
+  // Jest cannot run ESLint's own loading of the config file; the config is the same module, required here.
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  baseConfig: require('../eslint.config.js'),
+  // The snippets are not files of the project, so they are linted without type information.
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/switch-exhaustiveness-check': 'off' },
+  },
+});
+
+async function restricted(file: string, source: string): Promise<boolean> {
+  const [result] = await eslint.lintText(`${source}\nexport const used = 1;\n`, { filePath: file });
+  // A snippet that does not parse would pass every "may use" case.
+  expect(result.fatalErrorCount).toBe(0);
+  return result.messages.some((m) => m.ruleId === 'no-restricted-imports');
+}
+
+const refused: [string, string][] = [
+  ['src/api/x.ts', "import { store } from '@/store';"],
+  ['src/api/x.ts', "import { store } from '../store';"],
+  ['src/api/x.ts', "import { AppAlert } from '@/services/alert';"],
+  ['src/api/x.ts', "export { App } from '@/app/App';"],
+  ['src/api/x.ts', "import MapView from 'react-native-maps';"],
+  ['src/orders/x.ts', "import { apiClient } from '@/api';"],
+  ['src/orders/x.ts', "import { Navigation } from '@/navigation/Navigation';"],
+  ['src/storage/x.ts', "import * as SecureStore from 'expo-secure-store';"],
+  ['src/storage/secureStore/x.ts', "import { store } from '../../store';"],
+  ['src/components/x.tsx', "import { useAppSelector } from '@/store/hooks';"],
+  ['src/components/map/x.tsx', "import { Login } from '@/screens/account/Login';"],
+  ['src/components/map/x.tsx', "import axios from 'axios';"],
+  ['src/theme/x.ts', "import { Screen } from '@/components';"],
+  ['src/store/user/x.ts', "import { Login } from '../../screens/account/Login';"],
+  ['src/services/x.ts', "import { Login } from '@/screens/account/Login';"],
+  ['src/services/x.ts', "import { HomeStack } from '@/navigation/HomeStack';"],
+  ['src/store/x.ts', "import { locationUtil } from '@/services/location';"],
+  ['src/navigation/routes.ts', "import { Login } from '@/screens/account/Login';"],
+  ['src/screens/x.tsx', "import { App } from '@/app/App';"],
+  ['src/screens/x.tsx', "import axios from 'axios';"],
+  ['src/app/x.tsx', "import { Login } from '@/screens/account/Login';"],
+];
+
+const allowed: [string, string][] = [
+  ['src/api/x.ts', "import axios from 'axios';"],
+  ['src/api/x.ts', "import { logger } from '@/services/logger';"],
+  ['src/api/x.ts', "import { getEnvironment } from '@/app/environment';"],
+  ['src/orders/x.ts', "import { logger } from '../services/logger';"],
+  ['src/storage/x.ts', "import AsyncStorage from '@react-native-async-storage/async-storage';"],
+  ['src/storage/secureStore/x.ts', "import * as SecureStore from 'expo-secure-store';"],
+  ['src/components/map/x.tsx', "import MapView from 'react-native-maps';"],
+  ['src/components/webview/x.tsx', "import { WebView } from 'react-native-webview';"],
+  ['src/store/user/x.ts', "import { LOGOUT } from '../actions';"],
+  ['src/services/x.ts', "import { store } from '@/store';"],
+  ['src/services/x.ts', "import { Navigation } from '@/navigation/Navigation';"],
+  ['src/screens/x.tsx', "import { Routes } from '@/navigation/routes';"],
+  ['src/store/x.ts', "import { logger } from '@/services/logger';"],
+  ['src/navigation/x.tsx', "import { Login } from '@/screens/account/Login';"],
+  ['src/app/x.tsx', "import { RootNavigator } from '@/navigation/RootNavigator';"],
+  ['src/orders/x.test.ts', "import { store } from '@/store';"],
+];
+
+describe('import rules', () => {
+  it.each(refused)('%s may not use %s', async (file, source) => {
+    expect(await restricted(file, source)).toBe(true);
+  });
+
+  it.each(allowed)('%s may use %s', async (file, source) => {
+    expect(await restricted(file, source)).toBe(false);
+  });
+});
