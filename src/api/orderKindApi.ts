@@ -5,7 +5,9 @@ import { apiClient, orderBaseUrl, type ApiEnvelope } from './apiClient';
 export type { OrderId } from '@/orders/types';
 export type OrderCloseStatus = 'COMPLETE' | 'NO_DELIVERY';
 
-type OrderPathWord = 'orderFood' | 'orderDelivery' | 'orderTransport';
+export type OrderPathWord = 'orderFood' | 'orderDelivery' | 'orderTransport';
+/** `silent`: no alert from the client on failure; the caller tells the driver itself. */
+export type SendOptions = { silent?: boolean };
 
 /**
  * The operations that the three order kinds share, on the order address. Identifiers come from push
@@ -18,6 +20,8 @@ export function orderKindApi<Order extends AnyOrder>(word: OrderPathWord) {
   const silent = { isNoAlertMessage: true };
   // Operations whose status is their whole answer.
   const successOnly = true;
+  // A caller that reports failures itself (the outbox) asks for silence.
+  const quiet = (options?: SendOptions) => (options?.silent ? silent : undefined);
 
   return {
     waiting: () => apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/waiting` }),
@@ -25,11 +29,25 @@ export function orderKindApi<Order extends AnyOrder>(word: OrderPathWord) {
     detail: (id: OrderId) => apiClient<ApiEnvelope<Order>>({ baseURL: base(), url: at(id), headers: silent }),
     accept: (id: OrderId) =>
       apiClient({ baseURL: base(), method: 'POST', url: at(id, '/accept'), headers: silent, successOnly }),
-    status: (id: OrderId, data: { status: OrderCloseStatus }) =>
-      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/status'), data, successOnly }),
+    status: (id: OrderId, data: { status: OrderCloseStatus }, options?: SendOptions) =>
+      apiClient({
+        baseURL: base(),
+        method: 'POST',
+        url: at(id, '/status'),
+        data,
+        headers: quiet(options),
+        successOnly,
+      }),
     /** The amount collected, in whole đồng. */
-    money: (id: OrderId, data: { money: number }) =>
-      apiClient({ baseURL: base(), method: 'POST', url: at(id, '/money'), data, successOnly }),
+    money: (id: OrderId, data: { money: number }, options?: SendOptions) =>
+      apiClient({
+        baseURL: base(),
+        method: 'POST',
+        url: at(id, '/money'),
+        data,
+        headers: quiet(options),
+        successOnly,
+      }),
     /** The order's fields recomputed for an amount, in whole đồng. */
     moneyEstimate: (id: OrderId, data: { money: number }) =>
       apiClient<ApiEnvelope<Partial<Order>>>({

@@ -5,6 +5,8 @@ export const StorageKeys = {
   expoToken: 'expoToken',
   userInfo: 'USER_INFO',
   appStore: 'appStore',
+  /** Closing steps waiting for the network (ids, statuses, amounts: no customer data). */
+  outbox: 'OUTBOX',
 } as const;
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 

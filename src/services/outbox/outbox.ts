@@ -1,0 +1,268 @@
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+import type { OrderCloseStatus, OrderPathWord, SendOptions } from '@/api/orderKindApi';
+import type { OrderId } from '@/orders/types';
+import { logger } from '@/services/logger';
+
+import {
+  alreadyDone,
+  nextItem,
+  outcomeOf,
+  parseSaved,
+  pauseAfter,
+  sameOrder,
+  serialise,
+  type Outcome,
+  type OutboxItem,
+} from './outboxRules';
+
+/** The order operations the outbox sends through, per kind; the amount only for deliveries and rides. */
+export type OutboxOrderApi = {
+  detail(id: OrderId): Promise<{ data: unknown }>;
+  status(id: OrderId, body: { status: OrderCloseStatus }, options?: SendOptions): Promise<unknown>;
+  money?(id: OrderId, body: { money: number }, options?: SendOptions): Promise<unknown>;
+};
+
+export type OutboxDeps = {
+  api: Record<OrderPathWord, OutboxOrderApi>;
+  storage: { get(key: string): Promise<string | undefined>; set(key: string, value: string): Promise<void> };
+  storageKey: string;
+  isOnline(): boolean;
+  onReconnect(listener: () => void): () => void;
+  /** The login token now ("" when logged out), and its changes. */
+  token(): string;
+  onTokenChange(listener: (token: string, previous: string) => void): () => void;
+  /** Tells the driver that the backend refused a step sent later. */
+  alert(message: string): void;
+  /** After a step has been taken (the driver's record has changed). */
+  onSent?(item: OutboxItem): void;
+  now?(): number;
+};
+
+/** A closing step that the driver asked to send when the network returns. */
+export type QueuedStep = {
+  kind: OrderPathWord;
+  orderId: OrderId;
+  status: OrderCloseStatus;
+  money?: number;
+};
+
+type OutboxState = { items: OutboxItem[] };
+
+export type Outbox = ReturnType<typeof createOutbox>;
+
+/**
+ * Closing steps kept on the device until the backend has answered them. One item is sent at a time,
+ * oldest first, its amount before its status. A try without an answer is repeated after a growing pause,
+ * and the order is read first: a step the backend shows as done is not sent again. Any answer ends the
+ * item, except a refused login, which holds everything until the next login.
+ */
+export function createOutbox(deps: OutboxDeps) {
+  const now = deps.now ?? Date.now;
+  const store = createStore<OutboxState>(() => ({ items: [] }));
+  const items = () => store.getState().items;
+
+  let loading: Promise<void> | undefined;
+  let seq = 0;
+  let running = false;
+  let again = false;
+  let failures = 0;
+  let paused = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let nextTryAt: number | undefined;
+  let stops: (() => void)[] = [];
+
+  const save = () => deps.storage.set(deps.storageKey, serialise(items()));
+
+  function setItems(next: OutboxItem[]): void {
+    store.setState({ items: next });
+    void save();
+  }
+
+  function load(): Promise<void> {
+    loading ??= deps.storage.get(deps.storageKey).then((text) => {
+      const saved = parseSaved(text);
+      // Steps queued before the saved ones were read join them, oldest first.
+      const fresh = items().filter((item) => !saved.some((s) => sameOrder(s, item.kind, item.orderId)));
+      const merged = [...saved, ...fresh];
+      seq = merged.reduce((max, item) => Math.max(max, item.seq + 1), seq);
+      store.setState({ items: merged });
+      if (saved.length > 0) logger.info('[Outbox] restored', saved.length);
+      if (fresh.length > 0) void save();
+    });
+    return loading;
+  }
+
+  const update = (target: OutboxItem, patch: Partial<OutboxItem>) =>
+    setItems(items().map((item) => (item === target ? { ...item, ...patch } : item)));
+  const remove = (target: OutboxItem) => setItems(items().filter((item) => item !== target));
+
+  function clearTimer(): void {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    nextTryAt = undefined;
+  }
+
+  function waitThenDrain(ms: number): void {
+    if (timer !== undefined) return;
+    nextTryAt = now() + ms;
+    timer = setTimeout(() => {
+      timer = undefined;
+      nextTryAt = undefined;
+      void drain();
+    }, ms);
+  }
+
+  /** Sends now, without the pause: the network or the login has just come back. */
+  function drainNow(): void {
+    failures = 0;
+    clearTimer();
+    void drain();
+  }
+
+  async function attempt(item: OutboxItem): Promise<Outcome> {
+    const api = deps.api[item.kind];
+    const failed = (error: unknown, target: OutboxItem): Outcome => {
+      const outcome = outcomeOf(error);
+      if (outcome.type === 'unclear' && !target.unclear) update(target, { unclear: true });
+      return outcome;
+    };
+    let current = item;
+    if (current.unclear) {
+      try {
+        const answer = await api.detail(current.orderId);
+        if (alreadyDone(current, answer.data)) return { type: 'sent' };
+      } catch (error) {
+        const outcome = outcomeOf(error);
+        if (outcome.type === 'unclear' || outcome.type === 'paused') return outcome;
+        // The order could not be read; the step's own answer says what applies.
+      }
+    }
+    if (current.money !== undefined && !current.moneySent && api.money) {
+      try {
+        await api.money(current.orderId, { money: current.money }, { silent: true });
+      } catch (error) {
+        return failed(error, current);
+      }
+      update(current, { moneySent: true, unclear: false });
+      current = items().find((entry) => sameOrder(entry, item.kind, item.orderId)) ?? current;
+    }
+    try {
+      await api.status(current.orderId, { status: current.status }, { silent: true });
+    } catch (error) {
+      return failed(error, current);
+    }
+    return { type: 'sent' };
+  }
+
+  async function drain(): Promise<void> {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    try {
+      await load();
+      while (!paused && timer === undefined && deps.token() !== '' && deps.isOnline()) {
+        const item = nextItem(items());
+        if (!item) break;
+        const outcome = await attempt(item);
+        const ended = () => items().find((entry) => sameOrder(entry, item.kind, item.orderId)) ?? item;
+        if (outcome.type === 'unclear') {
+          failures += 1;
+          logger.info('[Outbox] no answer, next try in ms', pauseAfter(failures));
+          waitThenDrain(pauseAfter(failures));
+          break;
+        }
+        if (outcome.type === 'paused') {
+          paused = true;
+          logger.info('[Outbox] held until the next login');
+          break;
+        }
+        failures = 0;
+        remove(ended());
+        if (outcome.type === 'sent') {
+          logger.info('[Outbox] sent', item.kind, item.orderId);
+          deps.onSent?.(item);
+        } else {
+          logger.info('[Outbox] refused', item.kind, item.orderId);
+          if (outcome.message) deps.alert(outcome.message);
+        }
+      }
+    } catch (error) {
+      logger.warn('[Outbox] stopped', error instanceof Error ? error.name : 'unknown');
+    } finally {
+      running = false;
+      if (again) {
+        again = false;
+        void drain();
+      }
+    }
+  }
+
+  return {
+    /** Follows the network and the login, and sends what the device holds. Once, as the app starts. */
+    start(): void {
+      if (stops.length > 0) return;
+      stops = [
+        deps.onReconnect(drainNow),
+        deps.onTokenChange((token, previous) => {
+          if (token === '' || token === previous) return;
+          paused = false;
+          drainNow();
+        }),
+      ];
+      drainNow();
+    },
+
+    /** Stops following the network and the login (tests, and a process that ends). */
+    stop(): void {
+      stops.forEach((stop) => stop());
+      stops = [];
+      clearTimer();
+    },
+
+    /**
+     * Keeps a step that failed without an answer, to be sent later; the first try comes after the first
+     * pause. A second step for the same order is not kept: the first one stands.
+     */
+    async enqueue(step: QueuedStep): Promise<OutboxItem> {
+      await load();
+      const existing = items().find((item) => sameOrder(item, step.kind, step.orderId));
+      if (existing) return existing;
+      const item: OutboxItem = {
+        kind: step.kind,
+        orderId: step.orderId,
+        status: step.status,
+        ...(step.money !== undefined ? { money: step.money } : {}),
+        queuedAt: now(),
+        seq: seq++,
+        unclear: true,
+      };
+      setItems([...items(), item]);
+      logger.info('[Outbox] queued', item.kind, item.orderId);
+      failures = Math.max(failures, 1);
+      waitThenDrain(pauseAfter(failures));
+      return item;
+    },
+
+    /** The steps kept now, in the order they will be sent. */
+    items(): OutboxItem[] {
+      return [...items()].sort((a, b) => a.queuedAt - b.queuedAt || a.seq - b.seq);
+    },
+
+    /** When the next try after a pause is due (ms since 1970); nothing when no pause is running. */
+    nextTry(): number | undefined {
+      return nextTryAt;
+    },
+
+    /** Reads what the device holds (done by `start`, and before the first `enqueue`). */
+    load,
+
+    /** The step kept for an order, redrawing its component when it is queued or sent. */
+    useItem(kind: OrderPathWord, orderId: OrderId): OutboxItem | undefined {
+      return useStore(store, (state) => state.items.find((item) => sameOrder(item, kind, orderId)));
+    },
+  };
+}
