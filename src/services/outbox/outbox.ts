@@ -261,8 +261,10 @@ export function createOutbox(deps: OutboxDeps) {
     load,
 
     /** The step kept for an order, redrawing its component when it is queued or sent. */
-    useItem(kind: OrderPathWord, orderId: OrderId): OutboxItem | undefined {
-      return useStore(store, (state) => state.items.find((item) => sameOrder(item, kind, orderId)));
+    useItem(kind: OrderPathWord | undefined, orderId: OrderId): OutboxItem | undefined {
+      return useStore(store, (state) =>
+        kind === undefined ? undefined : state.items.find((item) => sameOrder(item, kind, orderId)),
+      );
     },
   };
 }

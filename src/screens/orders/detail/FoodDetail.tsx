@@ -48,6 +48,7 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: DetailReco
     fitAfterDetail: false,
     hasMap: () => true,
     leave: leaveTo(navigation, 'Food'),
+    kind: 'orderFood',
   });
   const { data, fetchDetail } = detail;
   // The stack's card grows with its content in a browser; the action area must stay in the window.

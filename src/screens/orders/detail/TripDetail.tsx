@@ -33,6 +33,7 @@ import { UNREADABLE_TEXT, useOrderDetail, type DetailApi, type DetailRecord } fr
 export const TRIP_VARIANTS = {
   delivery: {
     tab: 'Delivery',
+    kind: 'orderDelivery',
     titleFrom: 'held',
     phoneLabel: 'Số điện thoại khách đặt',
     showsReceiver: true,
@@ -44,6 +45,7 @@ export const TRIP_VARIANTS = {
   },
   transport: {
     tab: 'Transport',
+    kind: 'orderTransport',
     titleFrom: 'opening',
     phoneLabel: 'Số điện thoại của khách',
     showsReceiver: false,
@@ -105,6 +107,7 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
     fitAfterDetail: true,
     hasMap: showTripMap,
     leave: leaveTo(navigation, variant.tab),
+    kind: variant.kind,
   });
   const { data, fetchDetail } = detail;
   // The stack's card grows with its content in a browser; the action area must stay in the window.

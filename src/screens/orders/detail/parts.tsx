@@ -9,6 +9,7 @@ import { ScreenReader } from '@/services/screenReader';
 import { BoldText, color, createStyles, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
 
 import { onPressCall } from './callPhone';
+import { QueuedNotice, SendLaterOffer } from './sendLater';
 import type { useOrderDetail } from './useOrderDetail';
 
 const SWIPE_HEIGHT = 50;
@@ -291,6 +292,7 @@ const styles = createStyles({
   notice: { textAlign: 'center', fontSize: '14rem', marginBottom: '6rem', color: '#333333' },
   swipeRow: { alignItems: 'center', marginTop: '4rem' },
   actionArea: { width: SCREEN_WIDTH * 0.9, alignSelf: 'center', paddingVertical: '8rem' },
+  offerArea: { width: SCREEN_WIDTH * 0.9, alignSelf: 'center', paddingTop: '8rem' },
   actionRow: { flexDirection: 'row', height: 50 },
   actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   callButton: { backgroundColor: '#FFFFFF', marginRight: '8rem' },
@@ -321,13 +323,26 @@ type OrderDetailState = Pick<
   | 'handleAcceptOrder'
   | 'handleCompleteOrder'
   | 'handleCancelOrder'
+  | 'later'
 >;
 
 /** The action area of a detail screen together with the completion sheet that its done button opens. */
 export function OrderActions({ detail, doneLabel }: { detail: OrderDetailState; doneLabel: string }) {
-  const { setModalVisible } = detail;
+  const { setModalVisible, later } = detail;
+  // The closing waits for the network: nothing to close again meanwhile.
+  if (later.queued)
+    return (
+      <View style={styles.actionArea}>
+        <QueuedNotice item={later.queued} />
+      </View>
+    );
   return (
     <>
+      {later.unsent ? (
+        <View style={styles.offerArea}>
+          <SendLaterOffer onPress={() => void later.keep()} />
+        </View>
+      ) : null}
       <ActionArea
         status={detail.data.status}
         countDown={detail.countDown}

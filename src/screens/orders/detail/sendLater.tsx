@@ -24,7 +24,7 @@ export const queuedLabel = (item: Pick<OutboxItem, 'queuedAt'>) =>
  * When the kept step has been answered (sent, or refused with its message) the screen is left, as after a
  * closing sent at once.
  */
-export function useSendLater(kind: OrderPathWord, orderId: OrderId, onEnded: () => void) {
+export function useSendLater(kind: OrderPathWord | undefined, orderId: OrderId, onEnded: () => void) {
   const queued = outbox.useItem(kind, orderId);
   const [unsent, setUnsent] = useState<UnsentStep | undefined>(undefined);
   const [keeping, setKeeping] = useState(false);
@@ -43,7 +43,7 @@ export function useSendLater(kind: OrderPathWord, orderId: OrderId, onEnded: () 
   }, [queued]);
 
   const keep = useCallback(async () => {
-    if (!unsent || keeping) return;
+    if (!unsent || keeping || kind === undefined) return;
     setKeeping(true);
     try {
       await outbox.enqueue({ kind, orderId, ...unsent });

@@ -8,7 +8,11 @@ import { SET_LOADING, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
+import type { OrderPathWord } from '@/api/orderKindApi';
+import { isUnanswered } from '@/services/outbox';
+
 import { debounce, type Debounced } from './debounce';
+import { useSendLater } from './sendLater';
 import {
   acceptAmountInput,
   amountValue,
@@ -53,6 +57,11 @@ export type DetailOptions = {
   /** Whether the map is on the screen for a record. */
   hasMap(record: DetailRecord): boolean;
   leave(): void;
+  /**
+   * The order's kind at the backend: a closing that gets no answer may then be kept to send when the
+   * network returns. Without it the screen goes back as after any failed closing.
+   */
+  kind?: OrderPathWord;
 };
 
 export const ALERT_TITLE = 'Thông báo';
@@ -118,6 +127,10 @@ export function useOrderDetail(options: DetailOptions) {
   const leave = useCallback(() => {
     if (alive.current) latest.current.options.leave();
   }, []);
+
+  // A kept closing that has been answered ends the screen like one answered at once.
+  const later = useSendLater(options.kind, initial.id, leave);
+  const { offer } = later;
 
   const backAlert = useCallback(
     (message: string) => alerts.alert(ALERT_TITLE, message, [{ text: BACK_TO_LIST, onPress: leave }]),
@@ -189,8 +202,9 @@ export function useOrderDetail(options: DetailOptions) {
     if (reportInFlight.current) return false;
     reportInFlight.current = true;
     setReporting(true);
+    offer(undefined);
     return true;
-  }, []);
+  }, [offer]);
   const endReport = useCallback(() => {
     reportInFlight.current = false;
     if (alive.current) setReporting(false);
@@ -198,20 +212,24 @@ export function useOrderDetail(options: DetailOptions) {
 
   const reportStatus = useCallback(
     (status: 'COMPLETE' | 'NO_DELIVERY') => {
-      const { api: operations } = latest.current.options;
+      const { api: operations, kind } = latest.current.options;
+      let unanswered = false;
       operations
         .status(latest.current.data.id, { status })
-        .catch(() => {
-          // Reported by the HTTP client; the driver goes back to the list all the same.
+        .catch((error: unknown) => {
+          // Reported by the HTTP client. Without an answer the driver may keep it for later (the amount,
+          // if any, has been taken); otherwise he goes back to the list all the same.
+          unanswered = kind !== undefined && isUnanswered(error);
         })
         .then(() => {
           endReport();
           if (!alive.current) return;
+          if (unanswered) return offer({ status });
           void dispatch(getInfo());
           leave();
         });
     },
-    [dispatch, endReport, leave],
+    [dispatch, endReport, leave, offer],
   );
 
   const handleCompleteOrder = useCallback(async () => {
@@ -229,10 +247,13 @@ export function useOrderDetail(options: DetailOptions) {
       }
       try {
         await settings.api.money!(record.id, { money: value });
-      } catch {
-        // Reported by the HTTP client; no status without the amount, and the driver may try again.
+      } catch (error) {
+        // Reported by the HTTP client; no status without the amount, and the driver may try again, or
+        // keep both for later when no answer came.
         dispatch(SET_LOADING(false));
         endReport();
+        if (alive.current && settings.kind !== undefined && isUnanswered(error))
+          offer({ status: 'COMPLETE', money: value });
         return;
       }
       if (!alive.current) {
@@ -243,7 +264,7 @@ export function useOrderDetail(options: DetailOptions) {
     }
     reportStatus('COMPLETE');
     dispatch(SET_LOADING(false));
-  }, [beginReport, dispatch, endReport, reportStatus]);
+  }, [beginReport, dispatch, endReport, offer, reportStatus]);
 
   const handleCancelOrder = useCallback(() => {
     if (beginReport()) reportStatus('NO_DELIVERY');
@@ -315,5 +336,6 @@ export function useOrderDetail(options: DetailOptions) {
     handleEstimateOrder,
     mapRef,
     onMapReady,
+    later,
   };
 }
