@@ -59,7 +59,7 @@ export type Outbox = ReturnType<typeof createOutbox>;
  * item, except a refused login, which holds everything until the next login.
  */
 export function createOutbox(deps: OutboxDeps) {
-  const now = deps.now ?? Date.now;
+  const now = deps.now ?? (() => Date.now());
   const store = createStore<OutboxState>(() => ({ items: [] }));
   const items = () => store.getState().items;
 
