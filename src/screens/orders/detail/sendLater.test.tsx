@@ -71,8 +71,12 @@ function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}) 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 5, 1, 14, 5) });
   Object.values(backend).forEach((mock) => mock.mockReset());
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('a closing without an answer', () => {
   test('stays on the screen with the offer; kept, it shows "Chờ gửi" and its time, and once sent the screen goes back', async () => {
