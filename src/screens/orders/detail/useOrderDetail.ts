@@ -7,7 +7,6 @@ import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { SET_LOADING, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
-
 import type { OrderPathWord } from '@/api/orderKindApi';
 import { isUnanswered } from '@/services/outbox';
 
