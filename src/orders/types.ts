@@ -81,27 +81,25 @@ export type OrderFood = OrderBase & {
   totalFood?: number | string;
 };
 
-/** A parcel picked up at startLat/startLong and dropped at endLat/endLong. */
-export type OrderDelivery = OrderBase & {
+/** What a delivery and a ride share: a booking from startLat/startLong to endLat/endLong. */
+export type OrderTrip = OrderBase & {
   code?: string;
   type?: OrderTransportType;
   bookingFor?: BookingFor;
   endAddress?: string;
   endLat?: Coordinate;
   endLong?: Coordinate;
+};
+
+/** A parcel picked up at startLat/startLong and dropped at endLat/endLong. */
+export type OrderDelivery = OrderTrip & {
   receiverPhone?: string;
   /** Description of the goods. */
   detail?: string;
 };
 
 /** A motorbike ride from startLat/startLong to endLat/endLong. */
-export type OrderTransport = OrderBase & {
-  code?: string;
-  type?: OrderTransportType;
-  bookingFor?: BookingFor;
-  endAddress?: string;
-  endLat?: Coordinate;
-  endLong?: Coordinate;
+export type OrderTransport = OrderTrip & {
   /** Expected trip time in minutes. */
   duration?: number | string;
 };
