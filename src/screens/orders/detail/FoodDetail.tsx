@@ -6,48 +6,41 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { orderFoodApi } from '@/api';
 import { images } from '@/assets/images';
 import { BaseHeader, EIcon, EImage, Screen } from '@/components';
-import { DirectionButton, MapLocation, regionOf } from '@/components/map';
+import { DirectionButton, MapLocation } from '@/components/map';
 import { Helper } from '@/orders/helper';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
-import { readCoordinate } from '@/orders/readers';
 import type { HomeStackParamList } from '@/navigation/routes';
+import type { OrderFood } from '@/orders/types';
 import { BoldText, color, createStyles, LightText, PresetText } from '@/theme';
 
 import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
+import { DETAIL_KINDS } from './kinds';
 import { leaveTo } from './navigation';
 import { Card, detailStyles, Heading, OrderActions, UnreadableOrder } from './parts';
-import { foodCountdownStart, knownRegion, openingRecord, routeOf, textOf } from './rules';
-import { UNREADABLE_TEXT, useOrderDetail, type DetailRecord } from './useOrderDetail';
+import { knownRegion, openingRecord, routeOf, textOf } from './rules';
+import { UNREADABLE_TEXT, useOrderDetail } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
 
-const regionsOf = (record: DetailRecord) => ({
-  start: regionOf(readCoordinate(record.startLat), readCoordinate(record.startLong)),
-  end: regionOf(readCoordinate(record.store?.lat), readCoordinate(record.store?.long)),
-});
+const kind = DETAIL_KINDS.food;
 
 const money = (value: unknown) => Helper.formater_round_vnd(value) ?? '0';
 
 /** One food order: read it, accept it once the countdown has run out, and close it. */
 export function FoodDetail({ navigation, route }: Props) {
   const initial = openingRecord(route.params?.data);
-  if (!initial) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(navigation, 'Food')} />;
+  if (!initial) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(navigation, kind.tab)} />;
   return <FoodOrder navigation={navigation} route={route} initial={initial} />;
 }
 
-function FoodOrder({ navigation, route, initial }: Props & { initial: DetailRecord }) {
+function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood }) {
   const detail = useOrderDetail({
+    ...kind.behaviour,
     api: orderFoodApi,
     initial,
-    countdownStart: useMemo(() => foodCountdownStart(initial.distanceDriver), [initial]),
-    regionsOf,
-    alertOnCancel: true,
-    collectsAmount: false,
-    fitOnReady: 'opening',
-    fitAfterDetail: false,
-    hasMap: () => true,
-    leave: leaveTo(navigation, 'Food'),
+    countdownStart: useMemo(() => kind.countdownStart(initial), [initial]),
+    leave: leaveTo(navigation, kind.tab),
   });
   const { data, fetchDetail } = detail;
   // The stack's card grows with its content in a browser; the action area must stay in the window.
@@ -75,7 +68,7 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: DetailReco
 
   return (
     <Screen style={{ maxHeight: windowHeight }}>
-      <BaseHeader title={textOf(store.name)} showBackButton onPressBack={leaveTo(navigation, 'Food')} />
+      <BaseHeader title={textOf(store.name)} showBackButton onPressBack={leaveTo(navigation, kind.tab)} />
       <View style={detailStyles.frame}>
         <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
           <View style={detailStyles.mapBlock}>
@@ -156,7 +149,7 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: DetailReco
             </Card>
           </View>
         </KeyboardAwareScrollView>
-        <OrderActions detail={detail} doneLabel="Tôi đã giao" />
+        <OrderActions detail={detail} doneLabel={kind.doneLabel} />
       </View>
     </Screen>
   );

@@ -2,6 +2,7 @@ import type { Region, RoutePoint } from '@/components/map';
 import { decodeDirection, Helper } from '@/orders/helper';
 import { bookingForOf, readCoordinate, readMoney, readNumber } from '@/orders/readers';
 import { BookingFor, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
+import type { AnyOrder } from '@/orders/types';
 
 /** Seconds before an order may be accepted. */
 export const COUNTDOWN_SECONDS = 7;
@@ -111,8 +112,8 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-// Records are read by key, as they came from the backend.
-export type OrderRecord = Record<string, any> & { id: string | number };
+/** A record of any kind as it came from the backend. */
+export type OrderRecord = AnyOrder;
 
 const isRecord = (value: unknown): value is OrderRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -128,7 +129,9 @@ export function openingRecord(value: unknown): OrderRecord | null {
 /** A detail answer the screen can show and act on: a record with its id and its status. */
 export function shownRecord(value: unknown): OrderRecord | null {
   const record = openingRecord(value);
-  return record && typeof record.status === 'string' && record.status !== '' ? record : null;
+  // Read as it came: the backend may send any text, the empty one included.
+  const status: unknown = record?.status;
+  return record && typeof status === 'string' && status !== '' ? record : null;
 }
 
 /** The order's route from its encoded `matrix`; none when the field is absent or not a text. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { MapHandle, Region } from '@/components/map';
+import type { MapHandle } from '@/components/map';
 import { ORDER_FOOD_STATUS, STATUS_DRIVER } from '@/orders/constants';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { SET_LOADING, type RootState } from '@/store';
@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
 import { debounce, type Debounced } from './debounce';
+import type { DetailBehaviour, DetailRecord, TripRecord } from './kinds';
 import {
   acceptAmountInput,
   amountValue,
@@ -16,17 +17,17 @@ import {
   failureMessage,
   failureStatus,
   fitPoints,
+  isSimple,
   knownRegion,
   routeOf,
   shownRecord,
-  type OrderRecord,
 } from './rules';
 
 
 // Through the adapter's contract, where message, buttons and options are optional.
 const alerts: AlertAdapter = AppAlert;
 
-export type DetailRecord = OrderRecord;
+export type { DetailRecord } from './kinds';
 
 /** The backend operations a detail screen uses; the amount pair only for deliveries and rides. */
 export type DetailApi = {
@@ -37,21 +38,14 @@ export type DetailApi = {
   moneyEstimate?(id: string | number, body: { money: number }): Promise<{ data: unknown }>;
 };
 
-export type DetailOptions = {
+/**
+ * What a screen gives the shared logic: its kind's behaviour (from the kinds table) and its order. The
+ * record type is a trip's unless told: the kind that uses every operation.
+ */
+export type DetailOptions<R extends DetailRecord = TripRecord> = DetailBehaviour<R> & {
   api: DetailApi;
-  initial: DetailRecord;
+  initial: R;
   countdownStart: number;
-  regionsOf(record: DetailRecord): { start: Region; end: Region };
-  /** The food screen tells the driver about a cancelled order; the others show it as it is. */
-  alertOnCancel: boolean;
-  /** Whether completing a SIMPLE order first sends the typed amount. */
-  collectsAmount: boolean;
-  /** Which record's route the first map fit uses: the opening one (food) or the one held now. */
-  fitOnReady: 'opening' | 'held';
-  /** Whether the map is fitted again when the detail arrives. */
-  fitAfterDetail: boolean;
-  /** Whether the map is on the screen for a record. */
-  hasMap(record: DetailRecord): boolean;
   leave(): void;
 };
 
@@ -71,12 +65,12 @@ const isRecord = (value: unknown): value is DetailRecord =>
  * The held state and operations that the three detail screens share. Whatever arrives after the screen
  * has closed (an answer, a tick, a pending estimate) changes nothing and starts nothing.
  */
-export function useOrderDetail(options: DetailOptions) {
+export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>) {
   const { initial, countdownStart } = options;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
-  const [data, setData] = useState<DetailRecord>(initial);
+  const [data, setData] = useState<R>(initial);
   const [regions, setRegions] = useState(() => options.regionsOf(initial));
   const [modalVisible, setModalVisible] = useState(false);
   const [countDown, setCountDown] = useState(countdownStart);
@@ -124,11 +118,11 @@ export function useOrderDetail(options: DetailOptions) {
     [leave],
   );
 
-  const fitTo = (record: DetailRecord) => {
+  const fitTo = useCallback((record: R) => {
     const { start, end } = latest.current.options.regionsOf(record);
     const points = fitPoints(routeOf(record.matrix), [knownRegion(start), knownRegion(end)]);
     if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
-  };
+  }, []);
 
   const fetchDetail = useCallback(async () => {
     const current = latest.current;
@@ -140,7 +134,8 @@ export function useOrderDetail(options: DetailOptions) {
       return;
     }
     if (!alive.current) return;
-    const record = shownRecord(answer.data);
+    // The backend answers with a record of the screen's kind.
+    const record = shownRecord(answer.data) as R | null;
     if (!record) {
       // Nothing to show or act on: the opening record stays, without a countdown, and the driver goes back.
       backAlert(UNREADABLE_TEXT);
@@ -153,7 +148,7 @@ export function useOrderDetail(options: DetailOptions) {
     if (settings.fitAfterDetail && settings.hasMap(record)) fitTo(record);
     if (record.status === ORDER_FOOD_STATUS.waiting) startCountDown();
     if (settings.alertOnCancel && record.status === ORDER_FOOD_STATUS.cancel) backAlert(CANCELLED_TEXT);
-  }, [backAlert, startCountDown]);
+  }, [backAlert, fitTo, startCountDown]);
 
   const handleAcceptOrder = useCallback(async () => {
     const current = latest.current;
@@ -219,7 +214,7 @@ export function useOrderDetail(options: DetailOptions) {
     if (!beginReport()) return;
     if (!settings.collectsAmount) return reportStatus('COMPLETE');
     dispatch(SET_LOADING(true));
-    if (record.type === 'SIMPLE') {
+    if (isSimple(record)) {
       const value = amountValue(amount);
       if (value === null) {
         alerts.alert(ALERT_TITLE, INVALID_AMOUNT_TEXT);
@@ -283,7 +278,7 @@ export function useOrderDetail(options: DetailOptions) {
 
   const onMapReady = useCallback(() => {
     fitTo(latest.current.options.fitOnReady === 'opening' ? opening : latest.current.data);
-  }, [opening]);
+  }, [fitTo, opening]);
 
   useEffect(() => {
     alive.current = true;
