@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { orderFoodApi } from '@/api';
 import { images } from '@/assets/images';
-import { BaseHeader, EIcon, EImage, Screen } from '@/components';
-import { DirectionButton, MapLocation } from '@/components/map';
+import { EIcon, EImage } from '@/components';
+import { DirectionButton } from '@/components/map';
 import { Helper } from '@/orders/helper';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import type { HomeStackParamList } from '@/navigation/routes';
@@ -17,8 +17,8 @@ import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
 import { DETAIL_KINDS } from './kinds';
 import { leaveTo } from './navigation';
-import { Card, detailStyles, Heading, OrderActions, UnreadableOrder } from './parts';
-import { knownRegion, openingRecord, routeOf, textOf } from './rules';
+import { Card, DetailFrame, detailStyles, Heading, OrderMap, UnreadableOrder } from './parts';
+import { openingRecord, textOf } from './rules';
 import { UNREADABLE_TEXT, useOrderDetail } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
@@ -43,8 +43,6 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood 
     leave: leaveTo(navigation, kind.tab),
   });
   const { data, fetchDetail } = detail;
-  // The stack's card grows with its content in a browser; the action area must stay in the window.
-  const windowHeight = useWindowDimensions().height;
 
   useEffect(() => {
     // The request waits for the opening slide; a screen opened without one (first in its stack) asks at once.
@@ -60,25 +58,16 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const arrDirection = useMemo(() => routeOf(data.matrix), [data.matrix]);
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
   const store = typeof data.store === 'object' && data.store !== null ? data.store : {};
   const details: unknown[] = Array.isArray(data.details) ? data.details : [];
   const totals = foodTotals(data);
 
   return (
-    <Screen style={{ maxHeight: windowHeight }}>
-      <BaseHeader title={textOf(store.name)} showBackButton onPressBack={leaveTo(navigation, kind.tab)} />
-      <View style={detailStyles.frame}>
+    <DetailFrame title={textOf(store.name)} onBack={leaveTo(navigation, kind.tab)} detail={detail} doneLabel={kind.doneLabel}>
         <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
           <View style={detailStyles.mapBlock}>
-            <MapLocation
-              startLocation={knownRegion(detail.startAddress)}
-              endLocation={knownRegion(detail.endAddress)}
-              arrDirection={arrDirection}
-              mapRef={detail.mapRef}
-              onMapReady={detail.onMapReady}
-            />
+            <OrderMap detail={detail} />
             <DirectionButton label="Đường đến quán" latitude={detail.endAddress.latitude} longitude={detail.endAddress.longitude} />
             <DirectionButton
               label="Đường đến khách"
@@ -149,9 +138,7 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood 
             </Card>
           </View>
         </KeyboardAwareScrollView>
-        <OrderActions detail={detail} doneLabel={kind.doneLabel} />
-      </View>
-    </Screen>
+    </DetailFrame>
   );
 }
 

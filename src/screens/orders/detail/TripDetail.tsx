@@ -1,11 +1,11 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
-import { Image, TextInput, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { images } from '@/assets/images';
-import { BaseHeader, EIcon, Screen } from '@/components';
-import { DirectionButton, MapLocation } from '@/components/map';
+import { EIcon } from '@/components';
+import { DirectionButton } from '@/components/map';
 import { BookingFor, BookingForTransform, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
 import { Helper } from '@/orders/helper';
 import type { HomeStackParamList } from '@/navigation/routes';
@@ -13,15 +13,13 @@ import { BoldText, color, createStyles, LightText } from '@/theme';
 
 import type { TripKind, TripRecord } from './kinds';
 import { leaveTo } from './navigation';
-import { Card, detailStyles, OrderActions, PhoneBox, UnreadableOrder } from './parts';
+import { Card, DetailFrame, detailStyles, OrderMap, PhoneBox, UnreadableOrder } from './parts';
 import {
   amountFieldText,
   bookingShown,
   isBookedForSelf,
   isSimple,
-  knownRegion,
   openingRecord,
-  routeOf,
   showTripMap,
   textOf,
   tripTotalText,
@@ -69,8 +67,6 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
     leave: leaveTo(navigation, kind.tab),
   });
   const { data, fetchDetail } = detail;
-  // The stack's card grows with its content in a browser; the action area must stay in the window.
-  const windowHeight = useWindowDimensions().height;
 
   useEffect(() => {
     void fetchDetail();
@@ -78,7 +74,6 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const arrDirection = useMemo(() => routeOf(data.matrix), [data.matrix]);
   const simple = isSimple(data);
   const waiting = data.status === ORDER_FOOD_STATUS.waiting;
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
@@ -89,20 +84,11 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
   const booking = bookingShown(data);
 
   return (
-    <Screen style={{ maxHeight: windowHeight }}>
-      <BaseHeader title={title} showBackButton onPressBack={leaveTo(navigation, kind.tab)} />
-      <View style={detailStyles.frame}>
+    <DetailFrame title={title} onBack={leaveTo(navigation, kind.tab)} detail={detail} doneLabel={kind.doneLabel}>
         <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
           {showTripMap(data) ? (
             <View style={detailStyles.mapBlock}>
-              <MapLocation
-                startLocation={knownRegion(detail.startAddress)}
-                endLocation={knownRegion(detail.endAddress)}
-                arrDirection={arrDirection}
-                mapRef={detail.mapRef}
-                onMapReady={detail.onMapReady}
-                style={simple && isBookedForSelf(data) ? styles.halfMap : undefined}
-              />
+              <OrderMap detail={detail} style={simple && isBookedForSelf(data) ? styles.halfMap : undefined} />
               <DirectionButton latitude={detail.startAddress.latitude} longitude={detail.startAddress.longitude} />
             </View>
           ) : null}
@@ -196,9 +182,7 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
             ) : null}
           </View>
         </KeyboardAwareScrollView>
-        <OrderActions detail={detail} doneLabel={kind.doneLabel} />
-      </View>
-    </Screen>
+    </DetailFrame>
   );
 }
 
