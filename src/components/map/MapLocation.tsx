@@ -7,17 +7,23 @@ import { SCREEN_WIDTH } from '@/theme';
 
 import { DEFAULT_REGION } from './directions';
 import { EndLocationSvg, StartLocationSvg } from './icons';
-import { MARKER_ICON_SIZE, ROUTE_COLOR, ROUTE_WIDTH, type MapHandle, type MapLocationProps } from './types';
+import {
+  MARKER_ICON_SIZE,
+  ROUTE_COLOR,
+  ROUTE_WIDTH,
+  type MapAdapter,
+  type MapHandle,
+  type MapLocationProps,
+} from './types';
 import { useTracksViewChanges } from './useTracksViewChanges';
 
+/** A map marker with a custom view that redraws it once after each real change of its inputs. */
 function CustomMarkerView(props: MapMarkerProps) {
   const tracksViewChanges = useTracksViewChanges(props);
   return <Marker {...props} tracksViewChanges={tracksViewChanges} />;
 }
 
-/** A map marker with a custom view that redraws it once after each real change of its inputs. */
-export const CustomMarker = memo(CustomMarkerView);
-
+/** The order's way on a Google map: start and end markers and the route between them. */
 function MapLocationView({
   startLocation,
   endLocation,
@@ -60,8 +66,12 @@ function MapLocationView({
   );
 }
 
-/** The order's way on a Google map: start and end markers and the route between them. */
-export const MapLocation = memo(MapLocationView);
+export const mapViews = {
+  MapLocation: memo(MapLocationView),
+  CustomMarker: memo(CustomMarkerView),
+} satisfies MapAdapter;
+
+export const { MapLocation, CustomMarker } = mapViews;
 
 const styles = StyleSheet.create({
   map: { width: SCREEN_WIDTH, aspectRatio: 1 },

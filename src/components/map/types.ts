@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A map region: its centre and the spans shown, in degrees. */
@@ -32,6 +32,20 @@ export type MapLocationProps = {
   testID?: string;
   // Other map view settings pass through on the native map.
   [setting: string]: unknown;
+};
+
+/** A marker whose custom view is redrawn once after each real change of its inputs, not on every frame. */
+export type CustomMarkerProps = {
+  coordinate: RoutePoint;
+  /** The point of the view that sits on the coordinate, in fractions of its width and height. */
+  anchor: { x: number; y: number };
+  children?: ReactNode;
+};
+
+/** What each platform provides: a Google map on the phone, a drawing of the route on the web. */
+export type MapAdapter = {
+  MapLocation: ComponentType<MapLocationProps>;
+  CustomMarker: ComponentType<CustomMarkerProps>;
 };
 
 export type DirectionButtonProps = {
