@@ -112,22 +112,19 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** A record of any kind as it came from the backend. */
-export type OrderRecord = AnyOrder;
-
-const isRecord = (value: unknown): value is OrderRecord =>
+const isRecord = (value: unknown): value is AnyOrder =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasId = (value: Record<string, unknown>) =>
   (typeof value.id === 'number' && Number.isFinite(value.id)) || (typeof value.id === 'string' && value.id !== '');
 
 /** A record the screen can be opened with: anything with an id (opened from its address it has no more). */
-export function openingRecord(value: unknown): OrderRecord | null {
+export function openingRecord(value: unknown): AnyOrder | null {
   return isRecord(value) && hasId(value) ? value : null;
 }
 
 /** A detail answer the screen can show and act on: a record with its id and its status. */
-export function shownRecord(value: unknown): OrderRecord | null {
+export function shownRecord(value: unknown): AnyOrder | null {
   const record = openingRecord(value);
   // Read as it came: the backend may send any text, the empty one included.
   const status: unknown = record?.status;

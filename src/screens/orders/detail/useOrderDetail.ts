@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { OrderCloseStatus } from '@/api/orderKindApi';
 import type { MapHandle } from '@/components/map';
 import { ORDER_FOOD_STATUS, STATUS_DRIVER } from '@/orders/constants';
+import type { OrderId } from '@/orders/types';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { SET_LOADING, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
@@ -27,15 +29,13 @@ import {
 // Through the adapter's contract, where message, buttons and options are optional.
 const alerts: AlertAdapter = AppAlert;
 
-export type { DetailRecord } from './kinds';
-
 /** The backend operations a detail screen uses; the amount pair only for deliveries and rides. */
 export type DetailApi = {
-  detail(id: string | number): Promise<{ data: unknown }>;
-  accept(id: string | number): Promise<unknown>;
-  status(id: string | number, body: { status: 'COMPLETE' | 'NO_DELIVERY' }): Promise<unknown>;
-  money?(id: string | number, body: { money: number }): Promise<unknown>;
-  moneyEstimate?(id: string | number, body: { money: number }): Promise<{ data: unknown }>;
+  detail(id: OrderId): Promise<{ data: unknown }>;
+  accept(id: OrderId): Promise<unknown>;
+  status(id: OrderId, body: { status: OrderCloseStatus }): Promise<unknown>;
+  money?(id: OrderId, body: { money: number }): Promise<unknown>;
+  moneyEstimate?(id: OrderId, body: { money: number }): Promise<{ data: unknown }>;
 };
 
 /**
@@ -192,7 +192,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
   }, []);
 
   const reportStatus = useCallback(
-    (status: 'COMPLETE' | 'NO_DELIVERY') => {
+    (status: OrderCloseStatus) => {
       const { api: operations } = latest.current.options;
       operations
         .status(latest.current.data.id, { status })
