@@ -1,13 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type MapMarkerProps } from 'react-native-maps';
-
-import { SCREEN_WIDTH } from '@/theme';
 
 import { DEFAULT_REGION } from './directions';
 import { EndLocationSvg, StartLocationSvg } from './icons';
 import {
+  MAP_BOX,
   MARKER_ICON_SIZE,
   ROUTE_COLOR,
   ROUTE_WIDTH,
@@ -35,7 +34,7 @@ function MapLocationView({
 }: MapLocationProps) {
   const focused = useIsFocused();
   const attach = useCallback((map: MapView | null) => mapRef?.(map as MapHandle | null), [mapRef]);
-  const boxStyle = [styles.map, style];
+  const boxStyle = [MAP_BOX, style];
   // The map view lives only while its screen is on top.
   if (!focused) return <View testID="map-placeholder" style={boxStyle} />;
   return (
@@ -72,7 +71,3 @@ export const mapViews = {
 } satisfies MapAdapter;
 
 export const { MapLocation, CustomMarker } = mapViews;
-
-const styles = StyleSheet.create({
-  map: { width: SCREEN_WIDTH, aspectRatio: 1 },
-});

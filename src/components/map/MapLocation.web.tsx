@@ -3,11 +3,10 @@ import { createContext, memo, useContext, useEffect, useMemo, useState } from 'r
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
 
-import { SCREEN_WIDTH } from '@/theme';
-
 import { DEFAULT_REGION } from './directions';
 import { projectRoute, type ScreenPoint } from './projection';
 import {
+  MAP_BOX,
   MARKER_ICON_SIZE,
   ROUTE_COLOR,
   ROUTE_WIDTH,
@@ -91,7 +90,7 @@ function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, sty
     [startLocation, endLocation, arrDirection, size.width, size.height],
   );
 
-  const boxStyle = [styles.map, style];
+  const boxStyle = [MAP_BOX, styles.clip, style];
   if (!focused) return <View testID="map-placeholder" style={boxStyle} />;
   return (
     <View testID={testID ?? 'map'} style={boxStyle} onLayout={onLayout}>
@@ -135,5 +134,5 @@ export const mapViews = {
 export const { MapLocation, CustomMarker } = mapViews;
 
 const styles = StyleSheet.create({
-  map: { width: SCREEN_WIDTH, aspectRatio: 1, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
 });

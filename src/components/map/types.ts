@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { SCREEN_WIDTH } from '@/theme';
+
 /** A map region: its centre and the spans shown, in degrees. */
 export type Region = {
   latitude: number;
@@ -57,6 +59,9 @@ export type DirectionButtonProps = {
 
 export type IconProps = { size?: number };
 export type PinIconProps = IconProps & { color?: string };
+
+/** The map's box on both platforms, before the caller's style: as wide as the screen, and square. */
+export const MAP_BOX = { width: SCREEN_WIDTH, aspectRatio: 1 } as const;
 
 export const ROUTE_COLOR = '#F4663E';
 export const ROUTE_WIDTH = 4;

@@ -20,7 +20,6 @@ import {
   isBookedForSelf,
   isSimple,
   openingRecord,
-  showTripMap,
   textOf,
   tripTotalText,
 } from './rules';
@@ -86,7 +85,7 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
   return (
     <DetailFrame title={title} onBack={leaveTo(navigation, kind.tab)} detail={detail} doneLabel={kind.doneLabel}>
         <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
-          {showTripMap(data) ? (
+          {kind.behaviour.hasMap(data) ? (
             <View style={detailStyles.mapBlock}>
               <OrderMap detail={detail} style={simple && isBookedForSelf(data) ? styles.halfMap : undefined} />
               <DirectionButton latitude={detail.startAddress.latitude} longitude={detail.startAddress.longitude} />
