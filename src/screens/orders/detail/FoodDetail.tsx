@@ -18,14 +18,12 @@ import { foodLineRows, foodTotals } from './foodRules';
 import { DETAIL_KINDS } from './kinds';
 import { leaveTo } from './navigation';
 import { Card, DetailFrame, detailStyles, Heading, OrderMap, UnreadableOrder } from './parts';
-import { openingRecord, textOf } from './rules';
+import { moneyText, openingRecord, textOf } from './rules';
 import { UNREADABLE_TEXT, useOrderDetail } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
 
 const kind = DETAIL_KINDS.food;
-
-const money = (value: unknown) => Helper.formater_round_vnd(value) ?? '0';
 
 /** One food order: read it, accept it once the countdown has run out, and close it. */
 export function FoodDetail({ navigation, route }: Props) {
@@ -121,15 +119,15 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood 
                   <BoldText>{totals.dishCount}</BoldText>
                   {' món'}
                 </LightText>
-                <BoldText style={styles.text}>{money(data.moneyTotal)}</BoldText>
+                <BoldText style={styles.text}>{moneyText(data.moneyTotal)}</BoldText>
               </View>
-              <TotalRow label="Phí giao hàng" value={money(data.moneyDistance)} />
-              {totals.productDiscount ? <TotalRow label="Voucher giảm giá" value={`-${money(data.moneyDiscountProduct)}`} discount /> : null}
-              {totals.shipDiscount ? <TotalRow label="Voucher phí ship" value={`-${money(data.moneyDiscountShipFee)}`} discount /> : null}
-              <TotalRow label="Phí khích lệ tài xế" value={money(data.encourageFee)} />
+              <TotalRow label="Phí giao hàng" value={moneyText(data.moneyDistance)} />
+              {totals.productDiscount ? <TotalRow label="Voucher giảm giá" value={`-${moneyText(data.moneyDiscountProduct)}`} discount /> : null}
+              {totals.shipDiscount ? <TotalRow label="Voucher phí ship" value={`-${moneyText(data.moneyDiscountShipFee)}`} discount /> : null}
+              <TotalRow label="Phí khích lệ tài xế" value={moneyText(data.encourageFee)} />
               <View style={detailStyles.row}>
                 <BoldText style={[styles.text, detailStyles.primary]}>TỔNG THU KHÁCH HÀNG</BoldText>
-                <BoldText style={[styles.text, detailStyles.primary]}>{money(totals.collected)}</BoldText>
+                <BoldText style={[styles.text, detailStyles.primary]}>{moneyText(totals.collected)}</BoldText>
               </View>
             </Card>
             <Heading text="Ghi chú thêm, dặn dò shipper" />
@@ -166,12 +164,12 @@ function FoodLine({ line }: { line: unknown }) {
           </BoldText>
           {rows.ingredient ? <LightText style={styles.small}>{rows.ingredient}</LightText> : null}
         </View>
-        <BoldText style={styles.text}>{money(rows.price)}</BoldText>
+        <BoldText style={styles.text}>{moneyText(rows.price)}</BoldText>
       </View>
       {rows.options.map((option, index) => (
         <View key={index} style={styles.option}>
           <PresetText preset="smallParagraph" text={option.label} />
-          <PresetText preset="smallParagraph" text={`${money(option.price)}đ`} />
+          <PresetText preset="smallParagraph" text={`${moneyText(option.price)}đ`} />
         </View>
       ))}
     </View>

@@ -19,13 +19,12 @@ import {
   bookingShown,
   isBookedForSelf,
   isSimple,
+  moneyText,
   openingRecord,
   textOf,
   tripTotalText,
 } from './rules';
 import { UNREADABLE_TEXT, useOrderDetail, type DetailApi } from './useOrderDetail';
-
-const money = (value: unknown) => Helper.formater_round_vnd(value) ?? '0';
 
 /** The addresses of a delivery: the pick-up label follows the booking, a simple order has no known destination. */
 function deliveryAddresses(data: TripRecord) {
@@ -149,11 +148,11 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
               <>
                 <View style={detailStyles.row}>
                   <LightText style={styles.text}>{kind.feeLabel}</LightText>
-                  <BoldText style={styles.text}>{money(data.moneyDistance)}</BoldText>
+                  <BoldText style={styles.text}>{moneyText(data.moneyDistance)}</BoldText>
                 </View>
                 <View style={detailStyles.row}>
                   <LightText style={styles.text}>Phí khích lệ tài xế</LightText>
-                  <BoldText style={styles.text}>{money(data.encourageFee)}</BoldText>
+                  <BoldText style={styles.text}>{moneyText(data.encourageFee)}</BoldText>
                 </View>
               </>
             )}

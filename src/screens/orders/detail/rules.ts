@@ -47,9 +47,14 @@ export function amountValue(money: string): number | null {
   return Number.isNaN(value) ? null : value;
 }
 
+/** An amount of đồng with thousands separators; "0" for none. */
+export function moneyText(value: unknown): string {
+  return Helper.formater_round_vnd(value) ?? '0';
+}
+
 /** What the amount field shows: the amount with thousands separators ("0" while empty). */
 export function amountFieldText(money: string): string {
-  return Helper.formater_round_vnd(money) ?? '0';
+  return moneyText(money);
 }
 
 /**
@@ -90,7 +95,7 @@ export function showTripMap(order: TripLike): boolean {
 /** Text of a trip's total: computed by the platform for a normal order, the typed amount otherwise. */
 export function tripTotalText(order: TripLike, money: string): string {
   if (order.type === OrderTransportType.Normal) {
-    return Helper.formater_round_vnd(readMoney(order.moneyFinal) + readMoney(order.encourageFee)) ?? '0';
+    return moneyText(readMoney(order.moneyFinal) + readMoney(order.encourageFee));
   }
   return amountFieldText(money);
 }
