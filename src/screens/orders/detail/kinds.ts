@@ -30,7 +30,7 @@ export type DetailBehaviour<R extends DetailRecord> = {
   hasMap(record: R): boolean;
 };
 
-type KindOf<R extends DetailRecord> = {
+type DetailKind<R extends DetailRecord> = {
   /** The orders tab the screen goes back to. */
   tab: OrderTab;
   /** Seconds before the order may be accepted, from the record the screen opened with. */
@@ -40,7 +40,7 @@ type KindOf<R extends DetailRecord> = {
   doneLabel: string;
 };
 
-type TripKindOf = KindOf<TripRecord> & {
+type TripDetailKind = DetailKind<TripRecord> & {
   /** Whose code heads the screen: the held record's, or the one the screen opened with. */
   titleFrom: 'held' | 'opening';
   phoneLabel: string;
@@ -65,7 +65,7 @@ const tripBehaviour: DetailBehaviour<TripRecord> = {
   hasMap: showTripMap,
 };
 
-const tripCountdown: KindOf<TripRecord>['countdownStart'] = () => COUNTDOWN_SECONDS;
+const tripCountdown: DetailKind<TripRecord>['countdownStart'] = () => COUNTDOWN_SECONDS;
 
 /** What tells the three detail screens apart: everything else they share. */
 export const DETAIL_KINDS = {
@@ -112,7 +112,6 @@ export const DETAIL_KINDS = {
     instruction:
       'Shipper đo số kilomet chở thực tế, rồi báo khách số tiền phí ship theo bảng quy định tính phí ship của quản lý App. Sau đó nhập số tiền ship vào ô chi phí Ship',
   },
-} as const satisfies { food: KindOf<OrderFood>; delivery: TripKindOf; transport: TripKindOf };
+} as const satisfies { food: DetailKind<OrderFood>; delivery: TripDetailKind; transport: TripDetailKind };
 
-export type FoodKind = typeof DETAIL_KINDS.food;
 export type TripKind = typeof DETAIL_KINDS.delivery | typeof DETAIL_KINDS.transport;
