@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 import { E2E_PORT } from './e2e/support/constants';
+import { DEMO_GEOLOCATION } from './sandbox/demoPosition';
 
 /** The system's Chromium: browser tests never download a browser of their own. */
 function chromiumPath(): string {
@@ -32,7 +33,7 @@ export default defineConfig({
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
     permissions: ['geolocation'],
-    geolocation: { latitude: 10.0299, longitude: 105.7706 },
+    geolocation: DEMO_GEOLOCATION,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -58,23 +58,13 @@ test('a canary customer in the lists, a push and the detail screen reaches no co
 
   await openLoggedIn(page, '/orders');
   await expect(page.locator('#order-1901')).toBeVisible();
-  await expect
-    .poll(
-      async () =>
-        ((await (await request.get('/__sandbox/push')).json()) as { data?: { listeners?: number } }).data
-          ?.listeners ?? 0,
-    )
-    .toBeGreaterThan(0);
+  await expect.poll(() => control.pushListeners()).toBeGreaterThan(0);
 
   // A pushed order joins the list; a broken one is ignored.
   const pushed = canaryFood(1902);
-  await request.post('/__sandbox/push', {
-    data: { payload: { type: 'ORDER_FOOD', orderFood: JSON.stringify(pushed) } },
-  });
+  await control.push({ type: 'ORDER_FOOD', orderFood: JSON.stringify(pushed) });
   await expect(page.locator('#order-1902')).toBeVisible();
-  await request.post('/__sandbox/push', {
-    data: { payload: { type: 'ORDER_FOOD', orderFood: JSON.stringify(pushed).slice(0, 120) } },
-  });
+  await control.push({ type: 'ORDER_FOOD', orderFood: JSON.stringify(pushed).slice(0, 120) });
 
   // The detail screen shows the customer.
   await page.locator('#order-1901').click();

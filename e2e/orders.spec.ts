@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
 import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
 
-// The sandbox's demo position (Bến Ninh Kiều, Cần Thơ): its seed orders lie at known distances from it.
-const DEMO_POSITION = { latitude: 10.0341, longitude: 105.788 };
-test.use({ geolocation: DEMO_POSITION });
+// The seed orders lie at known distances from the demo position.
+test.use({ geolocation: DEMO_GEOLOCATION });
 
 const logged = (request: APIRequestContext, path: string) => sandbox(request).requests(path);
 
@@ -19,14 +19,45 @@ test('the orders home shows the three kind tabs with their counts; a tab makes i
   const errors = watchPageErrors(page);
   await openLoggedIn(page, '/orders');
   // Before a kind's list is fetched its badge shows the backend's waiting count (3 of each at the demo position).
-  await expect(page.getByRole('tab', { name: 'Food' })).toContainText('ĂN UỐNG');
-  await expect(page.getByRole('tab', { name: 'Delivery' })).toContainText('GIAO HÀNG3');
-  await expect(page.getByRole('tab', { name: 'Transport' })).toContainText('XE ÔM3');
+  await expect(page.getByRole('tab', { name: 'ĂN UỐNG', exact: true })).toContainText('ĂN UỐNG');
+  await expect(page.getByRole('tab', { name: 'GIAO HÀNG', exact: true })).toContainText('GIAO HÀNG3');
+  await expect(page.getByRole('tab', { name: 'XE ÔM', exact: true })).toContainText('XE ÔM3');
   await page.screenshot({ path: 'e2e/screenshots/orders-home.png' });
   expect(await logged(request, '/v1/driver/orderDelivery/waiting')).toEqual([]);
-  await page.getByRole('tab', { name: 'Delivery' }).click();
+  await page.getByRole('tab', { name: 'GIAO HÀNG', exact: true }).click();
   await expect.poll(async () => (await logged(request, '/v1/driver/orderDelivery/waiting')).length).toBe(1);
   await page.screenshot({ path: 'e2e/screenshots/orders-delivery.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a screen reader meets the kind tabs by their Vietnamese names once each, and the back arrow by its name', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openLoggedIn(page, '/orders');
+  await expect(page.locator('#order-1002')).toBeVisible();
+  // Each label is drawn twice for the cross-fade; only one copy is in the accessibility tree.
+  await expect(page.getByRole('tablist')).toMatchAriaSnapshot(`
+    - tab "ĂN UỐNG" [selected]: ĂN UỐNG 4
+    - tab "GIAO HÀNG": /GIAO HÀNG \\d+/
+    - tab "XE ÔM": /XE ÔM \\d+/
+  `);
+  // The orders home has no back arrow: its empty left area is not offered as a button.
+  await expect(page.getByTestId('header-back')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('tab-OrderStack')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('tab-NotifyStack')).not.toHaveAttribute('aria-current', /.*/);
+
+  await page.getByRole('tab', { name: 'GIAO HÀNG', exact: true }).click();
+  await expect(page.getByRole('tablist')).toMatchAriaSnapshot(`
+    - tab "ĂN UỐNG": ĂN UỐNG 4
+    - tab "GIAO HÀNG" [selected]: /GIAO HÀNG \\d+/
+    - tab "XE ÔM": /XE ÔM \\d+/
+  `);
+
+  await page.getByRole('tab', { name: 'ĂN UỐNG', exact: true }).click();
+  await page.locator('#order-1002').click();
+  await page.getByRole('button', { name: 'Quay lại', exact: true }).click();
+  await expect(page.locator('#order-1002')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -41,7 +72,7 @@ async function openFoodList(page: Page, request: APIRequestContext) {
   await openLoggedIn(page, '/orders');
   // The seed near the demo position: 1006 under way, then 1001, 1002, 1003 nearest first.
   await expect.poll(() => foodCardIds(page)).toEqual(['1006', '1001', '1002', '1003']);
-  await expect(page.getByRole('tab', { name: 'Food' })).toContainText('ĂN UỐNG4');
+  await expect(page.getByRole('tab', { name: 'ĂN UỐNG', exact: true })).toContainText('ĂN UỐNG4');
   // Pushes reach the page over its push stream.
   await expect.poll(() => sandbox(request).pushListeners()).toBeGreaterThan(0);
 }
@@ -60,14 +91,14 @@ test('a food order pushed near the driver joins the nearby section in distance o
   };
   const id = String(created.order.id);
   await expect.poll(() => foodCardIds(page)).toEqual(['1006', '1001', id, '1002', '1003']);
-  await expect(page.getByRole('tab', { name: 'Food' })).toContainText('ĂN UỐNG5');
+  await expect(page.getByRole('tab', { name: 'ĂN UỐNG', exact: true })).toContainText('ĂN UỐNG5');
   await page.screenshot({ path: 'e2e/screenshots/orders-food-pushed.png' });
 
   // The same message again leaves one entry.
   await sandbox(request).push(created.payload);
   await page.waitForTimeout(1000);
   expect(await foodCardIds(page)).toEqual(['1006', '1001', id, '1002', '1003']);
-  await expect(page.getByRole('tab', { name: 'Food' })).toContainText('ĂN UỐNG5');
+  await expect(page.getByRole('tab', { name: 'ĂN UỐNG', exact: true })).toContainText('ĂN UỐNG5');
   expect(errors).toEqual([]);
 });
 
@@ -82,7 +113,7 @@ test('a food order pushed beyond the radius stays off the list and off the badge
   expect(created.delivered).toBeGreaterThan(0);
   await page.waitForTimeout(1500);
   expect(await foodCardIds(page)).toEqual(['1006', '1001', '1002', '1003']);
-  await expect(page.getByRole('tab', { name: 'Food' })).toContainText('ĂN UỐNG4');
+  await expect(page.getByRole('tab', { name: 'ĂN UỐNG', exact: true })).toContainText('ĂN UỐNG4');
 });
 
 test('tapping a food order cancelled meanwhile shows "Đơn hàng đã bị hủy" and stays on the list', async ({

@@ -1,6 +1,7 @@
 import { EventEmitter } from 'node:events';
 import type { ServerResponse } from 'node:http';
 
+import { DEMO_POSITION } from './demoPosition';
 import { HEARTBEAT_MS, PushHub } from './push';
 import { Sandbox, startSandbox, tokenFingerprint } from './server';
 import { client } from './testClient';
@@ -87,7 +88,7 @@ describe('push stream', () => {
       }
     };
     try {
-      const created = await api.call('POST', '/__sandbox/orders', { body: { kind: 'orderTransport', type: 'SIMPLE', bookingFor: 'ME', near: { lat: 10.0341, lng: 105.788 }, distanceKm: 2 } });
+      const created = await api.call('POST', '/__sandbox/orders', { body: { kind: 'orderTransport', type: 'SIMPLE', bookingFor: 'ME', near: DEMO_POSITION, distanceKm: 2 } });
       expect(created.status).toBe(200);
       expect(created.body.data).toMatchObject({ delivered: 1 });
       const payload = JSON.parse(await nextEvent());

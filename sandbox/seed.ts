@@ -1,3 +1,4 @@
+import { DEMO_POSITION, HCMC_POSITION } from './demoPosition';
 import { encodeRoute, LatLng, offset, routeBetween, routeLengthKm } from './geo';
 import {
   BOOKING_FOR,
@@ -15,11 +16,6 @@ import {
 } from './model';
 
 // Everything here is fixed or drawn from a seeded generator: the same `now` gives the same data.
-
-/** Where the demo driver stands: Bến Ninh Kiều, Cần Thơ. Waiting orders are placed around it. */
-export const DEMO_POSITION: LatLng = { lat: 10.0341, lng: 105.7880 };
-/** Centre of Quận 1, Ho Chi Minh City, about 130 km away: orders there are always out of reach. */
-export const HCMC_POSITION: LatLng = { lat: 10.7769, lng: 106.7009 };
 
 /** Vietnam has no daylight saving: days of the platform start at 00:00 UTC+7. */
 export const VN_OFFSET_SECONDS = 7 * 3600;
@@ -163,7 +159,9 @@ export function buildFood(c: Common, storeIndex: number, to: Place, voucher: { p
   const details = MENUS[storeIndex % MENUS.length];
   const route = routeBetween({ lat: store.lat, lng: store.long }, to.at);
   const distance = round2(routeLengthKm(route));
-  const moneyTotal = details.reduce((sum, l) => sum + (l.finalPrice + optionsTotal(l)) * l.amount, 0);
+  // An option's quantity is the whole order's count of it, not a count per portion: the app prices each
+  // option line as price × quantity beside the dish's amount × finalPrice, and the total must match them.
+  const moneyTotal = details.reduce((sum, l) => sum + l.finalPrice * l.amount + optionsTotal(l), 0);
   const moneyDistance = feeForDistance(distance);
   const moneyDiscountProduct = voucher.product ?? 0;
   const moneyDiscountShipFee = voucher.ship ?? 0;

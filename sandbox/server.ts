@@ -5,17 +5,17 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { DEMO_POSITION } from './demoPosition';
 import { FaultTable } from './faults';
 import { BODY_LIMIT_BYTES, MAX_JSON_DEPTH, nestsDeeperThan } from './limits';
 import { BOOKING_FOR, Driver, ORDER_KIND, ORDER_KINDS, ORDER_STATUS, ORDER_TYPE, STATUS_DRIVER } from './model';
 import { PushHub } from './push';
 import { redactBody, redactHeaders } from './redact';
-import { DEMO_POSITION } from './seed';
 import { mergeSettings, isVersionAccepted, SandboxSettings } from './settings';
 import { ApiError, Clock, MESSAGES, NewOrderOptions, SandboxState } from './state';
 import { placeholderSvg } from './uploads';
 
-export { DEMO_POSITION, HCMC_POSITION } from './seed';
+export { DEMO_POSITION, HCMC_POSITION } from './demoPosition';
 export { DEFAULT_PASSWORD, DEFAULT_SETTINGS } from './settings';
 export { tokenFingerprint } from './redact';
 

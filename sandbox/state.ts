@@ -17,7 +17,8 @@ import {
   StoredOrder,
 } from './model';
 import { hashPassword, newToken, PasswordHash, verifyPassword } from './passwords';
-import { buildDelivery, buildFood, buildSeed, buildTransport, DEMO_POSITION, vnDayStart, VN_OFFSET_SECONDS } from './seed';
+import { DEMO_POSITION } from './demoPosition';
+import { buildDelivery, buildFood, buildSeed, buildTransport, vnDayStart, VN_OFFSET_SECONDS } from './seed';
 import { SandboxSettings } from './settings';
 
 /** A refusal with its HTTP status and the Vietnamese text that the app shows. */

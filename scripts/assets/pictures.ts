@@ -1,3 +1,5 @@
+import { color } from '../../src/theme/colors';
+
 import {
   arc,
   Canvas,
@@ -23,12 +25,12 @@ import {
 // The app's own flat artwork. Small icons are drawn on a 24-unit grid and rendered at three
 // times the size they are shown at; larger pictures use their own grid.
 
-const ORANGE = hex('#f4663e');
+const ORANGE = hex(color.primary);
 const ORANGE_LIGHT = hex('#f89a7d');
 const ORANGE_TINT = hex('#fde3da');
-const GREY_BLUE = hex('#5D646F');
+const GREY_BLUE = hex(color.second);
 const GREY_DARK = hex('#3d434b');
-const LIGHT_GREY = hex('#E9E9E9');
+const LIGHT_GREY = hex(color.background);
 const TAB_GREY = hex('#929292');
 const PLACEHOLDER_GREY = hex('#c9ccd1');
 const WHITE = hex('#ffffff');

@@ -9,8 +9,10 @@ import { Linking } from 'react-native';
 
 import { APP_PACKAGE, VERSION } from '@/app/constants';
 import { getEnvironment } from '@/app/environment';
+import { isRecord } from '@/orders/readers';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { logger } from '@/services/logger';
+import { SharedTexts } from '@/theme/texts';
 
 import { ApiError, ApiFailureKind, type ApiFailureResponse } from './ApiError';
 import { transportSettings } from './transport';
@@ -18,7 +20,6 @@ import { transportSettings } from './transport';
 export const API_PATH = '/v1/driver';
 export const REQUEST_TIMEOUT_MS = 30000;
 export const STORE_PAGE_URL = `market://details?id=${APP_PACKAGE}`;
-export const ALERT_TITLE = 'Thông báo';
 export const UPDATE_BUTTON_TEXT = 'Cập nhật';
 
 /** What the driver reads when no answer came; the backend's own message is used whenever it answered. */
@@ -80,9 +81,6 @@ export type ApiRequest = {
 
 /** The JSON object every backend operation answers with. */
 export type ApiEnvelope<D = unknown> = { data: D; message?: string; [key: string]: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string' || raw === '') return raw;
@@ -160,10 +158,10 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
 
   let session = detachedSession;
 
-  const showAlert = (message: string) => session.alert(ALERT_TITLE, message);
+  const showAlert = (message: string) => session.alert(SharedTexts.alertTitle, message);
 
   function showUpdateAlert(message: string): void {
-    session.alert(ALERT_TITLE, message, [
+    session.alert(SharedTexts.alertTitle, message, [
       {
         text: UPDATE_BUTTON_TEXT,
         onPress: () => {
@@ -181,7 +179,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     if (serverTroubleShown) return;
     serverTroubleShown = true;
     const closed = () => (serverTroubleShown = false);
-    session.alert(ALERT_TITLE, SERVER_TROUBLE_TEXT, [{ text: 'OK', onPress: closed }], { onDismiss: closed });
+    session.alert(SharedTexts.alertTitle, SERVER_TROUBLE_TEXT, [{ text: SharedTexts.ok, onPress: closed }], { onDismiss: closed });
   }
 
   // The 401 being judged, so that the parallel refusals of one token end the login once.

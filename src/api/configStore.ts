@@ -1,12 +1,10 @@
 import { create } from 'zustand';
 
+import { DEFAULT_FIND_DISTANCE_KM } from '@/orders/constants';
 import { logger } from '@/services/logger';
 
 import { isApiError } from './ApiError';
 import { apiConfig } from './apiConfig';
-
-/** The radius of waiting orders, in kilometres, until the backend has told its own. */
-export const DEFAULT_FIND_DISTANCE_KM = 7;
 
 export type ConfigValue = number | string;
 

@@ -1,7 +1,7 @@
 export { ApiError, ApiFailureKind, isApiError, type ApiFailureResponse } from './ApiError';
 export { apiClient, createApiClient, type ApiEnvelope, type ApiRequest } from './apiClient';
 export { apiConfig } from './apiConfig';
-export { configStore, DEFAULT_FIND_DISTANCE_KM } from './configStore';
+export { configStore } from './configStore';
 export { contentDefineApi } from './contentDefineApi';
 export { notificationApi } from './notificationApi';
 export { orderApi } from './orderApi';

@@ -3,11 +3,10 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { KeyboardProvider } from '@/components/keyboard';
 import { AppAlert } from '@/services/alert';
 import { AlertHost } from '@/services/alert/AlertHost';
 import { store } from '@/store';
@@ -16,6 +15,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { describeError, logger } from '@/services/logger';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { fontFiles } from '@/theme';
 import { needStoreUpdate, openURL, requestForegroundLocation, updateService } from './platformChecks';
 import { checkStoreVersion, createUpdateCheck, requestLocationPermission } from './startupChecks';
@@ -55,7 +55,7 @@ export default function App() {
   if (!appIsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <KeyboardProvider>
           <SafeAreaProvider>
@@ -70,7 +70,7 @@ export default function App() {
           </SafeAreaProvider>
         </KeyboardProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

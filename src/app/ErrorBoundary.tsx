@@ -1,8 +1,11 @@
-import * as Sentry from '@sentry/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeError, logger } from '@/services/logger';
+// The plain colour table only: the notice must draw even when the rest of the theme is what failed.
+import { color } from '@/theme/colors';
+
+import { reportError } from './crashReporting';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -20,7 +23,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error): void {
     logger.error('[ErrorBoundary] drawing failed', describeError(error));
-    Sentry.captureException(error);
+    reportError(error);
   }
 
   private retry = () => this.setState({ failed: false });
@@ -41,8 +44,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  title: { fontFamily: 'svn-bold', fontSize: 18, color: '#f4663e', marginBottom: 8 },
-  message: { fontFamily: 'svn-light', fontSize: 14, color: '#5D646F', textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: '#f4663e', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
+  title: { fontFamily: 'svn-bold', fontSize: 18, color: color.primary, marginBottom: 8 },
+  message: { fontFamily: 'svn-light', fontSize: 14, color: color.second, textAlign: 'center', marginBottom: 20 },
+  button: { backgroundColor: color.primary, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
   buttonText: { fontFamily: 'svn-bold', fontSize: 16, color: '#fff' },
 });

@@ -1,12 +1,18 @@
-import * as Sentry from '@sentry/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type * as SentryModule from '@sentry/react-native';
 
 import { APP_PACKAGE, VersionApp } from './constants';
 import { IGNORE_ERRORS, rewriteFrames, scrubSecrets, shouldSendEvent } from './crashFilter';
+import type { CrashReporting } from './crashReportingTypes';
+
+// The SDK is loaded only once a DSN turns reporting on: a build without one never evaluates it at start-up.
+let sentry: typeof SentryModule | undefined;
 
 /** Starts crash reporting when the build names a DSN; without one it stays off. */
 export function initCrashReporting(dsn: string | undefined = process.env.EXPO_PUBLIC_SENTRY_DSN): boolean {
   if (!dsn) return false;
-  Sentry.init({
+  if (!sentry) sentry = require('@sentry/react-native') as typeof SentryModule;
+  sentry.init({
     dsn,
     environment: 'production',
     release: APP_PACKAGE,
@@ -23,3 +29,9 @@ export function initCrashReporting(dsn: string | undefined = process.env.EXPO_PU
   });
   return true;
 }
+
+export function reportError(error: unknown): void {
+  sentry?.captureException(error);
+}
+
+export const crashReporting = { initCrashReporting, reportError } satisfies CrashReporting;

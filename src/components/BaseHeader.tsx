@@ -17,6 +17,7 @@ export type BaseHeaderProps = {
 };
 
 export const BASE_HEADER_BAR_HEIGHT = 60;
+const BACK_LABEL = 'Quay lại';
 
 /** The orange header of every screen; navigation is the caller's, through `onPressBack`. */
 export function BaseHeader({
@@ -29,6 +30,7 @@ export function BaseHeader({
   headerTitleNumLine = 1,
 }: BaseHeaderProps) {
   const insets = useSafeAreaInsets();
+  const pressable = Boolean(showBackButton || backTitle);
   return (
     <View>
       <FocusAwareStatusBar backgroundColor={color.primary} barStyle="light-content" translucent />
@@ -37,11 +39,19 @@ export function BaseHeader({
         <View style={styles.side}>
           <Pressable
             testID="header-back"
+            role="button"
             accessibilityRole="button"
-            disabled={!showBackButton && !backTitle}
+            // The arrow alone says nothing to a screen reader; a back title reads as itself.
+            accessibilityLabel={backTitle || (showBackButton ? BACK_LABEL : undefined)}
+            disabled={!pressable}
+            // Without arrow or title the area only keeps the title centred: nothing to stop on.
+            aria-hidden={!pressable}
             onPress={onPressBack}
-            style={[styles.back, showBackButton ? styles.square : null]}>
-            {showBackButton ? <Image testID="header-back-icon" source={icBack} style={styles.backIcon} resizeMode="contain" /> : null}
+            style={[styles.back, showBackButton ? styles.square : null]}
+          >
+            {showBackButton ? (
+              <Image testID="header-back-icon" source={icBack} style={styles.backIcon} resizeMode="contain" />
+            ) : null}
             {backTitle ? <PresetText family="bold" size={18} color="#FFFFFF" text={backTitle} /> : null}
           </Pressable>
         </View>

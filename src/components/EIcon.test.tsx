@@ -1,26 +1,32 @@
-import { AntDesign, Entypo, FontAwesome, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { EIcon } from './EIcon';
+import { EIcon, type EIconProps } from './EIcon';
+import { glyphTables } from './iconSets';
 import { IconTextInput } from './IconTextInput';
 import { RowView } from './RowView';
 
 describe('EIcon', () => {
+  // The glyph a set draws: its font family and the character of the glyph's code point.
+  const drawn = (testID: string) => {
+    const text = within(screen.getByTestId(testID)).UNSAFE_getByType(Text);
+    return { char: [text.props.children].flat()[0], style: StyleSheet.flatten(text.props.style) };
+  };
+
   it.each([
-    ['FontAwesome', FontAwesome],
-    ['FontAwesome5', FontAwesome5],
-    ['AntDesign', AntDesign],
-    ['MaterialIcons', MaterialIcons],
-    ['Entypo', Entypo],
-    ['Ionicons', FontAwesome],
-    [undefined, FontAwesome],
-  ])('type %p draws from its set', async (type, set) => {
-    render(<EIcon testID="icon" name="phone" type={type} />);
+    ['FontAwesome', 'phone', 'FontAwesome', 0xf095],
+    ['FontAwesome5', 'eye', 'FontAwesome5Free-Regular', 0xf06e],
+    ['FontAwesome5', 'user-circle', 'FontAwesome5Free-Regular', 0xf2bd],
+    ['Ionicons', 'phone', 'FontAwesome', 0xf095],
+    [undefined, 'bell-o', 'FontAwesome', 0xf0a2],
+  ])('type %p draws %p from the %p font', async (type, name, fontFamily, codePoint) => {
+    render(<EIcon testID="icon" {...({ name, type } as EIconProps)} />);
     await screen.findByTestId('icon');
-    const glyph = screen.UNSAFE_getByType(set as never);
-    expect(glyph.props).toMatchObject({ name: 'phone', size: 20, color: '#f4663e' });
+    expect(drawn('icon')).toEqual({
+      char: String.fromCodePoint(codePoint),
+      style: expect.objectContaining({ fontFamily, fontSize: 20, color: '#f4663e' }),
+    });
   });
 
   it('takes size, colour and layout inputs; positioned relatively unless told otherwise', async () => {
@@ -31,7 +37,7 @@ describe('EIcon', () => {
       </>,
     );
     await screen.findByTestId('b');
-    expect(screen.UNSAFE_getAllByType(FontAwesome)[0].props).toMatchObject({ size: 13, color: '#929292' });
+    expect(drawn('a').style).toMatchObject({ fontSize: 13, color: '#929292' });
     expect(screen.getByTestId('a')).toHaveStyle({ position: 'relative', alignSelf: 'center' });
     expect(screen.getByTestId('b')).toHaveStyle({ position: 'absolute' });
   });
@@ -61,12 +67,12 @@ describe('IconTextInput', () => {
   it('masks a password until the eye is pressed, and back', async () => {
     render(<IconTextInput urlImg={1} isShowPass placeholder="Mật khẩu" />);
     const input = await screen.findByPlaceholderText('Mật khẩu');
-    const glyph = () => screen.UNSAFE_getByType(FontAwesome5).props.name;
+    const glyph = () => screen.getByTestId('toggle-password').findByType(Text).props.children[0];
     expect(input.props.secureTextEntry).toBe(true);
-    expect(glyph()).toBe('eye');
+    expect(glyph()).toBe(String.fromCodePoint(glyphTables.FontAwesome5.eye));
     fireEvent.press(screen.getByTestId('toggle-password'));
     expect(screen.getByPlaceholderText('Mật khẩu').props.secureTextEntry).toBe(false);
-    expect(glyph()).toBe('eye-slash');
+    expect(glyph()).toBe(String.fromCodePoint(glyphTables.FontAwesome5['eye-slash']));
     fireEvent.press(screen.getByTestId('toggle-password'));
     expect(screen.getByPlaceholderText('Mật khẩu').props.secureTextEntry).toBe(true);
   });

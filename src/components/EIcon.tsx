@@ -1,9 +1,9 @@
-import { AntDesign, Entypo, FontAwesome, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
-import { ComponentProps, memo } from 'react';
+import { memo } from 'react';
 import { View, ViewStyle } from 'react-native';
 
 import { color as themeColor } from '@/theme';
 
+import { type GlyphName, iconSets } from './iconSets';
 import { isDeepEqual } from './isDeepEqual';
 
 export const IconSet = {
@@ -20,36 +20,20 @@ export function iconSetOf(type: string | undefined): IconSet {
   return type !== undefined && Object.hasOwn(IconSet, type) ? (type as IconSet) : IconSet.FontAwesome;
 }
 
-export type EIconProps = Omit<ViewStyle, 'color'> & {
-  name: string;
-  type?: IconSet | (string & {});
-  color?: string;
-  size?: number;
-  testID?: string;
-};
+type Layout = Omit<ViewStyle, 'color'> & { color?: string; size?: number; testID?: string };
 
-type Glyph = { name: string; size: number; color: string };
+// A glyph name must be in its set's table, so that a missing glyph fails the type check, not the screen.
+type Named = {
+  [S in Exclude<IconSet, 'FontAwesome'>]: { type: S; name: GlyphName<S> };
+}[Exclude<IconSet, 'FontAwesome'>];
 
-// Glyph names are checked by each set at run time; the app passes names from its own screens.
-function Glyph({ set, name, size, color }: Glyph & { set: IconSet }) {
-  switch (set) {
-    case IconSet.FontAwesome:
-      return <FontAwesome name={name as ComponentProps<typeof FontAwesome>['name']} size={size} color={color} />;
-    case IconSet.FontAwesome5:
-      return <FontAwesome5 name={name as ComponentProps<typeof FontAwesome5>['name']} size={size} color={color} />;
-    case IconSet.AntDesign:
-      return <AntDesign name={name as ComponentProps<typeof AntDesign>['name']} size={size} color={color} />;
-    case IconSet.MaterialIcons:
-      return <MaterialIcons name={name as ComponentProps<typeof MaterialIcons>['name']} size={size} color={color} />;
-    case IconSet.Entypo:
-      return <Entypo name={name as ComponentProps<typeof Entypo>['name']} size={size} color={color} />;
-  }
-}
+export type EIconProps = Layout & (Named | { type?: 'FontAwesome'; name: GlyphName<'FontAwesome'> });
 
 function EIconView({ name, type, color = themeColor.primary, size = 20, testID, ...layout }: EIconProps) {
+  const Glyph = iconSets[iconSetOf(type)];
   return (
     <View testID={testID} style={{ position: 'relative', ...layout }}>
-      <Glyph set={iconSetOf(type)} name={name} size={size} color={color} />
+      <Glyph name={name as never} size={size} color={color} />
     </View>
   );
 }

@@ -68,17 +68,27 @@ describe('two screens in a stack', () => {
 
 describe('BaseHeader', () => {
   it.each([
-    ['neither back button nor back title', {}, true, false],
-    ['only a back title', { backTitle: 'Quay lại' }, false, false],
-    ['the back button', { showBackButton: true }, false, true],
-  ])('with %s', async (_name, props, disabled, arrow) => {
+    ['neither back button nor back title', {}, null, false],
+    ['only a back title', { backTitle: 'Đóng' }, 'Đóng', false],
+    ['the back button', { showBackButton: true }, 'Quay lại', true],
+  ])('with %s', async (_name, props, label, arrow) => {
     const onPressBack = jest.fn();
-    renderWithProviders(<BaseHeader title="Đơn hàng" onPressBack={onPressBack} {...props} />, { navigation: true });
-    const back = await screen.findByTestId('header-back');
-    fireEvent.press(back);
-    expect(onPressBack).toHaveBeenCalledTimes(disabled ? 0 : 1);
-    expect(screen.queryByTestId('header-back-icon') !== null).toBe(arrow);
-    if ('backTitle' in props) expect(screen.getByText('Quay lại')).toHaveStyle({ color: '#FFFFFF', fontFamily: 'svn-bold', fontSize: 18 });
+    renderWithProviders(<BaseHeader title="Đơn hàng" onPressBack={onPressBack} {...props} />, {
+      navigation: true,
+    });
+    await screen.findByText('Đơn hàng');
+    fireEvent.press(screen.getByTestId('header-back', { includeHiddenElements: true }));
+    expect(onPressBack).toHaveBeenCalledTimes(label === null ? 0 : 1);
+    expect(screen.queryByTestId('header-back-icon', { includeHiddenElements: true }) !== null).toBe(arrow);
+    // A screen reader meets the left area only when it does something, and then by its name.
+    const buttons = screen.queryAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(label === null ? [] : [label]);
+    if ('backTitle' in props)
+      expect(screen.getByText('Đóng')).toHaveStyle({
+        color: '#FFFFFF',
+        fontFamily: 'svn-bold',
+        fontSize: 18,
+      });
   });
 
   it('cuts the title to one line unless told otherwise, in the bold face without scaling', async () => {

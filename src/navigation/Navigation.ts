@@ -1,6 +1,9 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
+import { Routes, TAB_NAMES } from './routes';
+
 type Navigator = NavigationContainerRef<any>;
+type NavigateAction = ReturnType<typeof CommonActions.navigate>;
 
 let navigator: Navigator | null = null;
 // A navigate call made before the container has attached waits for it; only the latest one is kept,
@@ -10,6 +13,32 @@ let pending: { name: string; params?: object; key?: string } | null = null;
 
 function isReady(): boolean {
   return navigator?.isReady() ?? false;
+}
+
+const TABS: ReadonlySet<string> = new Set(TAB_NAMES);
+
+/**
+ * The action that reaches `name` from wherever the driver is. A navigate action only climbs from the
+ * focused screen towards the root, so a tab is out of its reach while a screen is stacked above the tab
+ * bar (an order detail, an inbox message): a tab is therefore named by its whole path from the root,
+ * and the screens stacked above the tab bar are popped rather than a second tab bar pushed.
+ */
+function navigateAction(name: string, params?: object, key?: string): NavigateAction {
+  // A key picks one instance of a route that may be open more than once.
+  if (key) return { type: 'NAVIGATE', payload: { name, params, key } } as NavigateAction;
+  if (TABS.has(name)) {
+    return CommonActions.navigate(Routes.Home, {
+      screen: Routes.BottomTabNavigator,
+      pop: true,
+      params: { screen: name, params },
+    });
+  }
+  return CommonActions.navigate(name, params);
+}
+
+/** Whether the main stack is shown: while logged out there is no tab to go to. */
+function hasMainStack(): boolean {
+  return navigator?.getRootState()?.routeNames?.includes(Routes.Home) ?? false;
 }
 
 /** The one navigation service of the app, for modules outside the screen tree. */
@@ -28,10 +57,9 @@ export const Navigation = {
       pending = { name, params, key };
       return;
     }
-    // A key picks one instance of a route that may be open more than once.
-    navigator!.dispatch(
-      key ? { type: 'NAVIGATE', payload: { name, params, key } } : CommonActions.navigate(name, params),
-    );
+    // A tapped notification may arrive on the login screen: it only opens the app then.
+    if (TABS.has(name) && !hasMainStack()) return;
+    navigator!.dispatch(navigateAction(name, params, key));
   },
 
   goBack(): void {

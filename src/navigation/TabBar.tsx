@@ -8,6 +8,9 @@ export const TAB_BAR_HEIGHT = 55;
 const ACTIVE = '#F4663E';
 const INACTIVE = '#929292';
 
+// react-native-web writes `aria-current` into the page; React Native's own types do not know it.
+const webCurrent = (focused: boolean): object => (focused ? { 'aria-current': 'page' } : {});
+
 /** The application's own tab bar: equal cells, icon over a one-line label, the focused one in orange. */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
@@ -27,7 +30,11 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             key={route.key}
             role="button"
             accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityState={{ selected: focused }}
+            // react-native-web leaves the state above out of the page; the browser needs it as its own.
+            aria-selected={focused}
+            // A browser ignores a button's selected state; the current page is what it reads out.
+            {...webCurrent(focused)}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             testID={`tab-${route.name}`}
             onPress={onPress}

@@ -1,42 +1,33 @@
 import { readCoordinate } from './readers';
 
 /**
- * Kilometres along the sphere from point 1 to point 2, all in decimal degrees, with the sine and cosine
- * of φ1 computed by the caller so that a loop from one driver to many orders computes them once.
+ * Great-circle distance in kilometres by the spherical law of cosines (a sphere of 6370.69 km).
+ * Coordinates may be numbers or numeric text; an unreadable one counts as 0. Unrounded.
  * The factor chain is kept exactly as written so that distances near the radius limit agree to the
- * last digit with the backend's.
+ * last digit with the backend's. The nearby step runs the same arithmetic in its own loop.
  */
-export function sphericalKm(
-  lat1: number,
-  lng1: number,
-  sinPhi1: number,
-  cosPhi1: number,
-  lat2: number,
-  lng2: number,
-): number {
-  if (lat1 === lat2 && lng1 === lng2) return 0;
-  const phi2 = (Math.PI * lat2) / 180;
-  const deltaLambda = (Math.PI * (lng1 - lng2)) / 180;
-  let c = sinPhi1 * Math.sin(phi2) + cosPhi1 * Math.cos(phi2) * Math.cos(deltaLambda);
-  if (c > 1) c = 1;
-  return ((Math.acos(c) * 180) / Math.PI) * 60 * 1.1515 * 1.609344;
+export function calDistance2Coordinates(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number {
+  const fromLat = readCoordinate(lat1);
+  const fromLng = readCoordinate(lng1);
+  const toLat = readCoordinate(lat2);
+  const toLng = readCoordinate(lng2);
+  if (fromLat === toLat && fromLng === toLng) return 0;
+  const phi1 = (Math.PI * fromLat) / 180;
+  const phi2 = (Math.PI * toLat) / 180;
+  const deltaLambda = (Math.PI * (fromLng - toLng)) / 180;
+  return arcKm(Math.sin(phi1) * Math.sin(phi2) + Math.cos(phi1) * Math.cos(phi2) * Math.cos(deltaLambda));
 }
 
 /**
- * Great-circle distance in kilometres by the spherical law of cosines (a sphere of 6370.69 km).
- * Coordinates may be numbers or numeric text; an unreadable one counts as 0. Unrounded.
+ * Kilometres for the cosine of the central angle. Rounding can push the cosine just past 1 (nearly
+ * equal points) or -1 (nearly antipodal ones), where the arc cosine has no value; it is clamped. A NaN,
+ * which only coordinates far outside any map give, counts as the farthest point rather than as here.
  */
-export function calDistance2Coordinates(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number {
-  const a = readCoordinate(lat1);
-  const phi1 = (Math.PI * a) / 180;
-  return sphericalKm(
-    a,
-    readCoordinate(lng1),
-    Math.sin(phi1),
-    Math.cos(phi1),
-    readCoordinate(lat2),
-    readCoordinate(lng2),
-  );
+function arcKm(cosine: number): number {
+  let c = cosine;
+  if (c > 1) c = 1;
+  else if (!(c >= -1)) c = -1;
+  return ((Math.acos(c) * 180) / Math.PI) * 60 * 1.1515 * 1.609344;
 }
 
 export type LatLng = { latitude: number; longitude: number };

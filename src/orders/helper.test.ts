@@ -27,6 +27,46 @@ describe('calDistance2Coordinates', () => {
   it('counts unreadable coordinates as 0 instead of failing', () => {
     expect(calDistance2Coordinates('abc', undefined, 0, 1)).toBeCloseTo(111.1896, 4);
   });
+
+  // Half the circumference of the 6370.69 km sphere.
+  const HALF_ROUND_KM = 180 * 60 * 1.1515 * 1.609344;
+
+  it('measures antipodal points as half the globe, where rounding would leave no arc cosine', () => {
+    // Rounding puts this cosine just below -1.
+    expect(calDistance2Coordinates(2.5, 5, -2.5, -175)).toBe(HALF_ROUND_KM);
+    expect(calDistance2Coordinates(90, 0, -90, 0)).toBeCloseTo(HALF_ROUND_KM, 9);
+  });
+
+  const coordinate = fc.oneof(
+    fc.double({ min: -90, max: 90 }),
+    fc.double(),
+    fc.double({ min: -180, max: 180 }).map(String),
+    fc.string(),
+    fc.constantFrom(undefined, null, NaN, Infinity, -0, 1e308, -1e308),
+  );
+
+  it('gives a finite distance within half the globe for any coordinates', () => {
+    fc.assert(
+      fc.property(coordinate, coordinate, coordinate, coordinate, (lat1, lng1, lat2, lng2) => {
+        const km = calDistance2Coordinates(lat1, lng1, lat2, lng2);
+        expect(km >= 0 && km <= HALF_ROUND_KM).toBe(true);
+      }),
+    );
+  });
+
+  it('gives 0 between a point and itself and a finite distance to its antipode', () => {
+    // Coordinates with six decimals, as the backend sends them.
+    const degrees = (max: number) => fc.integer({ min: -max * 1e6, max: max * 1e6 }).map((n) => n / 1e6);
+    const point = fc.tuple(degrees(90), degrees(180));
+    fc.assert(
+      fc.property(point, ([lat, lng]) => {
+        expect(calDistance2Coordinates(lat, lng, lat, lng)).toBe(0);
+        const km = calDistance2Coordinates(lat, lng, -lat, lng + 180);
+        expect(Number.isFinite(km)).toBe(true);
+        expect(km).toBeCloseTo(HALF_ROUND_KM, 3);
+      }),
+    );
+  });
 });
 
 describe('decodeDirection', () => {

@@ -67,6 +67,75 @@ describe('nearby step', () => {
     );
   });
 
+  it('sorts distances that differ only in their last bits, and ties, like a stable sort', () => {
+    // Far SIMPLE orders whose pick-up points lie a few rounding steps apart have distances that agree
+    // in all but their lowest bits; with some two thousand orders those bits are the ones the sort
+    // gives to the order's position. Near orders add exact ties.
+    const step = 2 ** -47; // the spacing of doubles between 32 and 64
+    const point = fc.tuple(fc.boolean(), fc.integer({ min: 0, max: 60 }));
+    fc.assert(
+      fc.property(fc.array(point, { minLength: 1500, maxLength: 2500 }), (points) => {
+        const orders = points.map(([far, steps], i): OrderDelivery =>
+          far
+            ? { id: i, type: 'SIMPLE', startLat: 50 + steps * step, startLong: driver.lng }
+            : delivery(i, 1 + (steps % 3)),
+        );
+        const expected = getDistance(driver, orders, 'waiting', 'delivery', 7).sort(
+          Helper.compareValues('distanceDriver', 'asc'),
+        );
+        expect(ids(nearbyOrders(driver, orders, 'delivery', 7))).toEqual(ids(expected));
+      }),
+      { numRuns: 20 },
+    );
+  });
+
+  it('measures every order exactly as calDistance2Coordinates does', () => {
+    const coordinate = fc.oneof(
+      fc.double({ min: -90, max: 90 }),
+      fc.double(),
+      fc.double({ min: -180, max: 180 }).map(String),
+      fc.constantFrom(undefined, null, '', ' ', ' 10.5\n', '-0', '1e3', '0x1f', 'abc', NaN, -0, 1e308, true),
+    );
+    const order = fc.record({
+      startLat: coordinate,
+      startLong: coordinate,
+      type: fc.constantFrom('NORMAL', 'SIMPLE'),
+    });
+    const position = fc.record({
+      lat: fc.double({ min: -90, max: 90 }),
+      lng: fc.double({ min: -180, max: 180 }),
+    });
+    fc.assert(
+      fc.property(position, fc.array(order, { maxLength: 20 }), (from, orders) => {
+        const measured = getDistance(
+          from,
+          orders.map((o, id) => ({ id, ...o })) as OrderDelivery[],
+          'delivering',
+          'delivery',
+        );
+        expect(measured.map((o) => o.distanceDriver)).toEqual(
+          orders.map((o) => calDistance2Coordinates(from.lat, from.lng, o.startLat, o.startLong)),
+        );
+        // Antipodal points included: no order ever carries a NaN.
+        expect(measured.every((o) => Number.isFinite(o.distanceDriver))).toBe(true);
+      }),
+    );
+  });
+
+  it('keeps a SIMPLE order at the antipode last, with a finite distance, and drops a NORMAL one', () => {
+    const far = { lat: -driver.lat, lng: driver.lng - 180 };
+    const orders = [
+      { id: 1, type: 'SIMPLE', startLat: 2.5, startLong: 5 },
+      { id: 2, type: 'NORMAL', startLat: 2.5, startLong: 5 },
+      delivery(3, 1),
+      { id: 4, type: 'SIMPLE', startLat: far.lat, startLong: far.lng },
+    ] as OrderDelivery[];
+    const nearby = nearbyOrders({ lat: -2.5, lng: -175 }, orders.slice(0, 2), 'delivery', 7);
+    expect(ids(nearby)).toEqual([1]);
+    expect(nearby[0].distanceDriver).toBeCloseTo(20014.12, 2);
+    expect(ids(nearbyOrders(driver, orders, 'delivery', 7))).toEqual([3, 1, 4]);
+  });
+
   it('measures food orders to their store and the others to their pick-up point', () => {
     const order = { ...food(1, 2), ...delivery(1, 5) } as OrderFood & OrderDelivery;
     expect(getDistance(driver, [order], 'delivering', 'store')[0].distanceDriver).toBeCloseTo(2, 6);

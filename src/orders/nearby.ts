@@ -1,5 +1,4 @@
 import { DEFAULT_FIND_DISTANCE_KM, OrderTransportType } from './constants';
-import { sphericalKm } from './geometry';
 import { readCoordinate, readNumber, sameOrderId } from './readers';
 import type {
   AnyOrder,
@@ -71,6 +70,12 @@ type Measured<T> = { records: T[]; distances: Float64Array };
  * coordinates missing or unreadable) is measured to (0, 0) like any other, so one bad record neither
  * stops the others being measured nor slips inside the radius. Entries that are not records are left
  * out. The output keeps the input order.
+ *
+ * This loop runs over every waiting order on each fetch, push and move, and on the phone without a JIT
+ * (Hermes), where every call and property read costs: the formula of calDistance2Coordinates and the
+ * coordinate reader's common case are written out here, each field is read once, and the trigonometric
+ * functions are held in locals. The arithmetic is the same, operation for operation, so the distances
+ * are the same numbers.
  */
 function measure<T extends AnyOrder>(
   position: DriverPosition | null | undefined,
@@ -81,11 +86,13 @@ function measure<T extends AnyOrder>(
   const count = orders.length;
   const lat1 = readCoordinate(position?.lat);
   const lng1 = readCoordinate(position?.lng);
-  const phi1 = (Math.PI * lat1) / 180;
-  const sinPhi1 = Math.sin(phi1);
-  const cosPhi1 = Math.cos(phi1);
-  // Imported bindings may compile to getters on the module object: read them once, not per record.
-  const distanceKm = sphericalKm;
+  const PI = Math.PI;
+  const sin = Math.sin;
+  const cos = Math.cos;
+  const acos = Math.acos;
+  const phi1 = (PI * lat1) / 180;
+  const sinPhi1 = sin(phi1);
+  const cosPhi1 = cos(phi1);
   const simple = OrderTransportType.Simple;
   const toStore = target === DISTANCE_TARGET.store;
   const filter = radius !== null;
@@ -97,24 +104,45 @@ function measure<T extends AnyOrder>(
   for (let i = 0; i < count; i++) {
     const order = orders[i] as Record<string, unknown> | null | undefined;
     if (order === null || typeof order !== 'object') continue;
-    let lat2 = 0;
-    let lng2 = 0;
+    let lat2: unknown = 0;
+    let lng2: unknown = 0;
     if (toStore) {
       const store = order.store as Record<string, unknown> | null | undefined;
       if (store !== null && typeof store === 'object') {
-        lat2 = coordinate(store.lat);
-        lng2 = coordinate(store.long);
+        lat2 = store.lat;
+        lng2 = store.long;
       }
     } else {
-      lat2 = coordinate(order.startLat);
-      lng2 = coordinate(order.startLong);
+      lat2 = order.startLat;
+      lng2 = order.startLong;
     }
-    const distance = distanceKm(lat1, lng1, sinPhi1, cosPhi1, lat2, lng2);
+    // Most coordinates arrive as finite numbers; text and junk take a call.
+    if (typeof lat2 !== 'number' || lat2 - lat2 !== 0) lat2 = otherCoordinate(lat2);
+    if (typeof lng2 !== 'number' || lng2 - lng2 !== 0) lng2 = otherCoordinate(lng2);
+    let distance = 0;
+    if (lat1 !== lat2 || lng1 !== lng2) {
+      const phi2 = (PI * (lat2 as number)) / 180;
+      let c = sinPhi1 * sin(phi2) + cosPhi1 * cos(phi2) * cos((PI * (lng1 - (lng2 as number))) / 180);
+      if (c > 1) c = 1;
+      else if (!(c >= -1)) c = -1;
+      distance = ((acos(c) * 180) / PI) * 60 * 1.1515 * 1.609344;
+    }
     if (filter && !(distance <= limit) && order.type !== simple) continue;
     distances[kept++] = distance;
     records.push(withDistance(order as T, distance));
   }
   return { records, distances: distances.subarray(0, kept) };
+}
+
+/**
+ * A coordinate that is not a finite number, read as readCoordinate reads it: numeric text as its
+ * number, anything else as 0. Unary plus instead of Number() and no trim() make it about twice as
+ * fast without a JIT; blank text gives 0 either way.
+ */
+function otherCoordinate(value: unknown): number {
+  if (typeof value !== 'string') return 0;
+  const parsed = +value;
+  return parsed - parsed === 0 ? parsed : 0;
 }
 
 /**
@@ -125,11 +153,6 @@ function withDistance<T extends AnyOrder>(order: T, distance: number): T {
   if (Object.isFrozen(order)) return { ...order, distanceDriver: distance };
   order.distanceDriver = distance;
   return order;
-}
-
-// Most coordinates arrive as finite numbers: test for that before the general reader.
-function coordinate(value: unknown): number {
-  return typeof value === 'number' && value - value === 0 ? value : readCoordinate(value);
 }
 
 /** The radius as a number; an unreadable setting falls back to the default radius. */
@@ -167,30 +190,44 @@ export function nearbyOrders<T extends AnyOrder>(
   return sortByDistance(records, distances);
 }
 
-// Stable sort keyed on the precomputed distances without a comparator: the distances are sorted as
-// numbers by the engine, then each record, in input order, takes the next free place among those of
-// its distance. Ties therefore keep the input order, as compareValues under a stable sort would.
+// Which 32-bit half of a float64 holds its low mantissa bits in a typed array's memory.
+const LOW_WORD = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 0 : 1;
+
+// Stable sort on the precomputed distances with one comparator-free engine sort, which is far cheaper
+// than a comparator sort, most of all without a JIT. Distances are finite and non-negative, so their
+// bit patterns order like their values; each key's lowest mantissa bits are replaced by the record's
+// index, which orders equal distances by input position and tells which record each key belongs to.
+// Only distances that agree in all their other bits can come out of order: ties, or distances less than
+// a millimetre apart in lists of up to 65 536 orders. The insertion pass on the exact distances moves
+// those few into place (a pass over the list when there are none).
 function sortByDistance<T>(records: T[], distances: Float64Array): T[] {
   const count = records.length;
   if (count < 2) return records;
-  const sortedKeys = Float64Array.from(distances);
-  for (let i = 0; i < count; i++) if (sortedKeys[i] !== sortedKeys[i]) sortedKeys[i] = Infinity;
-  sortedKeys.sort();
-  const taken = new Uint32Array(count);
-  const sorted = new Array<T>(count);
+  const keys = new Float64Array(count);
+  const words = new Uint32Array(keys.buffer);
+  const indexBits = 32 - Math.clz32(count - 1);
+  const indexMask = indexBits === 32 ? -1 : (1 << indexBits) - 1;
+  const keepMask = ~indexMask;
   for (let i = 0; i < count; i++) {
-    let key = distances[i];
-    if (key !== key) key = Infinity;
-    // First place holding this distance.
-    let low = 0;
-    let high = count;
-    while (low < high) {
-      const mid = (low + high) >>> 1;
-      if (sortedKeys[mid] < key) low = mid + 1;
-      else high = mid;
-    }
-    sorted[low + taken[low]++] = records[i];
+    keys[i] = distances[i];
+    const low = 2 * i + LOW_WORD;
+    words[low] = (words[low] & keepMask) | i;
   }
+  keys.sort();
+  const order = new Uint32Array(count);
+  for (let p = 0; p < count; p++) order[p] = words[2 * p + LOW_WORD] & indexMask;
+  for (let p = 1; p < count; p++) {
+    const index = order[p];
+    const distance = distances[index];
+    let q = p;
+    while (q > 0 && distances[order[q - 1]] > distance) {
+      order[q] = order[q - 1];
+      q--;
+    }
+    order[q] = index;
+  }
+  const sorted = new Array<T>(count);
+  for (let p = 0; p < count; p++) sorted[p] = records[order[p]];
   return sorted;
 }
 

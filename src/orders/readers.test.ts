@@ -1,13 +1,38 @@
 import {
   bookingForOf,
   collectedAmount,
+  isRecord,
   optionQuantity,
   readCoordinate,
   readMoney,
   readNumber,
+  readRecords,
   sameOrderId,
   transportStatusLabel,
 } from './readers';
+
+describe('the record guard', () => {
+  // Lists, null and boxed values are not records, so no caller reads fields off them.
+  it.each([
+    [{}, true],
+    [{ id: 1 }, true],
+    [Object.create(null), true],
+    [[], false],
+    [[{ id: 1 }], false],
+    [null, false],
+    [undefined, false],
+    ['{}', false],
+    [7, false],
+  ])('%p is a record: %p', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+
+  it('keeps only the records of a list', () => {
+    const order = { id: 1 };
+    expect(readRecords([order, null, [order], 'x', 2])).toEqual([order]);
+    expect(readRecords({ 0: order })).toEqual([]);
+  });
+});
 
 describe('readers of numeric fields', () => {
   // One table of odd shapes: each must give a number, never throw or give NaN.

@@ -14,11 +14,14 @@ export function readNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** Whether a value is a record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A record's fields; anything that is not a record (a list, a text, null) has none. */
 export function readFields(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 /** A text as it is, a finite number written out; anything else (records, lists, null) gives "". */
@@ -30,7 +33,7 @@ export function readText(value: unknown): string {
 
 /** The records of a list; entries that are not records are left out, and anything but a list has none. */
 export function readRecords<T = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((item) => readFields(item) === item) as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** A sum or product that overflowed counts as 0, like an unreadable amount. */

@@ -81,8 +81,8 @@ export type OrderFood = OrderBase & {
   totalFood?: number | string;
 };
 
-/** What a delivery and a ride share: a booking from startLat/startLong to endLat/endLong. */
-export type OrderTrip = OrderBase & {
+/** Fields of the orders that run from startLat/startLong to a second stop at endLat/endLong. */
+type OrderWithDestination = OrderBase & {
   code?: string;
   type?: OrderTransportType;
   bookingFor?: BookingFor;
@@ -92,14 +92,14 @@ export type OrderTrip = OrderBase & {
 };
 
 /** A parcel picked up at startLat/startLong and dropped at endLat/endLong. */
-export type OrderDelivery = OrderTrip & {
+export type OrderDelivery = OrderWithDestination & {
   receiverPhone?: string;
   /** Description of the goods. */
   detail?: string;
 };
 
 /** A motorbike ride from startLat/startLong to endLat/endLong. */
-export type OrderTransport = OrderTrip & {
+export type OrderTransport = OrderWithDestination & {
   /** Expected trip time in minutes. */
   duration?: number | string;
 };

@@ -6,7 +6,7 @@ import { LocalStorage, StorageKeys } from '@/storage';
 import { DEFAULT_PASSWORD, startSandbox, type Sandbox } from '../../sandbox/server';
 import { testEnvironment } from './testEnvironment';
 
-export { DEMO_POSITION } from '../../sandbox/server';
+export { DEMO_POSITION, HCMC_POSITION } from '../../sandbox/demoPosition';
 export type { Sandbox } from '../../sandbox/server';
 
 /**

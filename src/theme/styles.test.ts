@@ -1,4 +1,4 @@
-import { boxShadow, shadowStyles } from './styles';
+import { boxShadow, shadowStyles, withAlpha } from './styles';
 
 describe('boxShadow', () => {
   it.each([
@@ -25,5 +25,15 @@ describe('boxShadow', () => {
       shadowRadius: 2,
       elevation: 2,
     });
+  });
+});
+
+describe('withAlpha', () => {
+  it.each([
+    ['#f4663e', 0.7, 'rgba(244, 102, 62, 0.7)'],
+    ['#f4663e80', 0.15, 'rgba(244, 102, 62, 0.15)'],
+    ['#FFF', 1, 'rgb(255, 255, 255)'],
+  ])('%s at %p', (colour, alpha, expected) => {
+    expect(withAlpha(colour, alpha)).toBe(expected);
   });
 });

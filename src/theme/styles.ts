@@ -11,6 +11,11 @@ export function border(width: number, borderColor: ColorValue): Pick<ViewStyle, 
 
 export type ShadowStyle = Required<Pick<ViewStyle, 'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'>>;
 
+/** A CSS colour made see-through: `alpha` from 0 (invisible) to 1 (opaque), as an rgba() text. */
+export function withAlpha(colour: string, alpha: number): string {
+  return colord(colour).alpha(alpha).toRgbString();
+}
+
 /** The alpha a shadow colour gets: 0.4 more than the colour's own, at most 1, to two decimals. */
 export function shadowAlpha(alpha: number): number {
   return Math.round(Math.min(alpha + 0.4, 1) * 100) / 100;

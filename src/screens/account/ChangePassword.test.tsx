@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_PATH, apiClient } from '@/api/apiClient';
-import { type Reply, startServer, type TestServer, until } from '@/test/httpServer';
+import { API_PATH } from '@/api/apiClient';
+import { apiTestServer } from '@/test/apiTestServer';
+import { until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -11,21 +12,10 @@ import { ChangePassword } from './ChangePassword';
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
-let server: TestServer;
-let answer: Reply;
-
-beforeAll(async () => {
-  server = await startServer(() => answer);
-  apiClient.defaults.baseURL = server.url + API_PATH;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  answer = { status: 200, body: { data: null, message: 'Đổi mật khẩu thành công' } };
-  server.requests.length = 0;
-  recordedAlerts.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const server = apiTestServer(() => ({
+  status: 200,
+  body: { data: null, message: 'Đổi mật khẩu thành công' },
+}));
 
 const PLACEHOLDERS = ['Mật khẩu cũ', 'Mật khẩu mới', 'Xác nhận lại mật khẩu'] as const;
 
@@ -72,7 +62,7 @@ describe('password change', () => {
   });
 
   it('keeps what was typed when the backend refuses, with only the client alert', async () => {
-    answer = { status: 400, body: { data: null, message: 'Mật khẩu cũ không đúng' } };
+    server.answer = { status: 400, body: { data: null, message: 'Mật khẩu cũ không đúng' } };
     renderWithProviders(<ChangePassword />, { navigation: true });
     fill(['sai', 'moi@2025', 'moi@2025']);
     fireEvent.press(screen.getByText('Lưu'));
@@ -83,7 +73,7 @@ describe('password change', () => {
   });
 
   it('sends nothing on a second press while the change is under way, and shows that it waits', async () => {
-    answer = 'hang';
+    server.answer = 'hang';
     renderWithProviders(<ChangePassword />, { navigation: true });
     fill(['cu', 'moi', 'moi']);
     fireEvent.press(screen.getByText('Lưu'));
@@ -100,7 +90,7 @@ describe('password change', () => {
     expect(screen.queryByTestId('password-pending')).toBeNull();
 
     // Once it has ended, the next press sends again.
-    answer = { status: 200, body: { data: null, message: 'Đổi mật khẩu thành công' } };
+    server.answer = { status: 200, body: { data: null, message: 'Đổi mật khẩu thành công' } };
     fill(['moi', 'moi2', 'moi2']);
     fireEvent.press(screen.getByText('Lưu'));
     await until(() => server.requests.length === 2);

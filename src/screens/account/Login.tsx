@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { images } from '@/assets/images';
 import { EImage, IconTextInput, Screen } from '@/components';
+import { KeyboardAwareScrollView } from '@/components/keyboard';
 import { LocalStorage, StorageKeys } from '@/storage';
 import { useAppDispatch } from '@/store/hooks';
 import { login } from '@/store/user';

@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { API_PATH, apiClient } from '@/api/apiClient';
-import { type Reply, startServer, type TestServer, until } from '@/test/httpServer';
+import { apiTestServer } from '@/test/apiTestServer';
+import { type Reply, until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { WebView } from '@/test/webViewMock';
@@ -15,20 +15,7 @@ import { contentTitle } from './contentTitles';
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
-let server: TestServer;
-let answer: Reply;
-
-beforeAll(async () => {
-  server = await startServer(() => answer);
-  apiClient.defaults.baseURL = server.url + API_PATH;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  recordedAlerts.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const server = apiTestServer();
 
 const Stack = createStackNavigator();
 function renderPage(type: string) {
@@ -44,7 +31,7 @@ const pageHtml = () => screen.UNSAFE_getByType(WebView).props.source.html as str
 
 describe('content page', () => {
   it('requests its type and shows the body in one division at 40 px under its title', async () => {
-    answer = { status: 200, body: { data: { body: '<h2>Chính sách</h2><p>Velto</p>' } } };
+    server.answer = { status: 200, body: { data: { body: '<h2>Chính sách</h2><p>Velto</p>' } } };
     renderPage('SECURITY');
     expect(screen.getByText('Chính sách bảo mật')).toBeTruthy();
     await waitFor(() =>
@@ -59,7 +46,7 @@ describe('content page', () => {
     ['an empty body', { status: 200, body: { data: { body: '' } } }, 0],
     ['a failure', { status: 500, body: { data: null, message: 'Lỗi máy chủ' } }, 1],
   ] as const)('stays an empty page after %s', async (_, reply, alerts) => {
-    answer = reply as Reply;
+    server.answer = reply as Reply;
     renderPage('HOW_TO_DEPOSIT');
     expect(screen.getByText('Hướng dẫn nạp tiền')).toBeTruthy();
     await until(() => server.requests.length === 1);

@@ -4,11 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { API_PATH, apiClient } from '@/api/apiClient';
 import { Navigation } from '@/navigation/Navigation';
 import { createAppStore } from '@/store';
 import { getData } from '@/store/notify';
-import { type Reply, startServer, type TestServer, until } from '@/test/httpServer';
+import { apiTestServer } from '@/test/apiTestServer';
+import { type Reply, until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { WebView } from '@/test/webViewMock';
@@ -32,37 +32,24 @@ const INBOX = [
   { id: 2, title: 'Lưu ý mùa mưa', content: '<p>Giảm tốc độ</p><p>Mang áo mưa</p>', dateCreated: 1700049600 },
 ];
 
-let server: TestServer;
-let answer: Reply;
 const inboxAnswer = (list: unknown[]): Reply => ({
   status: 200,
   body: { data: { data: list, total: list.length } },
 });
 
-beforeAll(async () => {
-  server = await startServer(() => answer);
-  apiClient.defaults.baseURL = server.url + API_PATH;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  answer = inboxAnswer(INBOX);
-  server.requests.length = 0;
-  recordedAlerts.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const server = apiTestServer(() => inboxAnswer(INBOX));
 
 describe('inbox list in the store', () => {
   it('replaces the list, clears it on an empty answer and keeps it on a failure', async () => {
     const store = createAppStore();
     await store.dispatch(getData());
     expect(store.getState().NotifyReducer.notifications).toEqual(INBOX);
-    answer = { status: 500, body: { data: null, message: 'Lỗi máy chủ' } };
+    server.answer = { status: 500, body: { data: null, message: 'Lỗi máy chủ' } };
     await store.dispatch(getData());
     expect(store.getState().NotifyReducer.notifications).toEqual(INBOX);
     expect(store.getState().screen.loading).toBe(false);
     expect(recordedAlerts.map((a) => a.message)).toEqual(['Lỗi máy chủ']);
-    answer = inboxAnswer([]);
+    server.answer = inboxAnswer([]);
     await store.dispatch(getData());
     expect(store.getState().NotifyReducer.notifications).toEqual([]);
   });

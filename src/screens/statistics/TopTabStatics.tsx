@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { color, fontFamily, rem, SCREEN_WIDTH } from '@/theme';
+import { color, fontFamily, rem, SCREEN_WIDTH, SharedTexts } from '@/theme';
 
 import { DeliveryStatics, FoodStatics, TransportStatics, type DayProps } from './KindStatics';
 
@@ -37,13 +37,13 @@ export function TopTabStatics({ date }: DayProps) {
       initialRouteName={StaticsTabs.FoodStatics}
       initialLayout={initialLayout}
       screenOptions={screenOptions}>
-      <Tab.Screen name={StaticsTabs.FoodStatics} options={{ tabBarLabel: 'ĂN UỐNG' }}>
+      <Tab.Screen name={StaticsTabs.FoodStatics} options={{ tabBarLabel: SharedTexts.foodKind }}>
         {() => <FoodStatics date={date} />}
       </Tab.Screen>
       <Tab.Screen name={StaticsTabs.DeliveryStatics} options={{ tabBarLabel: 'GỬI GIAO HÀNG' }}>
         {() => <DeliveryStatics date={date} />}
       </Tab.Screen>
-      <Tab.Screen name={StaticsTabs.TransportStatics} options={{ tabBarLabel: 'XE ÔM' }}>
+      <Tab.Screen name={StaticsTabs.TransportStatics} options={{ tabBarLabel: SharedTexts.rideKind }}>
         {() => <TransportStatics date={date} />}
       </Tab.Screen>
     </Tab.Navigator>

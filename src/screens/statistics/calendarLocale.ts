@@ -1,7 +1,9 @@
 import 'dayjs/locale/vi';
 
 import dayjs from 'dayjs';
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar reads its locale table from its date library; importing that alone keeps the calendar's
+// other views (agenda, timeline) out of the bundle.
+import LocaleConfig from 'xdate';
 
 export const CALENDAR_LOCALE = 'vi';
 

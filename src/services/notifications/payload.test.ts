@@ -26,14 +26,43 @@ describe('readPushOrder', () => {
       { type: 'ORDER_FOOD', orderFood: '{"id":{"$gt":0}}' },
       'order without a valid id',
     ],
+    ['an empty id', { type: 'ORDER_FOOD', orderFood: '{"id":""}' }, 'order without a valid id'],
+    ['a blank id', { type: 'ORDER_FOOD', orderFood: '{"id":" \\t "}' }, 'order without a valid id'],
+    ['a null id', { type: 'ORDER_FOOD', orderFood: '{"id":null}' }, 'order without a valid id'],
+    ['a boolean id', { type: 'ORDER_DELIVERY', orderDelivery: '{"id":true}' }, 'order without a valid id'],
+    ['an id in a list', { type: 'ORDER_DELIVERY', orderDelivery: '{"id":[12]}' }, 'order without a valid id'],
     [
-      'an id that is not numeric text',
-      { type: 'ORDER_FOOD', orderFood: '{"id":"12; DROP"}' },
+      'an id only inside a nested record',
+      { type: 'ORDER_TRANSPORT', orderTransport: '{"order":{"id":12}}' },
       'order without a valid id',
     ],
     ['an order text that is not a text', { type: 'ORDER_FOOD', orderFood: { id: 1 } }, 'no order'],
+    ['a kind that is not a text', { type: 1, orderFood: '{"id":1}' }, 'unknown kind'],
+    ['a 100 KB kind', { type: 'ORDER_FOOD'.padEnd(100_000, 'x') }, 'unknown kind'],
+    [
+      'a 100 KB order text that is not JSON',
+      { type: 'ORDER_FOOD', orderFood: '{'.repeat(100_000) },
+      'order is not JSON',
+    ],
   ])('ignores %s', (_case, data, reason) => {
     expect(readPushOrder(data)).toEqual(expect.objectContaining({ ok: false, reason }));
+  });
+
+  it.each([
+    ['a text', 'F-1201'],
+    ['a text with any characters', '12; DROP'],
+    ['a numeric text', '0012'],
+    ['the number 0', 0],
+    ['a negative number', -7],
+  ])('accepts %s as an id, unchanged', (_case, id) => {
+    const result = readPushOrder({ type: 'ORDER_FOOD', orderFood: JSON.stringify({ id }) });
+    expect(result).toEqual(expect.objectContaining({ ok: true, order: { id } }));
+  });
+
+  it('reads a 100 KB order', () => {
+    const order = { id: 'F-1', note: 'x'.repeat(100_000) };
+    const result = readPushOrder({ type: 'ORDER_FOOD', orderFood: JSON.stringify(order) });
+    expect(result).toEqual(expect.objectContaining({ ok: true, order }));
   });
 
   it.each([

@@ -13,7 +13,7 @@ export const PUSH_ORDER_KIND = {
 export type PushOrderType = keyof typeof PUSH_ORDER_KIND;
 export type PUSH_ORDER_KIND = (typeof PUSH_ORDER_KIND)[PushOrderType];
 
-/** An order as a push message brings it: any record whose `id` is a number or a numeric text. */
+/** An order as a push message brings it: any record whose `id` is a number or a non-empty text. */
 export type PushOrder = Record<string, unknown> & { id: number | string };
 
 export type PushOrderResult =
@@ -23,8 +23,10 @@ export type PushOrderResult =
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Identifiers are the backend's own: a number, or any text ("F-1201" as well as "1201"). A blank text
+// names no order.
 const isOrderId = (id: unknown): id is number | string =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^\d+$/.test(id.trim()));
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 
 const isPushOrderType = (type: unknown): type is PushOrderType =>
   typeof type === 'string' && Object.prototype.hasOwnProperty.call(PUSH_ORDER_KIND, type);

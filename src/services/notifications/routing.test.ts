@@ -90,6 +90,62 @@ describe('routing of order messages through the orders home instance', () => {
     });
   });
 
+  it('opens the tab of the tap that launched the app, once; a start without one does nothing', async () => {
+    const launched = createFakePushPlatform();
+    launched.platform.getInitialNotification.mockResolvedValueOnce({ data: payloadOf(kinds[2]) });
+    createRoutingNotificationService(launched.platform);
+    await settle();
+    expect(navigate.mock.calls).toEqual([['OrderStack', { screen: 'Transport' }]]);
+
+    navigate.mockClear();
+    vibrate.mockClear();
+    createRoutingNotificationService(createFakePushPlatform().platform);
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it('after a burst of malformed messages and taps still routes a valid one', async () => {
+    const fake = createFakePushPlatform();
+    // The app's own instance shows foreground messages beside the orders home's.
+    await new NotificationService(true, fake.platform).ready;
+    await createRoutingNotificationService(fake.platform).ready;
+    const big = 'x'.repeat(100_000);
+    const malformed: Record<string, unknown>[] = [
+      {},
+      { type: 'ORDER_FOOD', orderFood: '{"id":' },
+      { type: 'ORDER_FOOD', orderFood: big },
+      { type: 'ORDER_FOOD', orderFood: JSON.stringify({ note: big }) },
+      { type: 'ORDER_DELIVERY', orderDelivery: '{"order":{"id":1}}' },
+      { type: 'ORDER_DELIVERY', orderDelivery: { id: 1 } },
+      { type: 'ORDER_TRANSPORT', orderTransport: '{"id":""}' },
+      { type: big, orderFood: '{"id":1}' },
+      { type: 'PROMOTION' },
+      { type: ['ORDER_FOOD'], orderFood: '{"id":1}' },
+    ];
+    for (const data of malformed) {
+      fake.emit.message({ data });
+      fake.emit.opened({ data });
+      fake.emit.press({ data });
+    }
+    await settle();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+
+    fake.emit.message({ data: payloadOf(kinds[0]), messageId: 'm-valid' });
+    fake.emit.press({ data: payloadOf(kinds[0]) });
+    await settle();
+    expect(dispatch).toHaveBeenCalledWith({ type: 'ADD_TO_FOOD_LIST', payload: kinds[0].order });
+    expect(navigate).toHaveBeenCalledWith('OrderStack', { screen: 'Food' });
+    expect(fake.platform.displayNotification).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 'm-valid', data: payloadOf(kinds[0]) }),
+    );
+    // One short line per ignored routing (a tap from the background is routed twice), none carrying the message.
+    const ignored = log.mock.calls.filter(([first]) => String(first).startsWith('switchNotify ignored'));
+    expect(ignored).toHaveLength(malformed.length * 4);
+    for (const line of ignored) expect(String(line[0]).length).toBeLessThan(80);
+  });
+
   it('does nothing but open the app when the orders home never connected its callbacks', async () => {
     const fake = createFakePushPlatform();
     await new NotificationService(true, fake.platform).ready;

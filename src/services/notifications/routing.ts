@@ -42,5 +42,10 @@ export function createRoutingNotificationService(platform?: PushPlatform): Notif
   service.onNotificationClick(handleNotification);
   service.onNotificationBackground(handleNotification);
   service.onNotificationLocalClick(handleNotification);
+  // A tap that launched the app came before any listener: route it now. Without one there is nothing to
+  // route (and no reason to vibrate).
+  void service.onLastNotification((data, trigger) => {
+    if (data !== undefined) handleNotification(data, trigger);
+  });
   return service;
 }

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { configStore } from '@/api/configStore';
 import type { OrderFood } from '@/orders/types';
+import { createDriverStore } from '@/test/driverStore';
 import { until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
-import { DEMO_POSITION, logInDriver, type Sandbox, startClientSandbox } from '@/test/sandbox';
+import { loggedInSandbox } from '@/test/loggedInSandbox';
+import { DEMO_POSITION, HCMC_POSITION } from '@/test/sandbox';
 
-import { createAppStore } from '../index';
 import { SET_USER_LOCATION } from '../user/actions';
 import { ADD_TO_FOOD_LIST, GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from './actions';
 
@@ -13,52 +14,21 @@ jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
-const HCMC = { lat: 10.7769, lng: 106.7009 };
 const WAITING = '/v1/driver/orderFood/waiting';
 const DELIVERING = '/v1/driver/orderFood/delivering';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startClientSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  sandbox.state.reset();
+const sandbox = loggedInSandbox();
+beforeEach(() => {
   sandbox.state.settings.findDistanceKm = 7;
-  sandbox.faults.clear();
-  sandbox.requests.length = 0;
   configStore.setState({ config: 7 });
-  await logInDriver();
-  recordedAlerts.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** A store at the demo position that records every value the loading flag and the food list took. */
-function driverStore(position = DEMO_POSITION) {
-  const store = createAppStore();
-  store.dispatch(SET_USER_LOCATION(position));
-  const loading: boolean[] = [];
-  const lists: unknown[] = [];
-  let lastLoading = store.getState().screen.loading;
-  let lastList = store.getState().orderFood.foods;
-  store.subscribe(() => {
-    const { screen, orderFood } = store.getState();
-    if (screen.loading !== lastLoading) loading.push((lastLoading = screen.loading));
-    if (orderFood.foods !== lastList) lists.push((lastList = orderFood.foods));
-  });
-  const foods = () => store.getState().orderFood.foods;
-  const ids = (section: number) => foods()[section]?.data.map((order) => order.id);
-  /** Fetches and waits for the new list to be written and the flag to be down. */
-  const fetched = async (isRefresh?: boolean) => {
-    const before = foods();
-    store.dispatch(GET_FOODS(isRefresh));
-    await until(() => foods() !== before && !store.getState().screen.loading);
-  };
-  return { store, loading, lists, foods, ids, fetched, total: () => store.getState().orderFood.total };
-}
+const driverStore = (position = DEMO_POSITION) =>
+  createDriverStore(
+    { sections: (state) => state.orderFood.foods, total: (state) => state.orderFood.total, fetch: GET_FOODS },
+    position,
+  );
 
 /** A waiting food order whose store stands `distanceKm` from the demo position, as a push would carry it. */
 function pushedFood(distanceKm: number): OrderFood {
@@ -75,7 +45,7 @@ describe('food list fetch', () => {
     const driver = driverStore();
     await driver.fetched();
 
-    const [underWay, nearby] = driver.foods();
+    const [underWay, nearby] = driver.sections();
     expect(underWay.title).toBe('Đang giao');
     expect(nearby.title).toBe('Các đơn hàng ở gần bạn');
     expect(driver.ids(1)).toEqual([near.id, 1001, 1002, 1003]);
@@ -112,7 +82,7 @@ describe('food list fetch', () => {
   });
 
   it('takes the latest of two requests: one list, for the second, and the flag cleaned up by both', async () => {
-    const driver = driverStore(HCMC);
+    const driver = driverStore(HCMC_POSITION);
     driver.store.dispatch(GET_FOODS());
     driver.store.dispatch(SET_USER_LOCATION(DEMO_POSITION));
     driver.store.dispatch(GET_FOODS());
@@ -132,14 +102,14 @@ describe('food list fetch', () => {
   ])('when %s, keeps the previous list, clears the flag and takes the next request', async (_, fault) => {
     const driver = driverStore();
     await driver.fetched();
-    const previous = driver.foods();
+    const previous = driver.sections();
     const message = 'Máy chủ đang bảo trì';
     sandbox.faults.add({ ...fault, times: 1, body: { data: null, message } });
     recordedAlerts.length = 0;
 
     driver.store.dispatch(GET_FOODS());
     await until(() => !driver.store.getState().screen.loading);
-    expect(driver.foods()).toBe(previous);
+    expect(driver.sections()).toBe(previous);
     expect(driver.total()).toBe(4);
     expect(recordedAlerts).toHaveLength(1); // the client's alert, not a second one from the flow
 
@@ -161,10 +131,10 @@ describe('pushed food orders', () => {
     expect(driver.total()).toBe(5);
 
     // The same order again, its id now as text: still one entry, the listed record kept.
-    const listed = driver.foods()[1].data[1];
+    const listed = driver.sections()[1].data[1];
     driver.store.dispatch(ADD_TO_FOOD_LIST({ ...pushed, id: String(pushed.id) }));
     expect(driver.ids(1)).toEqual([1001, pushed.id, 1002, 1003]);
-    expect(driver.foods()[1].data[1]).toBe(listed);
+    expect(driver.sections()[1].data[1]).toBe(listed);
     expect(driver.total()).toBe(5);
     expect(driver.ids(0)).toEqual([1006]);
   });
@@ -180,7 +150,7 @@ describe('pushed food orders', () => {
   it('before the first fetch are dropped', () => {
     const driver = driverStore();
     driver.store.dispatch(ADD_TO_FOOD_LIST(pushedFood(1)));
-    expect(driver.foods()).toEqual([]);
+    expect(driver.sections()).toEqual([]);
     expect(driver.total()).toBe(0);
   });
 });
@@ -189,22 +159,22 @@ describe('food list after the driver moved', () => {
   it('measures both sections again and drops nearby orders now out of reach; the badge stays', async () => {
     const driver = driverStore();
     await driver.fetched();
-    const underWayBefore = driver.foods()[0].data[0].distanceDriver as number;
+    const underWayBefore = driver.sections()[0].data[0].distanceDriver as number;
 
     // About 3.4 km towards the farther stores.
     driver.store.dispatch(SET_USER_LOCATION({ lat: DEMO_POSITION.lat, lng: DEMO_POSITION.lng + 0.031 }));
     driver.store.dispatch(ORDER_FOOD_CALC_DISTANCE());
 
-    const nearby = driver.foods()[1].data;
+    const nearby = driver.sections()[1].data;
     expect(ascending(distances(nearby))).toBe(true);
     expect(Math.max(...distances(nearby))).toBeLessThanOrEqual(7);
-    expect(driver.foods()[0].data[0].distanceDriver).not.toBeCloseTo(underWayBefore, 3);
+    expect(driver.sections()[0].data[0].distanceDriver).not.toBeCloseTo(underWayBefore, 3);
     expect(driver.total()).toBe(4);
     expect(console.log).toHaveBeenCalledWith('listFoods before:', expect.stringMatching(/^under way 1 \[1006\], nearby \d+ \[/));
 
-    driver.store.dispatch(SET_USER_LOCATION(HCMC));
+    driver.store.dispatch(SET_USER_LOCATION(HCMC_POSITION));
     driver.store.dispatch(ORDER_FOOD_CALC_DISTANCE());
-    expect(driver.foods()[1].data).toEqual([]); // back only with the next fetch
+    expect(driver.sections()[1].data).toEqual([]); // back only with the next fetch
     expect(driver.ids(0)).toEqual([1006]);
     expect(driver.total()).toBe(4);
   });
@@ -212,6 +182,6 @@ describe('food list after the driver moved', () => {
   it('does nothing before the first fetch', () => {
     const driver = driverStore();
     driver.store.dispatch(ORDER_FOOD_CALC_DISTANCE());
-    expect(driver.foods()).toEqual([]);
+    expect(driver.sections()).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { OrderDelivery, OrderSection, OrderTransport } from '@/orders/types';
+import { createDriverStore } from '@/test/driverStore';
 import { until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
-import { DEMO_POSITION, logInDriver, type Sandbox, startClientSandbox } from '@/test/sandbox';
+import { loggedInSandbox } from '@/test/loggedInSandbox';
+import { HCMC_POSITION } from '@/test/sandbox';
 
-import { createAppStore, type RootState } from '../index';
+import type { RootState } from '../index';
 import { ORDER_FOOD_CALC_DISTANCE } from '../orderFood/actions';
 import { ADD_TO_DELIVERY_LIST, GET_DELIVERYS } from '../orderDelivery/actions';
 import { ADD_TO_TRANSPORT_LIST, GET_TRANSPORTS } from '../orderTransport/actions';
@@ -55,45 +57,10 @@ const kinds: Kind[] = [
   },
 ];
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startClientSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  sandbox.state.reset();
-  sandbox.faults.clear();
-  sandbox.requests.length = 0;
-  await logInDriver();
-  recordedAlerts.length = 0;
-});
-afterEach(() => jest.restoreAllMocks());
+const sandbox = loggedInSandbox();
 
 describe.each(kinds)('$name', (kind) => {
-  function driverStore() {
-    const store = createAppStore();
-    store.dispatch(SET_USER_LOCATION(DEMO_POSITION));
-    const loading: boolean[] = [];
-    const lists: unknown[] = [];
-    let lastLoading = store.getState().screen.loading;
-    let lastList = kind.list(store.getState());
-    store.subscribe(() => {
-      const state = store.getState();
-      if (state.screen.loading !== lastLoading) loading.push((lastLoading = state.screen.loading));
-      if (kind.list(state) !== lastList) lists.push((lastList = kind.list(state)));
-    });
-    const sections = () => kind.list(store.getState());
-    const ids = (section: number) => sections()[section]?.data.map((order) => order.id);
-    const fetched = async () => {
-      const before = sections();
-      store.dispatch(kind.get());
-      await until(() => sections() !== before && !store.getState().screen.loading);
-    };
-    return { store, loading, lists, sections, ids, fetched, total: () => kind.total(store.getState()) };
-  }
+  const driverStore = () => createDriverStore({ sections: kind.list, total: kind.total, fetch: kind.get });
 
   const pushed = (options: { distanceKm: number; type?: 'NORMAL' | 'SIMPLE' }): Order => {
     const { payload } = sandbox.state.createOrder({ kind: kind.word, ...options }, true);
@@ -113,7 +80,7 @@ describe.each(kinds)('$name', (kind) => {
     expect(driver.loading).toEqual([true, false]);
 
     // Only a fetch or a merge measures these orders again: the driver moving changes nothing.
-    driver.store.dispatch(SET_USER_LOCATION({ lat: 10.7769, lng: 106.7009 }));
+    driver.store.dispatch(SET_USER_LOCATION(HCMC_POSITION));
     driver.store.dispatch(ORDER_FOOD_CALC_DISTANCE());
     expect(driver.lists).toHaveLength(1);
   });

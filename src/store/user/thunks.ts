@@ -1,4 +1,5 @@
 import { userApi } from '@/api/userApi';
+import { isRecord } from '@/orders/readers';
 import { logger } from '@/services/logger';
 import { appStore, LocalStorage, StorageKeys } from '@/storage';
 
@@ -9,9 +10,6 @@ import type { LoginCredentials } from './types';
 
 // Failures are reported to the driver by the HTTP client; these actions only keep the state right.
 // Each resolves when it has finished and never rejects.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads the driver record; the later answer wins when two overlap. */
 export const getInfo = (): AppThunk<Promise<void>> => async (dispatch) => {

@@ -1,21 +1,15 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BoldText, color, createStyles, LightText } from '@/theme';
+import { BoldText, color, createStyles, LightText, SharedTexts } from '@/theme';
 
 import { deliveryCardModel, type DeliveryCardModel } from './cardModels';
+import { AgeAndDistance, CardButton } from './cardParts';
 import { cardStyles } from './cardStyles';
 import { memoCard, type CardDrawProps } from './memoCard';
 
 function DeliveryCardDraw({ model, onPress }: CardDrawProps<DeliveryCardModel>) {
   return (
-    <Pressable
-      testID="delivery-card"
-      nativeID={`order-${model.orderId}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      disabled={!onPress}
-      style={cardStyles.card}
-    >
+    <CardButton testID="delivery-card" orderId={model.orderId} onPress={onPress} style={cardStyles.card}>
       <BoldText numberOfLines={1} ellipsizeMode="tail" style={cardStyles.title}>
         {model.title}
       </BoldText>
@@ -27,16 +21,15 @@ function DeliveryCardDraw({ model, onPress }: CardDrawProps<DeliveryCardModel>) 
       </LightText>
       <View style={cardStyles.bottomRow}>
         <View style={cardStyles.inline}>
-          <LightText style={cardStyles.age}>{model.age}</LightText>
-          <LightText style={cardStyles.muted}>{model.distance}</LightText>
+          <AgeAndDistance age={model.age} distance={model.distance} />
         </View>
         {model.delivering ? (
           <View testID="delivery-card-delivering" style={[cardStyles.pill, styles.deliveringPill]}>
-            <BoldText style={styles.deliveringText}>Đang giao</BoldText>
+            <BoldText style={styles.deliveringText}>{SharedTexts.delivering}</BoldText>
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -1,27 +1,21 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EImage } from '@/components';
-import { BoldText, color, createStyles, LightText } from '@/theme';
+import { BoldText, color, createStyles, LightText, SharedTexts, withAlpha } from '@/theme';
 
 import { foodCardModel, type FoodCardModel } from './cardModels';
+import { AgeAndDistance, CardButton } from './cardParts';
 import { cardStyles } from './cardStyles';
 import { memoCard, type CardDrawProps } from './memoCard';
 
 function FoodCardDraw({ model, onPress }: CardDrawProps<FoodCardModel>) {
   return (
-    <Pressable
-      testID="food-card"
-      nativeID={`order-${model.orderId}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      disabled={!onPress}
-      style={[cardStyles.card, cardStyles.row]}
-    >
+    <CardButton testID="food-card" orderId={model.orderId} onPress={onPress} style={[cardStyles.card, cardStyles.row]}>
       <View style={styles.picture}>
         <EImage source={{ uri: model.thumbnail }} style={styles.fill} />
         {model.delivering ? (
           <View testID="food-card-delivering" style={styles.deliveringLayer}>
-            <BoldText style={styles.deliveringText}>Đang giao</BoldText>
+            <BoldText style={styles.deliveringText}>{SharedTexts.delivering}</BoldText>
           </View>
         ) : null}
       </View>
@@ -34,13 +28,12 @@ function FoodCardDraw({ model, onPress }: CardDrawProps<FoodCardModel>) {
         </LightText>
         <View style={cardStyles.bottomRow}>
           <View style={cardStyles.inline}>
-            <LightText style={cardStyles.age}>{model.age}</LightText>
-            <LightText style={cardStyles.muted}>{model.distance}</LightText>
+            <AgeAndDistance age={model.age} distance={model.distance} />
           </View>
           <BoldText style={styles.amount}>{model.amount}</BoldText>
         </View>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -61,7 +54,7 @@ const styles = createStyles({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(244, 102, 62, 0.7)',
+    backgroundColor: withAlpha(color.primary, 0.7),
   },
   deliveringText: { color: '#FFFFFF', fontSize: '14rem' },
   body: { flex: 1, marginLeft: '10rem', justifyContent: 'space-between' },

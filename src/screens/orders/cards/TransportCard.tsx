@@ -1,23 +1,17 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { EImage } from '@/components';
-import { BoldText, color, createStyles, LightText } from '@/theme';
+import { BoldText, color, createStyles, LightText, withAlpha } from '@/theme';
 
 import { transportCardModel, type TransportCardModel } from './cardModels';
+import { AgeAndDistance, CardButton } from './cardParts';
 import { cardStyles } from './cardStyles';
 import { memoCard, type CardDrawProps } from './memoCard';
 
 function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>) {
   return (
-    <Pressable
-      testID="transport-card"
-      nativeID={`order-${model.orderId}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      disabled={!onPress}
-      style={[cardStyles.card, cardStyles.row]}
-    >
+    <CardButton testID="transport-card" orderId={model.orderId} onPress={onPress} style={[cardStyles.card, cardStyles.row]}>
       <EImage source={images.icLocation} resizeMode="contain" style={styles.pin} />
       <View style={styles.body}>
         <BoldText style={cardStyles.title}>{`Đón khách tại: ${model.pickUp}`}</BoldText>
@@ -33,11 +27,10 @@ function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>
               {model.statusLabel}
             </BoldText>
           </View>
-          <LightText style={cardStyles.age}>{model.age}</LightText>
-          <LightText style={cardStyles.muted}>{model.distance}</LightText>
+          <AgeAndDistance age={model.age} distance={model.distance} />
         </View>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -53,7 +46,7 @@ const styles = createStyles({
   pin: { width: '28rem', height: '28rem', marginTop: '2rem' },
   body: { flex: 1, marginLeft: '10rem' },
   statusRow: { marginTop: '6rem' },
-  waitingPill: { backgroundColor: 'rgba(244, 102, 62, 0.15)' },
+  waitingPill: { backgroundColor: withAlpha(color.primary, 0.15) },
   statusPill: { backgroundColor: color.primary },
   waitingText: { color: color.primary },
   statusText: { color: '#FFFFFF' },

@@ -56,52 +56,52 @@ export function foodCardModel(order: unknown, now?: number): FoodCardModel {
   };
 }
 
-export type DeliveryCardModel = {
+/** What the cards of deliveries and rides show alike: the pick-up address, the day, the age and the trip. */
+type TripCardFields = {
   /** The order's identifier as text, for finding the card. */
   orderId: string;
-  title: string;
-  day: string;
   pickUp: string;
+  day: string;
   age: string;
   distance: string;
+};
+
+function tripCardFields(record: Record<string, unknown>, now?: number): TripCardFields {
+  return {
+    orderId: readText(record.id),
+    pickUp: readText(record.startAddress),
+    day: orderDay(record.dateCreated),
+    age: orderAge(record.dateCreated, now),
+    // The trip length, not the driver's distance.
+    distance: kilometres(record.distance, 1),
+  };
+}
+
+export type DeliveryCardModel = TripCardFields & {
+  title: string;
   delivering: boolean;
 };
 
 export function deliveryCardModel(order: unknown, now?: number): DeliveryCardModel {
   const record = readFields(order);
   return {
-    orderId: readText(record.id),
+    ...tripCardFields(record, now),
     title: `Đơn hàng #${readText(record.code)}`,
-    day: orderDay(record.dateCreated),
-    pickUp: readText(record.startAddress),
-    age: orderAge(record.dateCreated, now),
-    // The trip length, not the driver's distance.
-    distance: kilometres(record.distance, 1),
     delivering: record.status === ORDER_FOOD_STATUS.delivering,
   };
 }
 
-export type TransportCardModel = {
-  /** The order's identifier as text, for finding the card. */
-  orderId: string;
-  pickUp: string;
-  day: string;
+export type TransportCardModel = TripCardFields & {
   statusLabel: string;
   waiting: boolean;
-  age: string;
-  distance: string;
 };
 
 export function transportCardModel(order: unknown, now?: number): TransportCardModel {
   const record = readFields(order);
   return {
-    orderId: readText(record.id),
-    pickUp: readText(record.startAddress),
-    day: orderDay(record.dateCreated),
+    ...tripCardFields(record, now),
     statusLabel: transportStatusLabel(record.status),
     waiting: record.status === OrderTransportStatus.waiting,
-    age: orderAge(record.dateCreated, now),
-    distance: kilometres(record.distance, 1),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Region, RoutePoint } from '@/components/map';
 import { decodeDirection, Helper } from '@/orders/helper';
-import { bookingForOf, readCoordinate, readMoney, readNumber } from '@/orders/readers';
+import { bookingForOf, isRecord, readCoordinate, readMoney, readNumber } from '@/orders/readers';
 import { BookingFor, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
 import type { AnyOrder } from '@/orders/types';
 
@@ -117,15 +117,13 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-const isRecord = (value: unknown): value is AnyOrder =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const hasId = (value: Record<string, unknown>) =>
   (typeof value.id === 'number' && Number.isFinite(value.id)) || (typeof value.id === 'string' && value.id !== '');
 
 /** A record the screen can be opened with: anything with an id (opened from its address it has no more). */
 export function openingRecord(value: unknown): AnyOrder | null {
-  return isRecord(value) && hasId(value) ? value : null;
+  // Its other fields may be missing or odd: the screens read them with care.
+  return isRecord(value) && hasId(value) ? (value as AnyOrder) : null;
 }
 
 /** A detail answer the screen can show and act on: a record with its id and its status. */

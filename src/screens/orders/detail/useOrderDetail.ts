@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import type { OrderCloseStatus } from '@/api/orderKindApi';
 import type { MapHandle } from '@/components/map';
 import { ORDER_FOOD_STATUS, STATUS_DRIVER } from '@/orders/constants';
+import { isRecord } from '@/orders/readers';
 import type { OrderId } from '@/orders/types';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { SET_LOADING, type RootState } from '@/store';
@@ -57,9 +58,6 @@ export const INVALID_AMOUNT_TEXT = 'Số tiền không hợp lệ';
 export const UNREADABLE_TEXT = 'Không đọc được thông tin đơn hàng';
 
 const FIT_PADDING = { top: 30, right: 30, bottom: 30, left: 30 };
-
-const isRecord = (value: unknown): value is DetailRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The held state and operations that the three detail screens share. Whatever arrives after the screen

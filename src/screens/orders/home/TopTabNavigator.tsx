@@ -40,11 +40,22 @@ export const ElBadge = memo(function ElBadge({ count }: { count: number }) {
   );
 });
 
-/** A tab label: the kind's name and the badge with its count. */
-export function FoodBadge({ tab, focused }: { tab: OrderTab; focused: boolean }) {
+/**
+ * A tab label: the kind's name and the badge with its count. `hidden` marks a copy that a screen reader
+ * must pass over.
+ */
+export function FoodBadge({
+  tab,
+  focused,
+  hidden = false,
+}: {
+  tab: OrderTab;
+  focused: boolean;
+  hidden?: boolean;
+}) {
   const total = useAppSelector(tab.total);
   return (
-    <View style={styles.label}>
+    <View style={styles.label} aria-hidden={hidden}>
       <BoldText style={[styles.labelText, { color: focused ? color.primary : '#000000' }]}>
         {tab.label}
       </BoldText>
@@ -55,9 +66,13 @@ export function FoodBadge({ tab, focused }: { tab: OrderTab; focused: boolean })
 
 const Tab = createMaterialTopTabNavigator<OrderTabParamList>();
 
+const ACTIVE_TINT = color.primary;
+
 const screenOptions = {
   // A list is created (and makes its first request) the first time its tab shows.
   lazy: true,
+  tabBarActiveTintColor: ACTIVE_TINT,
+  tabBarInactiveTintColor: '#000000',
   tabBarStyle: { backgroundColor: '#FFFFFF' },
   tabBarIndicatorStyle: { backgroundColor: color.primary, height: 2 },
 } as const;
@@ -71,7 +86,15 @@ export function TopTabNavigator() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={{ tabBarLabel: ({ focused }) => <FoodBadge tab={tab} focused={focused} /> }}
+          options={{
+            title: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            // The tab bar draws each label twice, in the active and the idle tint, and fades between them;
+            // the copy that does not match the tab's state is invisible and must not be read out.
+            tabBarLabel: ({ focused, color: tint }) => (
+              <FoodBadge tab={tab} focused={focused} hidden={(tint === ACTIVE_TINT) !== focused} />
+            ),
+          }}
         />
       ))}
     </Tab.Navigator>

@@ -14,14 +14,12 @@ import { SET_LOADING } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from '@/store/orderFood/actions';
 import { SET_USER_LOCATION } from '@/store/user';
+import { SharedTexts } from '@/theme';
 
 import { OrderSections } from './OrderSections';
 import { useMounted } from './useMounted';
 import { useThrottledRefresh } from './useThrottledRefresh';
 
-export const FOOD_UNDER_WAY_TITLE = 'Đang giao';
-export const CANCELLED_TEXT = 'Đơn hàng đã bị hủy';
-const ALERT_TITLE = 'Thông báo';
 // One default button, as the system gives.
 const alerts: AlertAdapter = AppAlert;
 
@@ -80,13 +78,13 @@ export function FoodList() {
         if (!mounted.current) return;
         const order = answer.data as { status?: unknown } | null;
         if (order?.status === ORDER_FOOD_STATUS.cancel) {
-          alerts.alert(ALERT_TITLE, CANCELLED_TEXT);
+          alerts.alert(SharedTexts.alertTitle, SharedTexts.orderCancelled);
         } else {
           Navigation.navigate(Routes.FoodDetail, { data: withDriverDistance(order, item) });
         }
       } catch (error) {
         const message = refusalMessage(error);
-        if (message !== undefined && mounted.current) alerts.alert(ALERT_TITLE, message);
+        if (message !== undefined && mounted.current) alerts.alert(SharedTexts.alertTitle, message);
       } finally {
         dispatch(SET_LOADING(false));
       }
@@ -100,7 +98,7 @@ export function FoodList() {
       sections={foods}
       Card={OrderFoodItem}
       onPressItem={handlePressItem}
-      dividerAfter={FOOD_UNDER_WAY_TITLE}
+      dividerAfter={SharedTexts.delivering}
       refreshing={refreshing}
       onRefresh={onPullRefresh}
     />

@@ -1,4 +1,4 @@
-import { sameOrderId } from '@/orders/readers';
+import { readFields, sameOrderId } from '@/orders/readers';
 
 /** A list fetches at most once in this many seconds, whatever asks (focus or pull-down). */
 export const REFRESH_THROTTLE_SECONDS = 5;
@@ -35,10 +35,7 @@ export type ListSection = { title: string; data: unknown[] };
 export function listSections(sections: unknown): ListSection[] {
   if (!Array.isArray(sections)) return [];
   return sections.map((section) => {
-    const fields = (typeof section === 'object' && section !== null ? section : {}) as Record<
-      string,
-      unknown
-    >;
+    const fields = readFields(section);
     return {
       title: typeof fields.title === 'string' ? fields.title : '',
       data: Array.isArray(fields.data) ? fields.data : [],

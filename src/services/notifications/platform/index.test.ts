@@ -2,6 +2,14 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { messageFromTaskPayload, pushPlatform, soundFileOf } from './index';
 
+// The library keeps the last response natively; here a variable holds it.
+let mockLastResponse: unknown = null;
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getLastNotificationResponse: () => mockLastResponse,
+  clearLastNotificationResponse: () => void (mockLastResponse = null),
+}));
+
 const remote = (data: Record<string, string>) => ({
   request: {
     identifier: 'n1',
@@ -69,5 +77,31 @@ describe('native push platform', () => {
       'notification.wav',
       'chime.mp3',
     ]);
+  });
+});
+
+describe('the tap that launched the app', () => {
+  it('is given once, as the push message it came with', async () => {
+    mockLastResponse = {
+      notification: remote({ type: 'ORDER_DELIVERY', orderDelivery: '{"id":"D-7"}' }),
+      actionIdentifier: 'x',
+    };
+    expect(await pushPlatform.getInitialNotification()).toEqual(
+      expect.objectContaining({ data: { type: 'ORDER_DELIVERY', orderDelivery: '{"id":"D-7"}' } }),
+    );
+    expect(await pushPlatform.getInitialNotification()).toBeNull();
+  });
+
+  it('is none when the app was opened by a local notification or not by a tap', async () => {
+    mockLastResponse = {
+      notification: {
+        request: { identifier: 'l1', content: { data: {} }, trigger: { channelId: 'default' } },
+        date: 2,
+      },
+      actionIdentifier: 'x',
+    };
+    expect(await pushPlatform.getInitialNotification()).toBeNull();
+    mockLastResponse = null;
+    expect(await pushPlatform.getInitialNotification()).toBeNull();
   });
 });

@@ -165,10 +165,12 @@ export const pushPlatform = {
   },
 
   async getInitialNotification() {
+    // The tap that launched the app reached no listener (none existed yet); the library keeps it as the
+    // last response. Handed out once, so that no later start takes the same tap for a new one.
     const response = Notifications.getLastNotificationResponse();
-    return response && isRemote(response.notification)
-      ? messageFromNotification(response.notification)
-      : null;
+    if (!response || !isRemote(response.notification)) return null;
+    Notifications.clearLastNotificationResponse();
+    return messageFromNotification(response.notification);
   },
 
   setBackgroundMessageHandler(handler) {

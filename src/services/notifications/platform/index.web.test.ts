@@ -1,4 +1,4 @@
-import { createPushStream, messageFromStreamEvent, reconnectDelay } from './index.web';
+import { createPushStream, messageFromStreamEvent, pushPlatform, reconnectDelay } from './index.web';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -97,5 +97,57 @@ describe('the stream connection', () => {
     expect(sources[0].close).not.toHaveBeenCalled();
     stop();
     expect(sources[0].close).toHaveBeenCalled();
+  });
+});
+
+describe('browser notifications', () => {
+  const shown: { title: string; options?: NotificationOptions }[] = [];
+  beforeAll(() => {
+    class FakeNotification {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push({ title, options });
+      }
+    }
+    (globalThis as { Notification?: unknown }).Notification = FakeNotification;
+  });
+  afterAll(() => {
+    delete (globalThis as { Notification?: unknown }).Notification;
+  });
+  beforeEach(() => {
+    shown.length = 0;
+  });
+
+  const android = { channelId: 'default', pressAction: { id: 'default' } };
+  const food = {
+    type: 'ORDER_FOOD',
+    orderFood: JSON.stringify({ id: 1201, store: { name: 'Trà Sữa Mây' }, moneyFinal: 109000 }),
+  };
+
+  it.each([
+    [
+      'a data-only order message takes the texts of its order',
+      {},
+      { title: 'Đơn ăn uống mới', body: 'Trà Sữa Mây - 109.000đ' },
+    ],
+    [
+      'texts of its own are kept',
+      { title: 'Đơn gấp', body: 'Giao trước 12 giờ' },
+      { title: 'Đơn gấp', body: 'Giao trước 12 giờ' },
+    ],
+    [
+      'a missing text alone is filled in',
+      { title: 'Đơn gấp' },
+      { title: 'Đơn gấp', body: 'Trà Sữa Mây - 109.000đ' },
+    ],
+  ])('%s', async (_case, texts, expected) => {
+    await pushPlatform.displayNotification({ id: '5', data: food, android, ...texts });
+    expect(shown).toEqual([{ title: expected.title, options: { body: expected.body, tag: '5' } }]);
+  });
+
+  it('a message without texts or a readable order is still titled', async () => {
+    await pushPlatform.displayNotification({ id: '6', data: { type: 'ORDER_FOOD' }, android });
+    expect(shown).toEqual([{ title: 'Tài Xế Velto', options: { body: undefined, tag: '6' } }]);
   });
 });

@@ -1,0 +1,162 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
+
+// The sandbox's demo position: new orders are created near it and stay within the radius.
+test.use({
+  geolocation: { latitude: 10.0341, longitude: 105.788 },
+  permissions: ['geolocation', 'notifications'],
+});
+
+declare global {
+  interface Window {
+    shownNotifications?: Notification[];
+  }
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await sandbox(request).reset();
+  // Every browser notification the app shows is kept, so that a test can tap it as the driver would.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const shown: Notification[] = [];
+    window.shownNotifications = shown;
+    const Native = window.Notification;
+    window.Notification = class extends Native {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(this);
+      }
+    };
+  });
+});
+
+const shownCount = (page: Page) => page.evaluate(() => window.shownNotifications?.length ?? 0);
+
+/** Waits until the page listens on its push stream. */
+async function waitForPushStream(request: APIRequestContext) {
+  await expect.poll(() => sandbox(request).pushListeners()).toBeGreaterThan(0);
+}
+
+type PushedOrder = { order: Record<string, unknown> & { id: number } };
+
+/** Pushes a new order of the kind and taps the browser notification it brings; answers the order and its texts. */
+async function pushAndTap(page: Page, request: APIRequestContext, kind: string) {
+  const before = await shownCount(page);
+  const { order } = (await sandbox(request).createOrder({ kind, distanceKm: 1 })) as PushedOrder;
+  await expect.poll(() => shownCount(page)).toBe(before + 1);
+  const texts = await page.evaluate(() => {
+    const shown = window.shownNotifications!.at(-1)!;
+    shown.dispatchEvent(new Event('click'));
+    return { title: shown.title, body: shown.body };
+  });
+  return { order, texts };
+}
+
+const money = (order: Record<string, unknown>) =>
+  `${(Number(order.moneyFinal ?? 0) + Number(order.encourageFee ?? 0)).toLocaleString('vi-VN')}đ`;
+
+const KIND_TAB = { Food: 'ĂN UỐNG', Delivery: 'GIAO HÀNG', Transport: 'XE ÔM' } as const;
+
+async function expectOrdersHomeOn(page: Page, kind: keyof typeof KIND_TAB) {
+  await expect(page.getByTestId('tab-OrderStack')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: KIND_TAB[kind], exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+test('a tapped order notification brings the orders home to the front over an order detail', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await openLoggedIn(page, '/orders');
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await waitForPushStream(request);
+  await page.locator('#order-1002').click();
+  await expect(page.getByTestId('swipe-accept')).toBeVisible();
+  await expect(page).toHaveURL(/\/orders\/food\/1002$/);
+
+  // The stream's messages carry data only: the notification is worded from the order it brings.
+  const { order, texts } = await pushAndTap(page, request, 'orderDelivery');
+  expect(texts.title).toBe('Đơn giao hàng mới');
+  expect(texts.body).toBe(`Lấy hàng: ${order.startAddress} - ${money(order)}`);
+  await expectOrdersHomeOn(page, 'Delivery');
+  await expect(page.getByTestId('swipe-accept')).toBeHidden();
+  await expect(page).not.toHaveURL(/\/orders\/food\/1002/);
+  await page.screenshot({ path: 'e2e/screenshots/push-tap-over-detail.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a tapped order notification brings the orders home to the front over an inbox message', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await openLoggedIn(page, '/orders');
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await waitForPushStream(request);
+  await page.getByTestId('tab-NotifyStack').click();
+  await page.getByText('Hướng dẫn nạp point qua chuyển khoản').click();
+  await expect(page.getByText('Chi tiết thông báo')).toBeVisible();
+
+  await pushAndTap(page, request, 'orderTransport');
+  await expectOrdersHomeOn(page, 'Transport');
+  await expect(page.getByText('Chi tiết thông báo')).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('a burst of malformed pushes leaves the list working, and a valid push after them shows', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await openLoggedIn(page, '/orders');
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await waitForPushStream(request);
+  const big = 'x'.repeat(100_000);
+  const malformed: Record<string, string>[] = [
+    { type: 'ORDER_FOOD', orderFood: '{"id":' },
+    { type: 'ORDER_FOOD', orderFood: big },
+    { type: 'ORDER_FOOD', orderFood: JSON.stringify({ note: big }) },
+    { type: 'ORDER_FOOD', orderFood: '{"order":{"id":1001}}' },
+    { type: 'ORDER_FOOD', orderFood: '{"id":""}' },
+    { type: 'ORDER_DELIVERY' },
+    { type: 'ORDER_PARKING', orderFood: '{"id":9}' },
+    { type: big },
+    {},
+  ];
+  for (const payload of malformed) {
+    await sandbox(request).push(payload);
+  }
+  // Taps on the malformed ones route nothing either.
+  await expect.poll(() => shownCount(page)).toBe(malformed.length);
+  await page.evaluate(() => {
+    for (const shown of window.shownNotifications!) shown.dispatchEvent(new Event('click'));
+  });
+
+  // An id may be any text: the same order under a text id joins the list as well.
+  const quiet = (await sandbox(request).createOrder({ kind: 'orderFood', distanceKm: 0.7, push: false })) as {
+    order: Record<string, unknown>;
+  };
+  const textId = `F-${quiet.order.id}`;
+  await sandbox(request).push({
+    type: 'ORDER_FOOD',
+    orderFood: JSON.stringify({ ...quiet.order, id: textId }),
+  });
+  await expect(page.locator(`#order-${textId}`)).toBeVisible();
+
+  const created = (await sandbox(request).createOrder({ kind: 'orderFood', distanceKm: 0.5 })) as PushedOrder;
+  await expect(page.locator(`#order-${created.order.id}`)).toBeVisible();
+  const last = await page.evaluate(() => {
+    const shown = window.shownNotifications!.at(-1)!;
+    return { title: shown.title, body: shown.body };
+  });
+  const store = (created.order.store as { name: string }).name;
+  expect(last).toEqual({ title: 'Đơn ăn uống mới', body: `${store} - ${money(created.order)}` });
+  // The list still answers the driver: a card opens its detail.
+  await page.locator(`#order-${created.order.id}`).click();
+  await expect(page.getByTestId('swipe-accept')).toBeVisible();
+  expect(errors).toEqual([]);
+});

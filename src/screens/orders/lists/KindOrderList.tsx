@@ -1,0 +1,88 @@
+import { useCallback, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
+
+import { Navigation } from '@/navigation/Navigation';
+import { Routes } from '@/navigation/routes';
+import { OrderDeliveryItem, OrderTransportItem, type OrderCardProps } from '@/screens/orders/cards';
+import { OrderDeliveryTypes, OrderTransportTypes } from '@/store';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { SharedTexts } from '@/theme';
+
+import { findListed, listSections, OrderKind } from './listRules';
+import { OrderSections } from './OrderSections';
+import { useThrottledRefresh } from './useThrottledRefresh';
+
+
+type ListKindRules = {
+  sections: (state: RootState) => unknown;
+  fetchType: string;
+  Card: ComponentType<OrderCardProps>;
+  /** The section after which the divider comes. */
+  underWayTitle: string;
+  /** Opens the detail with the listed record; the detail screen loads the full order itself. */
+  open: (record: unknown, index: number) => void;
+};
+
+type ListKind = typeof OrderKind.delivery | typeof OrderKind.transport;
+
+/** All that sets the delivery tab and the ride tab apart. */
+const KINDS = {
+  delivery: {
+    sections: (state) => state.orderDelivery.deliverys,
+    fetchType: OrderDeliveryTypes.getDeliverys,
+    Card: OrderDeliveryItem,
+    underWayTitle: SharedTexts.delivering,
+    // A delivery's detail also gets the order's place in its section.
+    open: (data, index) => Navigation.navigate(Routes.DeliveryDetail, { data, index }),
+  },
+  transport: {
+    sections: (state) => state.orderTransport.transports,
+    fetchType: OrderTransportTypes.getTransports,
+    Card: OrderTransportItem,
+    underWayTitle: SharedTexts.travelling,
+    open: (data) => Navigation.navigate(Routes.TransportDetail, { data }),
+  },
+} as const satisfies Record<ListKind, ListKindRules>;
+
+/** An order tab of one kind: its orders under way and nearby, pulled down to refresh. */
+function KindOrderList({ kind }: { kind: ListKind }) {
+  const { sections, fetchType, Card, underWayTitle, open }: ListKindRules = KINDS[kind];
+  const dispatch = useAppDispatch();
+  const listed = useAppSelector(sections);
+  const store = useStore<RootState>();
+
+  const fetch = useCallback(() => dispatch({ type: fetchType }), [dispatch, fetchType]);
+  const { refreshing, onPullRefresh } = useThrottledRefresh(fetch);
+
+  // The record is looked up afresh at the tap: a card that skipped a redraw may hold an older copy.
+  const handlePressItem = useCallback(
+    (item: unknown) => {
+      const found = findListed(listSections(sections(store.getState())), item);
+      open(found?.record ?? item, found?.index ?? 0);
+    },
+    [store, sections, open],
+  );
+
+  return (
+    <OrderSections
+      kind={kind}
+      sections={listed}
+      Card={Card}
+      onPressItem={handlePressItem}
+      dividerAfter={underWayTitle}
+      refreshing={refreshing}
+      onRefresh={onPullRefresh}
+    />
+  );
+}
+
+/** The delivery tab: parcels under way and nearby. */
+export function DeliveryList() {
+  return <KindOrderList kind={OrderKind.delivery} />;
+}
+
+/** The ride tab: rides under way and nearby. */
+export function TransportList() {
+  return <KindOrderList kind={OrderKind.transport} />;
+}

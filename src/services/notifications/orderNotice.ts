@@ -1,0 +1,42 @@
+import { Helper } from '@/orders/helper';
+import { collectedAmount } from '@/orders/readers';
+
+import { readPushOrder, type PushOrderType } from './payload';
+
+const TITLES: Record<PushOrderType, string> = {
+  ORDER_FOOD: 'Đơn ăn uống mới',
+  ORDER_DELIVERY: 'Đơn giao hàng mới',
+  ORDER_TRANSPORT: 'Đơn xe ôm mới',
+};
+
+// Where the driver goes first: the store for a meal, the pick-up point for a parcel or a passenger.
+const PLACE_PREFIX: Record<PushOrderType, string> = {
+  ORDER_FOOD: '',
+  ORDER_DELIVERY: 'Lấy hàng: ',
+  ORDER_TRANSPORT: 'Đón khách: ',
+};
+
+/** Shown for a message that carries no texts and no readable order. */
+export const NOTICE_FALLBACK_TITLE = 'Tài Xế Velto';
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * The title and text of a pushed order for a message that brings none of its own: the kind, then where
+ * the driver starts and what the customer pays. An amount of 0 (a simple order, agreed on the spot) is
+ * left out. Null when the message holds no readable order.
+ */
+export function orderNotice(data: unknown): { title: string; body: string } | null {
+  const read = readPushOrder(data);
+  if (!read.ok) return null;
+  const { type, order } = read;
+  const store =
+    typeof order.store === 'object' && order.store !== null ? (order.store as Record<string, unknown>) : {};
+  const place = text(type === 'ORDER_FOOD' ? store.name : order.startAddress);
+  const amount = collectedAmount({ moneyFinal: order.moneyFinal, encourageFee: order.encourageFee });
+  const parts = [
+    place ? `${PLACE_PREFIX[type]}${place}` : '',
+    amount > 0 ? `${Helper.formater_round_vnd(amount) ?? '0'}đ` : '',
+  ].filter(Boolean);
+  return { title: TITLES[type], body: parts.join(' - ') };
+}
