@@ -291,8 +291,6 @@ export const detailStyles = createStyles({
     justifyContent: 'space-between',
     marginVertical: '4rem',
   },
-  label: { fontSize: '14rem', color: '#333333' },
-  value: { fontSize: '14rem', color: '#333333' },
   primary: { color: color.primary },
 });
 
