@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { images } from '@/assets/images';
 import { EImage, Modal } from '@/components';
+import { touchArea } from '@/components/touchArea';
 import { BoldText, color, createStyles, fontFamily, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
 
 import './calendarLocale';
@@ -15,8 +16,17 @@ export type ElDatePickerProps = {
   minDate?: string;
   maxDate?: string;
   onChange: (date: string) => void;
+  /** Read before the date by a screen reader, e.g. "Từ: ". */
+  label?: string;
   testID?: string;
 };
+
+// The calendar would read a picked day as "selected You have no entries for this day".
+const SELECTED_DAY = { selected: true, accessibilityLabel: 'đã chọn' } as const;
+
+// The field is drawn about 36 points high; its touch box reaches the minimum without moving it.
+const FIELD_DRAWN_HEIGHT = 36;
+const fieldTouch = touchArea(0, FIELD_DRAWN_HEIGHT);
 
 const calendarTheme = {
   selectedDayBackgroundColor: color.primary,
@@ -28,7 +38,7 @@ const calendarTheme = {
 };
 
 /** A date field that opens a month calendar; a picked day applies only on "Xác nhận". */
-export function ElDatePicker({ date, minDate, maxDate, onChange, testID = 'date-picker' }: ElDatePickerProps) {
+export function ElDatePicker({ date, minDate, maxDate, onChange, label = '', testID = 'date-picker' }: ElDatePickerProps) {
   const [shown, setShown] = useState(date);
   const [open, setOpen] = useState(false);
   // Kept across closings: reopening shows the day last picked, and a later "Xác nhận" applies it.
@@ -54,16 +64,19 @@ export function ElDatePicker({ date, minDate, maxDate, onChange, testID = 'date-
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={`${label}${shown}`}
         onPress={openDialog}
-        style={[styles.field, shadowStyles.shadow]}>
-        <EImage source={images.icCalendar} resizeMode="contain" style={styles.icon} />
-        <LightText style={styles.fieldText}>{shown}</LightText>
+        style={fieldTouch}>
+        <View style={[styles.field, shadowStyles.shadow]}>
+          <EImage source={images.icCalendar} resizeMode="contain" style={styles.icon} />
+          <LightText style={styles.fieldText}>{shown}</LightText>
+        </View>
       </Pressable>
       <Modal isVisible={open} onBackdropPress={() => setOpen(false)}>
         <View testID={`${testID}-dialog`} style={styles.card}>
           <Calendar
             initialDate={selected || undefined}
-            markedDates={selected ? { [selected]: { selected: true } } : undefined}
+            markedDates={selected ? { [selected]: SELECTED_DAY } : undefined}
             minDate={minDate ? toQueryDate(minDate) || undefined : undefined}
             maxDate={maxDate ? toQueryDate(maxDate) || undefined : undefined}
             onDayPress={(day: DateData) => setPending(toShownDate(day.dateString))}
