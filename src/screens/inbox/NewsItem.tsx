@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { BoldText, color, createStyles, LightText } from '@/theme';
@@ -9,20 +9,35 @@ import { inboxRowModel, type InboxNotification } from './inboxRules';
 
 type Props = { item: InboxNotification; onPress: (item: InboxNotification) => void };
 
-/** One inbox row; a press on its footer only opens or closes the text. */
+/**
+ * One inbox row; a press on its footer only opens or closes the text. The row's press area lies under its
+ * drawing rather than around it, so that the footer is not a button inside a button: the texts let presses
+ * through to it, the footer keeps its own.
+ */
 function NewsItemView({ item, onPress }: Props) {
   const model = inboxRowModel(item);
   return (
-    <Pressable testID="news-item" style={styles.row} onPress={() => onPress(item)}>
-      <Image source={images.icSale} style={styles.icon} resizeMode="contain" />
-      <View style={styles.body}>
-        <BoldText numberOfLines={1} style={styles.title}>
-          {model.title}
-        </BoldText>
-        <LightText style={styles.date}>{model.date}</LightText>
+    <View testID="news-item" style={styles.row}>
+      <Pressable
+        testID="news-item-open"
+        accessibilityRole="button"
+        accessibilityLabel={[model.title, model.date].filter(Boolean).join(', ')}
+        style={StyleSheet.absoluteFill}
+        onPress={() => onPress(item)}
+      />
+      <View pointerEvents="none">
+        <Image source={images.icSale} style={styles.icon} resizeMode="contain" />
+      </View>
+      <View style={styles.body} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <BoldText numberOfLines={1} style={styles.title}>
+            {model.title}
+          </BoldText>
+          <LightText style={styles.date}>{model.date}</LightText>
+        </View>
         <CollapsibleText testID="news-content" text={model.content} style={styles.content} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
