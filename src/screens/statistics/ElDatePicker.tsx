@@ -8,6 +8,7 @@ import { touchArea } from '@/components/touchArea';
 import { BoldText, color, createStyles, fontFamily, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
 
 import './calendarLocale';
+import { MonthHeader } from './MonthHeader';
 import { isWithinLimits, pendingOnOpen, toQueryDate, toShownDate } from './rules';
 
 export type ElDatePickerProps = {
@@ -82,6 +83,7 @@ export function ElDatePicker({ date, minDate, maxDate, onChange, label = '', tes
             onDayPress={(day: DateData) => setPending(toShownDate(day.dateString))}
             firstDay={1}
             enableSwipeMonths
+            customHeader={MonthHeader}
             theme={calendarTheme}
             testID={`${testID}-calendar`}
           />

@@ -78,6 +78,9 @@ describe('statistics overview', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Từ: 13/05/2024' }));
     expect(screen.getByRole('button', { name: 'Đến: 20/05/2024' })).toBeTruthy();
     expect(screen.getByTestId('statics-from-calendar.day_2024-05-13').props.accessibilityLabel).toMatch(/đã chọn$/);
+    expect(screen.getByRole('header', { name: 'Tháng 5 2024' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tháng sau' }));
+    expect(screen.getByRole('header', { name: 'Tháng 6 2024' })).toBeTruthy();
   });
 
   it.each([
@@ -149,8 +152,7 @@ describe('statistics overview', () => {
 
     // 20/04 is the first day "Từ" offers next to 20/05; picked, then left.
     fireEvent.press(screen.getByTestId('statics-from'));
-    // The month arrows are hidden from screen readers, which swipe the months instead.
-    fireEvent.press(screen.getByTestId('statics-from-calendar.header.leftArrow', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tháng trước' }));
     fireEvent.press(screen.getByTestId('statics-from-calendar.day_2024-04-20'));
     fireEvent.press(screen.getByText('Đóng'));
 
