@@ -54,6 +54,18 @@ describe('EImage sources', () => {
   });
 });
 
+describe('EImage for screen readers', () => {
+  it.each([
+    ['passed over without a name', undefined, '', false],
+    ['read by the name it is given', 'Ảnh đại diện', 'Ảnh đại diện', true],
+  ])('a remote picture is %s', (_case, label, alt, accessible) => {
+    render(<EImage source={{ uri: 'https://cdn.velto.vn/a.png' }} accessibilityLabel={label} />);
+    const picture = screen.getByTestId('eimage-remote');
+    expect(picture.props.alt).toBe(alt);
+    expect(picture.props.accessible).toBe(accessible);
+  });
+});
+
 describe('EImage placeholder', () => {
   it('keeps the default picture until the remote one loads, and again after an error', () => {
     render(<EImage source={{ uri: 'https://cdn.example.vn/a.png' }} defaultSource={9} />);
