@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import { Image } from 'react-native';
 
 import { getEnvironment } from '@/app/environment';
@@ -60,7 +61,7 @@ describe('EImage for screen readers', () => {
     ['read by the name it is given', 'Ảnh đại diện', 'Ảnh đại diện', true],
   ])('a remote picture is %s', (_case, label, alt, accessible) => {
     render(<EImage source={{ uri: 'https://cdn.velto.vn/a.png' }} accessibilityLabel={label} />);
-    const picture = screen.getByTestId('eimage-remote');
+    const picture = screen.UNSAFE_getByType(CachedImage);
     expect(picture.props.alt).toBe(alt);
     expect(picture.props.accessible).toBe(accessible);
   });
