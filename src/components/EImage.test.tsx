@@ -59,10 +59,11 @@ describe('EImage for screen readers', () => {
   it.each([
     ['passed over without a name', undefined, '', false],
     ['read by the name it is given', 'Ảnh đại diện', 'Ảnh đại diện', true],
-  ])('a remote picture is %s', (_case, label, alt, accessible) => {
+  ])('a remote picture is %s', (_case, label, name, accessible) => {
     render(<EImage source={{ uri: 'https://cdn.velto.vn/a.png' }} accessibilityLabel={label} />);
     const picture = screen.UNSAFE_getByType(CachedImage);
-    expect(picture.props.alt).toBe(alt);
+    // The web build writes the name as the picture's alt text.
+    expect(picture.props.accessibilityLabel).toBe(name);
     expect(picture.props.accessible).toBe(accessible);
   });
 });

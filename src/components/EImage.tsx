@@ -140,7 +140,7 @@ function EImageView({
               testID="eimage-remote"
               // Pictures here are decoration beside their texts unless the caller names them; an empty
               // name tells screen readers to pass over them.
-              alt={imageProps.accessibilityLabel ?? ''}
+              accessibilityLabel={imageProps.accessibilityLabel ?? ''}
               accessible={imageProps.accessibilityLabel !== undefined}
               source={{ uri: url }}
               priority="normal"
