@@ -5,7 +5,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { images } from '@/assets/images';
 import { EImage, Modal } from '@/components';
 import { touchArea } from '@/components/touchArea';
-import { BoldText, color, createStyles, fontFamily, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
+import { BoldText, color, createStyles, fontFamily, LightText, REM, SCREEN_WIDTH, shadowStyles } from '@/theme';
 
 import './calendarLocale';
 import { MonthHeader } from './MonthHeader';
@@ -25,8 +25,9 @@ export type ElDatePickerProps = {
 // The calendar would read a picked day as "selected You have no entries for this day".
 const SELECTED_DAY = { selected: true, accessibilityLabel: 'đã chọn' } as const;
 
-// The field is drawn about 36 points high; its touch box reaches the minimum without moving it.
-const FIELD_DRAWN_HEIGHT = 36;
+// The field is drawn as high as its padding and icon (8 + 18 + 8 rem); its touch box reaches the minimum
+// without moving it.
+const FIELD_DRAWN_HEIGHT = 34 * REM;
 const fieldTouch = touchArea(0, FIELD_DRAWN_HEIGHT);
 
 const calendarTheme = {

@@ -1,6 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
+import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import { color, createStyles, fontFamily } from '@/theme';
 
 import { CALENDAR_LOCALE } from './calendarLocale';
@@ -38,10 +39,16 @@ export function MonthHeader({ month, addMonth, firstDay, testID }: MonthHeaderPr
           accessibilityLabel="Tháng trước"
           hitSlop={20}
           onPress={() => addMonth?.(-1)}
-          style={styles.arrow}>
+          style={styles.arrow}
+        >
           <Image source={previousImage} style={styles.arrowImage} />
         </Pressable>
-        <Text testID={`${testID}.title`} accessibilityRole="header" allowFontScaling={false} style={styles.month}>
+        <Text
+          testID={`${testID}.title`}
+          accessibilityRole="header"
+          allowFontScaling={false}
+          style={styles.month}
+        >
           {month?.toString('MMMM yyyy') ?? ''}
         </Text>
         <Pressable
@@ -50,7 +57,8 @@ export function MonthHeader({ month, addMonth, firstDay, testID }: MonthHeaderPr
           accessibilityLabel="Tháng sau"
           hitSlop={20}
           onPress={() => addMonth?.(1)}
-          style={styles.arrow}>
+          style={styles.arrow}
+        >
           <Image source={nextImage} style={styles.arrowImage} />
         </Pressable>
       </View>
@@ -59,7 +67,8 @@ export function MonthHeader({ month, addMonth, firstDay, testID }: MonthHeaderPr
         style={styles.week}
         aria-hidden
         accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants">
+        importantForAccessibility="no-hide-descendants"
+      >
         {weekDayNames(firstDay).map((name) => (
           <Text key={name} allowFontScaling={false} numberOfLines={1} style={styles.dayName}>
             {name}
@@ -79,8 +88,13 @@ const styles = createStyles({
     paddingRight: 8,
     marginTop: 6,
   },
-  // A 44-point touch box around the 20-point arrow.
-  arrow: { padding: 12 },
+  // A thumb-sized touch box around the small arrow.
+  arrow: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrowImage: { tintColor: color.primary, width: 20, height: 20 },
   month: { fontSize: 16, fontFamily: fontFamily.bold, color: '#2d4150', margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
