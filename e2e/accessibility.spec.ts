@@ -134,7 +134,7 @@ test('an inbox row is a named button whose cut text ends in one ellipsis', async
     expect(text).not.toMatch(/[.…]…/);
   await page.screenshot({ path: 'e2e/screenshots/inbox-ellipsis.png' });
 
-  await page.getByRole('button', { name: /^Cập nhật bảng giá cước giao hàng, \d\d-\d\d-\d{4}$/ }).click();
+  await page.getByRole('button', { name: /^Cập nhật bảng giá cước giao hàng \d\d-\d\d-\d{4} Kể từ/ }).click();
   await expect(page.getByText('Chi tiết thông báo')).toBeVisible();
 });
 

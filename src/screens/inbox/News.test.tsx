@@ -106,7 +106,7 @@ describe('inbox screens', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openInbox();
     expect(server.requests).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: /^Thưởng nóng, \d\d-\d\d-\d{4}$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Thưởng nóng/ }));
     expect(await screen.findByText('Chi tiết thông báo')).toBeTruthy();
     fireEvent.press(screen.getByText('HOTLINE'));
     expect(open).toHaveBeenCalledWith('tel://02923888999');

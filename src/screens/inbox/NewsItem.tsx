@@ -10,7 +10,7 @@ import { inboxRowModel, type InboxNotification } from './inboxRules';
 type Props = { item: InboxNotification; onPress: (item: InboxNotification) => void };
 
 /**
- * One inbox row, a button that opens the detail. Its footer only opens or closes the text: it lies over
+ * One inbox row, a button that opens the detail, named by what it shows. Its footer only opens or closes the text: it lies over
  * the row's bottom, in the room the row keeps for it, rather than inside the row's button, so that it is
  * not a button within a button and its presses never reach the row.
  */
@@ -23,7 +23,6 @@ function NewsItemView({ item, onPress }: Props) {
       <Pressable
         testID="news-item-open"
         accessibilityRole="button"
-        accessibilityLabel={[model.title, model.date].filter(Boolean).join(', ')}
         style={styles.row}
         onPress={() => onPress(item)}
       >
