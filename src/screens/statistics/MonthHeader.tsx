@@ -105,6 +105,6 @@ const styles = createStyles({
     textAlign: 'center',
     fontSize: 13,
     fontFamily: fontFamily.regular,
-    color: '#b6c1cd',
+    color: '#5D646F',
   },
 });
