@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { color, fontFamily } from '@/theme';
 
 export const TAB_BAR_HEIGHT = 55;
-const ACTIVE = '#F4663E';
+const ACTIVE = color.primary;
 const INACTIVE = '#929292';
 
 // react-native-web writes `aria-current` into the page; React Native's own types do not know it.
