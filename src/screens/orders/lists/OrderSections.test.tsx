@@ -8,7 +8,6 @@ import { API_PATH } from '@/api/apiClient';
 import { createAppStore, OrderDeliveryTypes } from '@/store';
 import { GET_DELIVERYS } from '@/store/orderDelivery/actions';
 import { apiTestServer } from '@/test/apiTestServer';
-import { until } from '@/test/httpServer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { testEnvironment } from '@/test/testEnvironment';
 
@@ -27,7 +26,7 @@ beforeAll(() => {
 afterEach(async () => {
   const open = server.hanging.filter((response) => !response.headersSent);
   for (const response of open) response.writeHead(200).end(JSON.stringify({ data: [] }));
-  await until(() => open.every((response) => response.writableFinished));
+  await waitFor(() => expect(open.every((response) => response.writableFinished)).toBe(true));
 });
 
 const Tab = createBottomTabNavigator();
@@ -50,7 +49,7 @@ async function answerNext(path: string, status: number, body: object) {
     [...server.hanging]
       .reverse()
       .find((response) => response.req.url?.startsWith(API_PATH + path) && !response.headersSent);
-  await until(() => held() !== undefined);
+  await waitFor(() => expect(held()).toBeDefined());
   await act(async () => {
     held()!.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
   });
@@ -82,9 +81,9 @@ describe('a list with nothing yet', () => {
   it('keeps the spinner when a newer request replaces the held one, until that one is answered', async () => {
     const store = renderDeliveries();
     await waitFor(() => expect(spinner()).not.toBeNull());
-    await until(() => server.requests.length === 1);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     act(() => void store.dispatch(GET_DELIVERYS()));
-    await until(() => server.requests.length === 2);
+    await waitFor(() => expect(server.requests).toHaveLength(2));
     expect(spinner()).not.toBeNull();
     await answerNext('/orderDelivery/waiting', 200, { data: [] });
     await answerNext('/orderDelivery/delivering', 200, { data: [] });
@@ -104,7 +103,7 @@ it('shows no spinner over orders already listed while a refresh is held', async 
   });
   renderDeliveries(store);
   expect(await screen.findByText('Đơn hàng #D2002')).toBeTruthy();
-  await until(() => server.requests.length === 1);
+  await waitFor(() => expect(server.requests).toHaveLength(1));
   expect(spinner()).toBeNull();
   await answerNext('/orderDelivery/waiting', 200, { data: [] });
   await answerNext('/orderDelivery/delivering', 200, { data: [] });
