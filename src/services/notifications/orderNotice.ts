@@ -1,5 +1,5 @@
 import { Helper } from '@/orders/helper';
-import { collectedAmount } from '@/orders/readers';
+import { collectedAmount, readFields } from '@/orders/readers';
 
 import { readPushOrder, type PushOrderType } from './payload';
 
@@ -30,8 +30,7 @@ export function orderNotice(data: unknown): { title: string; body: string } | nu
   const read = readPushOrder(data);
   if (!read.ok) return null;
   const { type, order } = read;
-  const store =
-    typeof order.store === 'object' && order.store !== null ? (order.store as Record<string, unknown>) : {};
+  const store = readFields(order.store);
   const place = text(type === 'ORDER_FOOD' ? store.name : order.startAddress);
   const amount = collectedAmount({ moneyFinal: order.moneyFinal, encourageFee: order.encourageFee });
   const parts = [

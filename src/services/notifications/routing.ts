@@ -36,7 +36,7 @@ export function switchNotify(data: unknown, trigger?: boolean): void {
  * message, tap and background delivery to the routing.
  */
 export function createRoutingNotificationService(platform?: PushPlatform): NotificationService {
-  const service = new NotificationService(false, platform);
+  const service = new NotificationService({ showsForegroundMessages: false, platform });
   const handleNotification = (data: unknown, trigger?: boolean) => switchNotify(data, trigger);
   service.onNotification(handleNotification);
   service.onNotificationClick(handleNotification);

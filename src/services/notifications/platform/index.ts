@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { isRecord } from '@/orders/readers';
 import { describeError, logger } from '@/services/logger';
 
 import type {
@@ -24,9 +25,6 @@ const IMPORTANCE = {
   default: Notifications.AndroidImportance.DEFAULT,
   low: Notifications.AndroidImportance.LOW,
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
