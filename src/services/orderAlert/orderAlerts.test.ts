@@ -35,7 +35,7 @@ function fakeDevice(options: { blocked?: boolean } = {}) {
 }
 
 // Stores a few hundred metres from the driver, and one far beyond the 7 km radius.
-const near = (id: number | string) => ({ id, status: 'WAITING', moneyFinal: 45000, store: { name: `Quán ${id}`, lat: 10.036, long: 105.789 } });
+const near = (id: number | string) => ({ id, status: 'WAITING' as const, moneyFinal: 45000, store: { name: `Quán ${id}`, lat: 10.036, long: 105.789 } });
 const far = (id: number) => ({ id, store: { name: 'Xa', lat: 10.3, long: 105.788 } });
 const foodMessage = (order: Record<string, unknown>, extra: Record<string, string> = {}) => ({
   type: 'ORDER_FOOD',
