@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { LocalStorage, StorageKeys } from '@/storage';
 
+import { alertBackgroundMessage } from './background';
 import type { AlertDevice, FollowUpNotification } from './device/types';
 import { createFollowUps } from './followUps';
 
@@ -133,7 +134,6 @@ describe('on the phone', () => {
   beforeEach(() => schedule.mockClear());
 
   test('the order goes to the new-order channel, the repeats as time triggers, unless switched off', async () => {
-    const { alertBackgroundMessage } = require('./background') as typeof import('./background');
     await alertBackgroundMessage(message({ ...order, id: 77 }));
     expect(schedule.mock.calls.map(([request]) => [request.identifier, request.trigger])).toEqual([
       ['order-alert:ORDER_FOOD:77', { channelId: 'new-order' }],
