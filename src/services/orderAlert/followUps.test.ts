@@ -119,9 +119,10 @@ describe('follow-ups of an order that came in the background', () => {
     expect(shown).toEqual(['order-alert:ORDER_FOOD:1201']);
   });
 
-  test('a message without a readable order shows nothing', async () => {
+  test('a silent message, or one without a readable order, shows nothing', async () => {
     const { device, shown } = timedDevice();
     const followUps = createFollowUps(device);
+    await followUps.onBackgroundMessage({ ...message(), isSilent: 'true' }, true);
     await followUps.onBackgroundMessage({ type: 'ORDER_FOOD', orderFood: '{"id":' }, true);
     await followUps.onBackgroundMessage({ type: 'ORDER_PARKING' }, true);
     await elapse(120);

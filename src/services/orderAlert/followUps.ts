@@ -34,10 +34,12 @@ export function createFollowUps(device: AlertDevice) {
   return {
     /**
      * A message that came while the app was not in front and brings no display part of its own: a
-     * waiting order is shown now and, with `repeat`, again 20, 40 and 60 s later. The same order pushed
+     * waiting order (not a silent one) is shown now and, with `repeat`, again 20, 40 and 60 s later. The same order pushed
      * again adds nothing; one that no longer waits cancels what was planned for it.
      */
     async onBackgroundMessage(data: unknown, repeat: boolean): Promise<void> {
+      // A silent message only updates the lists; it is not shown.
+      if ((data as { isSilent?: unknown } | null)?.isSilent === 'true') return;
       const alert = alertOf(data);
       if (!alert) {
         const read = readPushOrder(data);
