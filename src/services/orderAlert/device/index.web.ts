@@ -1,17 +1,20 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { Asset } from 'expo-asset';
 
 import { describeError, logger } from '@/services/logger';
 
 import type { AlertDevice } from './types';
 
-// In the browser: expo-audio plays through a media element, which the browser lets play only after the
-// page has been touched once. There is no vibrator and no background, so nothing is shown later.
+// In the browser the chime is a media element of the page, which the browser lets play only after the
+// page has been touched once. The element is driven directly rather than through expo-audio's web
+// player, which drops the promise of play(): a stop right after a start (the driver opening the order
+// at once) then rejects it with nobody to catch it. There is no vibrator and no background here, so
+// nothing is shown later.
 
 const CHIME = require('@/assets/sounds/notification.wav');
 
-let player: AudioPlayer | null = null;
+let player: HTMLAudioElement | null = null;
 
-const chime = () => (player ??= createAudioPlayer(CHIME));
+const chime = () => (player ??= new Audio(Asset.fromModule(CHIME).uri));
 
 const hasBeenTouched = () =>
   typeof navigator === 'undefined' || (navigator as { userActivation?: { hasBeenActive?: boolean } }).userActivation?.hasBeenActive !== false;
@@ -40,8 +43,13 @@ export const alertDevice = {
     try {
       const sound = chime();
       sound.loop = loop;
-      void sound.seekTo(0);
-      sound.play();
+      sound.currentTime = 0;
+      // Refused (no touch yet) or interrupted by a stop: either way there is nothing more to do.
+      sound.play().catch((error: unknown) => {
+        if ((error as { name?: unknown } | null)?.name !== 'AbortError') {
+          logger.warn('[order alert] sound not started', describeError(error));
+        }
+      });
     } catch (error) {
       logger.warn('[order alert] sound not started', describeError(error));
     }
