@@ -50,7 +50,9 @@ async function waitForPushStream(request: APIRequestContext) {
   await expect.poll(() => sandbox(request).pushListeners()).toBeGreaterThan(0);
 }
 
-type Created = { order: Record<string, unknown> & { id: number; store?: { name: string }; startAddress?: string } };
+type Created = {
+  order: Record<string, unknown> & { id: number; store?: { name: string }; startAddress?: string };
+};
 
 const createOrder = async (request: APIRequestContext, kind: string) =>
   ((await sandbox(request).createOrder({ kind, distanceKm: 1 })) as Created).order;

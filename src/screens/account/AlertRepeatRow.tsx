@@ -43,6 +43,12 @@ const styles = createStyles({
     borderBottomWidth: 1,
     borderBottomColor: '#EEEEEE',
   },
-  icon: { width: '22rem', height: '22rem', marginRight: '14rem', alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: '22rem',
+    height: '22rem',
+    marginRight: '14rem',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, color: '#000000', fontSize: '15rem' },
 });

@@ -28,7 +28,10 @@ function fakeNavigation() {
 const pushRide = (id: number) =>
   act(() =>
     orderAlerts.pushed(
-      { type: 'ORDER_TRANSPORT', orderTransport: JSON.stringify({ id, startAddress: `Bến ${id}`, moneyFinal: 20000 }) },
+      {
+        type: 'ORDER_TRANSPORT',
+        orderTransport: JSON.stringify({ id, startAddress: `Bến ${id}`, moneyFinal: 20000 }),
+      },
       // The ride list was never fetched: nothing says the order is gone.
       { orderTransport: { transports: [] } } as never,
     ),

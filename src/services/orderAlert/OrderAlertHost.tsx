@@ -21,7 +21,11 @@ export const ORDER_ALERT_TEXTS = {
   dismiss: 'Bỏ qua',
 } as const;
 
-const DETAIL_ROUTES: ReadonlySet<string> = new Set([Routes.FoodDetail, Routes.DeliveryDetail, Routes.TransportDetail]);
+const DETAIL_ROUTES: ReadonlySet<string> = new Set([
+  Routes.FoodDetail,
+  Routes.DeliveryDetail,
+  Routes.TransportDetail,
+]);
 
 type Props = { navigation: NavigationContainerRef<any> };
 

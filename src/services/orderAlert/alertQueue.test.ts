@@ -14,8 +14,11 @@ const message = (type: 'ORDER_FOOD' | 'ORDER_DELIVERY', order: Record<string, un
   [type === 'ORDER_FOOD' ? 'orderFood' : 'orderDelivery']: JSON.stringify(order),
 });
 
-const alert = (type: 'ORDER_FOOD' | 'ORDER_DELIVERY', id: number | string, extra: Record<string, unknown> = {}) =>
-  alertOf(message(type, { id, ...extra })) as OrderAlert;
+const alert = (
+  type: 'ORDER_FOOD' | 'ORDER_DELIVERY',
+  id: number | string,
+  extra: Record<string, unknown> = {},
+) => alertOf(message(type, { id, ...extra })) as OrderAlert;
 
 const ids = (queue: AlertQueue) => queue.map((item) => `${item.type}:${item.order.id}`);
 

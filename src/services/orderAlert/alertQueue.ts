@@ -65,7 +65,11 @@ export function orderGone(queue: AlertQueue, type: PushOrderType, id: unknown): 
  * A kind's waiting orders as the list now holds them: alerts of that kind for orders not among them
  * go (taken by someone else, cancelled, beyond the radius).
  */
-export function ordersListed(queue: AlertQueue, type: PushOrderType, waitingIds: readonly unknown[]): AlertQueue {
+export function ordersListed(
+  queue: AlertQueue,
+  type: PushOrderType,
+  waitingIds: readonly unknown[],
+): AlertQueue {
   const next = queue.filter(
     (item) => item.type !== type || waitingIds.some((id) => sameOrderId(item.order.id, id)),
   );

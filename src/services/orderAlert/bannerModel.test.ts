@@ -1,8 +1,13 @@
 import { alertOf, type OrderAlert } from './alertQueue';
 import { alertDistance, bannerModel } from './bannerModel';
 
-const alertFor = (type: 'ORDER_FOOD' | 'ORDER_DELIVERY' | 'ORDER_TRANSPORT', order: Record<string, unknown>) => {
-  const key = { ORDER_FOOD: 'orderFood', ORDER_DELIVERY: 'orderDelivery', ORDER_TRANSPORT: 'orderTransport' }[type];
+const alertFor = (
+  type: 'ORDER_FOOD' | 'ORDER_DELIVERY' | 'ORDER_TRANSPORT',
+  order: Record<string, unknown>,
+) => {
+  const key = { ORDER_FOOD: 'orderFood', ORDER_DELIVERY: 'orderDelivery', ORDER_TRANSPORT: 'orderTransport' }[
+    type
+  ];
   return alertOf({ type, [key]: JSON.stringify(order) }) as OrderAlert;
 };
 
@@ -12,7 +17,12 @@ describe('the banner', () => {
   test.each([
     [
       'a meal: the store, its distance, the amount',
-      alertFor('ORDER_FOOD', { id: 1, moneyFinal: 45000, encourageFee: 5000, store: { name: 'Cơm tấm Ba Ghiền' } }),
+      alertFor('ORDER_FOOD', {
+        id: 1,
+        moneyFinal: 45000,
+        encourageFee: 5000,
+        store: { name: 'Cơm tấm Ba Ghiền' },
+      }),
       1.234,
       { title: 'Đơn ăn uống mới', place: 'Cơm tấm Ba Ghiền', details: '1,2 km · 50.000đ' },
     ],

@@ -39,7 +39,9 @@ export function alertDistance(
 
 export function bannerModel(alert: OrderAlert, distanceKm: number | undefined): BannerModel {
   const { order } = alert;
-  const place = readText(alert.type === 'ORDER_FOOD' ? readFields(order.store).name : order.startAddress).trim();
+  const place = readText(
+    alert.type === 'ORDER_FOOD' ? readFields(order.store).name : order.startAddress,
+  ).trim();
   const amount = collectedAmount(order as { moneyFinal?: unknown; encourageFee?: unknown });
   const details = [
     distanceKm === undefined ? '' : `${Helper.formater_round_vnd(distanceKm, 1) ?? '0'} km`,

@@ -34,7 +34,10 @@ function timedDevice() {
       if (notification.afterSeconds <= 0) return show(notification);
       // The same id replaces what was planned under it, as the system does.
       cancel(notification.id);
-      timers.set(notification.id, setTimeout(() => show(notification), notification.afterSeconds * 1000));
+      timers.set(
+        notification.id,
+        setTimeout(() => show(notification), notification.afterSeconds * 1000),
+      );
     },
     cancelNotifications: async (ids) => ids.forEach(cancel),
     cancelNotificationsWithPrefix: async (prefix) =>
@@ -44,7 +47,10 @@ function timedDevice() {
 }
 
 const order = { id: 1201, status: 'WAITING', moneyFinal: 45000, store: { name: 'Quán Ba Mười' } };
-const message = (record: Record<string, unknown> = order) => ({ type: 'ORDER_FOOD', orderFood: JSON.stringify(record) });
+const message = (record: Record<string, unknown> = order) => ({
+  type: 'ORDER_FOOD',
+  orderFood: JSON.stringify(record),
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -76,10 +82,14 @@ describe('follow-ups of an order that came in the background', () => {
 
   test.each([
     ['the driver opens the app', (f: ReturnType<typeof createFollowUps>) => f.onAppOpened()],
-    ['the list no longer holds the order', (f: ReturnType<typeof createFollowUps>) => f.onOrdersListed(() => false)],
+    [
+      'the list no longer holds the order',
+      (f: ReturnType<typeof createFollowUps>) => f.onOrdersListed(() => false),
+    ],
     [
       'a push says it was taken',
-      (f: ReturnType<typeof createFollowUps>) => f.onBackgroundMessage(message({ ...order, status: 'DELIVERING' }), true),
+      (f: ReturnType<typeof createFollowUps>) =>
+        f.onBackgroundMessage(message({ ...order, status: 'DELIVERING' }), true),
     ],
   ])('they stop as soon as %s', async (_, stop) => {
     const { device, shown } = timedDevice();
@@ -143,7 +153,10 @@ describe('on the phone', () => {
         { type: 'timeInterval', seconds: 20 * n, channelId: 'new-order' },
       ]),
     ]);
-    expect(schedule.mock.calls[0][0].content).toMatchObject({ title: 'Đơn ăn uống mới', body: 'Quán Ba Mười - 45.000đ' });
+    expect(schedule.mock.calls[0][0].content).toMatchObject({
+      title: 'Đơn ăn uống mới',
+      body: 'Quán Ba Mười - 45.000đ',
+    });
 
     schedule.mockClear();
     await LocalStorage.set(StorageKeys.orderAlertRepeat, 'false');

@@ -20,7 +20,8 @@ export function followUpIds(alert: OrderAlert): string[] {
   return Array.from({ length: FOLLOW_UP_COUNT }, (_, n) => `${firstId(alert)}:${n + 1}`);
 }
 
-const failed = (what: string) => (error: unknown) => logger.warn(`[order alert] ${what}`, describeError(error));
+const failed = (what: string) => (error: unknown) =>
+  logger.warn(`[order alert] ${what}`, describeError(error));
 
 export function createFollowUps(device: AlertDevice) {
   // Orders whose follow-ups are still to come, by key.
@@ -51,7 +52,12 @@ export function createFollowUps(device: AlertDevice) {
       const notice = orderNotice(data);
       if (!notice) return;
       try {
-        await device.scheduleNotification({ id: firstId(alert), ...notice, data: alert.data, afterSeconds: 0 });
+        await device.scheduleNotification({
+          id: firstId(alert),
+          ...notice,
+          data: alert.data,
+          afterSeconds: 0,
+        });
         if (!repeat) return;
         pending.set(key, alert);
         const ids = followUpIds(alert);
@@ -77,7 +83,9 @@ export function createFollowUps(device: AlertDevice) {
     /** The driver opened the app (or an order): nothing more is to come, from this run or an earlier one. */
     async onAppOpened(): Promise<void> {
       pending.clear();
-      await device.cancelNotificationsWithPrefix(ORDER_ALERT_ID_PREFIX).catch(failed('follow-ups not cancelled'));
+      await device
+        .cancelNotificationsWithPrefix(ORDER_ALERT_ID_PREFIX)
+        .catch(failed('follow-ups not cancelled'));
     },
 
     pendingKeys: (): string[] => [...pending.keys()],

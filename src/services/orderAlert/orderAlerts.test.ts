@@ -35,7 +35,12 @@ function fakeDevice(options: { blocked?: boolean } = {}) {
 }
 
 // Stores a few hundred metres from the driver, and one far beyond the 7 km radius.
-const near = (id: number | string) => ({ id, status: 'WAITING' as const, moneyFinal: 45000, store: { name: `Quán ${id}`, lat: 10.036, long: 105.789 } });
+const near = (id: number | string) => ({
+  id,
+  status: 'WAITING' as const,
+  moneyFinal: 45000,
+  store: { name: `Quán ${id}`, lat: 10.036, long: 105.789 },
+});
 const far = (id: number) => ({ id, store: { name: 'Xa', lat: 10.3, long: 105.788 } });
 const foodMessage = (order: Record<string, unknown>, extra: Record<string, string> = {}) => ({
   type: 'ORDER_FOOD',
@@ -46,7 +51,12 @@ const foodMessage = (order: Record<string, unknown>, extra: Record<string, strin
 function setup(options: { repeat?: boolean; blocked?: boolean } = {}) {
   const store = createAppStore({
     preloadedState: {
-      UserReducer: { info: {}, token: '', status: '', location: { lat: DEMO_POSITION.lat, lng: DEMO_POSITION.lng } },
+      UserReducer: {
+        info: {},
+        token: '',
+        status: '',
+        location: { lat: DEMO_POSITION.lat, lng: DEMO_POSITION.lng },
+      },
       orderFood: {
         foods: [
           { title: 'Đang giao', data: [] },
@@ -111,9 +121,19 @@ describe('the new-order banner', () => {
     const { store, push, shown, output } = setup();
     push(near(7));
     push(near(8));
-    store.dispatch(SET_FOODS([{ title: 'Đang giao', data: [] }, { title: 'Các đơn hàng ở gần bạn', data: [near(7) as never] }]));
+    store.dispatch(
+      SET_FOODS([
+        { title: 'Đang giao', data: [] },
+        { title: 'Các đơn hàng ở gần bạn', data: [near(7) as never] },
+      ]),
+    );
     expect(shown()).toEqual([7]);
-    store.dispatch(SET_FOODS([{ title: 'Đang giao', data: [] }, { title: 'Các đơn hàng ở gần bạn', data: [] }]));
+    store.dispatch(
+      SET_FOODS([
+        { title: 'Đang giao', data: [] },
+        { title: 'Các đơn hàng ở gần bạn', data: [] },
+      ]),
+    );
     expect(shown()).toEqual([]);
     expect(output.sound).toBe('off');
   });

@@ -161,7 +161,9 @@ export function watchOrderLists(
   onListed: (type: PushOrderType, ids: unknown[]) => void,
 ): () => void {
   const types = Object.keys(ALERT_LISTS) as PushOrderType[];
-  const seen = new Map<PushOrderType, unknown>(types.map((type) => [type, ALERT_LISTS[type](store.getState())]));
+  const seen = new Map<PushOrderType, unknown>(
+    types.map((type) => [type, ALERT_LISTS[type](store.getState())]),
+  );
   return store.subscribe(() => {
     const state = store.getState();
     for (const type of types) {

@@ -26,7 +26,8 @@ function chime(): AudioPlayer {
   return player;
 }
 
-const failed = (what: string) => (error: unknown) => logger.warn(`[order alert] ${what}`, describeError(error));
+const failed = (what: string) => (error: unknown) =>
+  logger.warn(`[order alert] ${what}`, describeError(error));
 
 export const alertDevice = {
   soundBlocked: () => false,

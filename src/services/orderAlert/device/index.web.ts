@@ -17,7 +17,8 @@ let player: HTMLAudioElement | null = null;
 const chime = () => (player ??= new Audio(Asset.fromModule(CHIME).uri));
 
 const hasBeenTouched = () =>
-  typeof navigator === 'undefined' || (navigator as { userActivation?: { hasBeenActive?: boolean } }).userActivation?.hasBeenActive !== false;
+  typeof navigator === 'undefined' ||
+  (navigator as { userActivation?: { hasBeenActive?: boolean } }).userActivation?.hasBeenActive !== false;
 
 const ACTIVATING_EVENTS = ['pointerdown', 'keydown', 'touchend'] as const;
 
