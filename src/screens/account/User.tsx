@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout, setStatus } from '@/store/user';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
+import { AlertRepeatRow } from './AlertRepeatRow';
 import { UserItem } from './UserItem';
 import { availabilityLabel, driverProfile, menuTarget, USER_MENU } from './userMenu';
 
@@ -104,6 +105,7 @@ export function User() {
           title="Đổi mật khẩu"
           onPress={() => Navigation.navigate(Routes.ChangePassword)}
         />
+        <AlertRepeatRow />
         {USER_MENU.map((entry) => (
           <UserItem
             key={entry.title}

@@ -3,7 +3,8 @@ import { collectedAmount, readFields } from '@/orders/readers';
 
 import { readPushOrder, type PushOrderType } from './payload';
 
-const TITLES: Record<PushOrderType, string> = {
+/** The title of a new order of each kind, on notifications and on the in-app banner. */
+export const ORDER_NOTICE_TITLES: Record<PushOrderType, string> = {
   ORDER_FOOD: 'Đơn ăn uống mới',
   ORDER_DELIVERY: 'Đơn giao hàng mới',
   ORDER_TRANSPORT: 'Đơn xe ôm mới',
@@ -37,5 +38,5 @@ export function orderNotice(data: unknown): { title: string; body: string } | nu
     place ? `${PLACE_PREFIX[type]}${place}` : '',
     amount > 0 ? `${Helper.formater_round_vnd(amount) ?? '0'}đ` : '',
   ].filter(Boolean);
-  return { title: TITLES[type], body: parts.join(' - ') };
+  return { title: ORDER_NOTICE_TITLES[type], body: parts.join(' - ') };
 }

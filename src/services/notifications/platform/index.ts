@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { isRecord } from '@/orders/readers';
 import { describeError, logger } from '@/services/logger';
+import { alertBackgroundMessage } from '@/services/orderAlert/background';
 
 import type {
   LocalNotificationEvent,
@@ -24,6 +25,17 @@ const IMPORTANCE = {
   high: Notifications.AndroidImportance.HIGH,
   default: Notifications.AndroidImportance.DEFAULT,
   low: Notifications.AndroidImportance.LOW,
+} as const;
+
+const VISIBILITY = {
+  public: Notifications.AndroidNotificationVisibility.PUBLIC,
+  private: Notifications.AndroidNotificationVisibility.PRIVATE,
+  secret: Notifications.AndroidNotificationVisibility.SECRET,
+} as const;
+
+const AUDIO_USAGE = {
+  alarm: Notifications.AndroidAudioUsage.ALARM,
+  notification: Notifications.AndroidAudioUsage.NOTIFICATION,
 } as const;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -115,7 +127,10 @@ TaskManager.defineTask<Notifications.NotificationTaskPayload>(
     if ('actionIdentifier' in data) {
       await backgroundEventHandler?.({ data: messageFromNotification(data.notification).data });
     } else {
-      await backgroundMessageHandler?.(messageFromTaskPayload(data));
+      const message = messageFromTaskPayload(data);
+      await backgroundMessageHandler?.(message);
+      // The system shows a message with a display part itself; a data-only one is shown here.
+      if (!message.notification) await alertBackgroundMessage(message.data);
     }
     return Notifications.BackgroundNotificationTaskResult.NewData;
   },
@@ -193,6 +208,15 @@ export const pushPlatform = {
       ...(channel.sound === 'default' ? {} : { sound: soundFileOf(channel.sound) }),
       enableVibrate: channel.vibration,
       vibrationPattern: [...channel.vibrationPattern],
+      ...(channel.lockscreenVisibility ? { lockscreenVisibility: VISIBILITY[channel.lockscreenVisibility] } : {}),
+      ...(channel.audioUsage
+        ? {
+            audioAttributes: {
+              usage: AUDIO_USAGE[channel.audioUsage],
+              contentType: Notifications.AndroidAudioContentType.SONIFICATION,
+            },
+          }
+        : {}),
     });
   },
 
