@@ -8,6 +8,7 @@ import { SET_LOADING, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
+import { recordCompletion } from './cash';
 import { debounce, type Debounced } from './debounce';
 import {
   acceptAmountInput,
@@ -201,6 +202,10 @@ export function useOrderDetail(options: DetailOptions) {
       const { api: operations } = latest.current.options;
       operations
         .status(latest.current.data.id, { status })
+        .then(() => {
+          const { data: order, money } = latest.current;
+          void recordCompletion({ status, api: operations, order, money, driver: store.getState().UserReducer.info });
+        })
         .catch(() => {
           // Reported by the HTTP client; the driver goes back to the list all the same.
         })
@@ -211,7 +216,7 @@ export function useOrderDetail(options: DetailOptions) {
           leave();
         });
     },
-    [dispatch, endReport, leave],
+    [dispatch, endReport, leave, store],
   );
 
   const handleCompleteOrder = useCallback(async () => {
