@@ -36,6 +36,13 @@ export function vietnamDay(ms: number): string {
   return new Date(ms + VIETNAM_OFFSET_MS).toISOString().slice(0, 10);
 }
 
+/** Whose ledger it is: the id of the driver record; none before the record has come. */
+export function driverKey(info: unknown): string | undefined {
+  const id = (info as { id?: unknown } | null | undefined)?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
 export const cashLedgerKey = (driverId: string, day: string) => `${PREFIX}:${encodeURIComponent(driverId)}:${day}`;
 
 /** The day of a ledger key, for any driver; undefined for other keys. */

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout, setStatus } from '@/store/user';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
+import { CashToday } from './CashToday';
 import { UserItem } from './UserItem';
 import { availabilityLabel, driverProfile, menuTarget, USER_MENU } from './userMenu';
 
@@ -91,6 +92,7 @@ export function User() {
             <BoldText style={styles.depositText}>NẠP POINT</BoldText>
           </Pressable>
         </View>
+        <CashToday />
         <UserItem
           testID="availability-row"
           image={images.icStatus}

@@ -1,7 +1,7 @@
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
-import { collectedAmount, readFields, readText } from '@/orders/readers';
+import { collectedAmount, readText } from '@/orders/readers';
 import { logger } from '@/services/logger';
-import { cashLedger, CASH_KINDS, type CashEntry, type CashKind } from '@/storage/cashLedger';
+import { cashLedger, CASH_KINDS, driverKey, type CashEntry, type CashKind } from '@/storage/cashLedger';
 
 import { foodTotals } from './foodRules';
 import { amountValue, isSimple } from './rules';
@@ -32,12 +32,6 @@ const KIND_OF_API = new Map<unknown, CashKind>([
 ]);
 
 export const kindOfApi = (api: unknown): CashKind | undefined => KIND_OF_API.get(api);
-
-/** Whose ledger it is: the driver's id from his record; none before the record has come. */
-export function driverKey(info: unknown): string | undefined {
-  const id = readText(readFields(info).id);
-  return id === '' ? undefined : id;
-}
 
 export type Completion = {
   status: 'COMPLETE' | 'NO_DELIVERY';
