@@ -4,7 +4,7 @@ import Svg, { Line, Rect } from 'react-native-svg';
 
 import { BoldText, color, createStyles, LightText, shadowStyles } from '@/theme';
 
-import { chartGeometry, earningsChart, scaleText, totalsText, type ChartSlot } from './earningsChart';
+import { barAmountText, chartGeometry, earningsChart, scaleText, totalsText, type ChartSlot } from './earningsChart';
 import { pointText, type ShownRange } from './rules';
 
 const PLOT_HEIGHT = 120;
@@ -145,7 +145,7 @@ function Slot({
       onPress={day ? () => onPress(slot.date, day.source) : undefined}
       style={[styles.slot, { left, width, height }]}>
       <LightText numberOfLines={1} style={[styles.amount, day && day.point < 0 ? styles.negative : null]}>
-        {day ? pointText(day.point) : ''}
+        {day ? barAmountText(day.point) : ''}
       </LightText>
       <View style={styles.under}>
         <BoldText numberOfLines={1} style={[styles.small, selected ? styles.accent : null]}>

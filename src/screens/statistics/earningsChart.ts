@@ -49,7 +49,13 @@ export function totalsText(model: Pick<ChartModel, 'totalPoint' | 'totalOrders'>
 }
 
 /** An amount on the chart's scale, without the sign a day card adds: "250.000đ", "-2.500đ". */
-export const scaleText = (amount: number): string => `${Helper.formater_round_vnd(amount) ?? '0'}đ`;
+export const scaleText = (amount: number): string => `${barAmountText(amount)}đ`;
+
+/**
+ * The amount over a bar, in the room of a slot: the figure alone ("188.400", "-15.000"); the bar's
+ * side of the axis and its colour tell gain from loss, and its accessible label reads it in full.
+ */
+export const barAmountText = (amount: number): string => Helper.formater_round_vnd(amount) ?? '0';
 
 function daysBetween(first: Dayjs, last: Dayjs): Dayjs[] {
   const count = last.diff(first, 'day') + 1;
