@@ -100,3 +100,28 @@ test('a completed simple delivery shows in the day’s cash with its estimate an
   await expect(page.getByTestId('cash-count')).toHaveText('1 đơn');
   expect(errors).toEqual([]);
 });
+
+test('a month of days scrolls sideways, opening on its latest days, every bar at least 24 px wide', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openLoggedIn(page, '/statistics');
+  await expect(page.getByTestId('chart-bar')).toHaveCount(8);
+
+  await page.getByTestId('statics-from').click();
+  const first = page.getByTestId(`statics-from-calendar.day_${vietnamDay(30)}`);
+  // The calendar opens on the shown month; the first day may lie in the one before.
+  if (!(await first.isVisible())) await page.getByTestId('statics-from-calendar.header.leftArrow').click();
+  await first.click();
+  await page.getByText('Xác nhận').click();
+
+  const bars = page.getByTestId('chart-bar');
+  await expect(bars).toHaveCount(31);
+  await expect(bars.last()).toBeInViewport();
+  await expect(bars.first()).not.toBeInViewport();
+  const widths = await page.getByTestId('earnings-chart').locator('rect').evaluateAll((rects) =>
+    rects.map((rect) => rect.getBoundingClientRect().width),
+  );
+  expect(widths.length).toBeGreaterThan(0);
+  expect(Math.min(...widths)).toBeGreaterThanOrEqual(24);
+  await page.screenshot({ path: 'e2e/screenshots/statistics-chart-month.png' });
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
@@ -43,6 +43,7 @@ function EarningsChartView({ days, range, selectedDate, onPressDay }: EarningsCh
   const selected = model.slots.find((slot) => slot.date === selectedDate && slot.day);
   const height = AMOUNT_ROW + PLOT_HEIGHT + LABEL_ROWS;
   const known = model.slots.some((slot) => slot.day);
+  const scroller = useRef<ScrollView>(null);
 
   return (
     <View testID="earnings-chart" style={[styles.card, shadowStyles.shadow]}>
@@ -59,7 +60,13 @@ function EarningsChartView({ days, range, selectedDate, onPressDay }: EarningsCh
           ? `${selected.date}: ${pointText(selected.day.point)}, ${selected.day.total} đơn`
           : `Trung bình ${scaleText(model.average)}/ngày`}
       </LightText>
-      <ScrollView horizontal scrollEnabled={geometry.scrolls} showsHorizontalScrollIndicator={geometry.scrolls}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        scrollEnabled={geometry.scrolls}
+        showsHorizontalScrollIndicator={geometry.scrolls}
+        // A new range opens on its latest days, the ones a driver looks for first.
+        onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}>
         <View style={{ width: geometry.contentWidth, height }}>
           <Svg width={geometry.contentWidth} height={height}>
             {model.slots.map((slot, index) => {
