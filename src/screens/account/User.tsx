@@ -13,6 +13,7 @@ import { logout, setStatus } from '@/store/user';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
 import { AlertRepeatRow } from './AlertRepeatRow';
+import { CashToday } from './CashToday';
 import { UserItem } from './UserItem';
 import { availabilityLabel, driverProfile, menuTarget, USER_MENU } from './userMenu';
 
@@ -92,6 +93,7 @@ export function User() {
             <BoldText style={styles.depositText}>NẠP POINT</BoldText>
           </Pressable>
         </View>
+        <CashToday />
         <UserItem
           testID="availability-row"
           image={images.icStatus}

@@ -11,6 +11,7 @@ import { SET_LOADING, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
+import { recordCompletion } from './cash';
 import { debounce, type Debounced } from './debounce';
 import type { DetailBehaviour, DetailRecord, TripRecord } from './kinds';
 import {
@@ -194,6 +195,10 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
       const { api: operations } = latest.current.options;
       operations
         .status(latest.current.data.id, { status })
+        .then(() => {
+          const { data: order, money } = latest.current;
+          void recordCompletion({ status, api: operations, order, money, driver: store.getState().UserReducer.info });
+        })
         .catch(() => {
           // Reported by the HTTP client; the driver goes back to the list all the same.
         })
@@ -204,7 +209,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
           leave();
         });
     },
-    [dispatch, endReport, leave],
+    [dispatch, endReport, leave, store],
   );
 
   const handleCompleteOrder = useCallback(async () => {
