@@ -61,7 +61,7 @@ function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}) 
     fitAfterDetail: false,
     hasMap: () => false,
     leave,
-    kind: 'orderDelivery',
+    outboxKind: 'orderDelivery',
     ...overrides,
   };
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -82,7 +82,7 @@ describe('a closing without an answer', () => {
   test('stays on the screen with the offer; kept, it shows "Chờ gửi" and its time, and once sent the screen goes back', async () => {
     const { result, leave, store } = setup(
       { status: jest.fn(async () => Promise.reject(noAnswer())) },
-      { collectsAmount: false, kind: 'orderFood' },
+      { collectsAmount: false, outboxKind: 'orderFood' },
     );
     const dispatched = jest.spyOn(store, 'dispatch');
     await act(async () => result.current.handleCompleteOrder());
@@ -106,7 +106,7 @@ describe('a closing without an answer', () => {
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
-  type Failures = { status?: ApiError; money?: ApiError; kind?: undefined };
+  type Failures = { status?: ApiError; money?: ApiError; outboxKind?: undefined };
   test.each<[string, Failures, object | undefined, boolean]>([
     [
       'an amount without an answer: both are offered, no status sent',
@@ -123,14 +123,14 @@ describe('a closing without an answer', () => {
     ['a refused status: back to the list as before', { status: refused() }, undefined, true],
     [
       'a screen that keeps nothing: back to the list as before',
-      { status: noAnswer(), kind: undefined },
+      { status: noAnswer(), outboxKind: undefined },
       undefined,
       true,
     ],
   ])('%s', async (_, failures, offered, leaves) => {
     const status = jest.fn(async () => (failures.status ? Promise.reject(failures.status) : {}));
     const money = jest.fn(async () => (failures.money ? Promise.reject(failures.money) : {}));
-    const { result, leave } = setup({ status, money }, 'kind' in failures ? { kind: failures.kind } : {});
+    const { result, leave } = setup({ status, money }, 'outboxKind' in failures ? { outboxKind: undefined } : {});
     act(() => result.current.onChangeMoney('45000'));
     await act(async () => result.current.handleCompleteOrder());
     expect(result.current.later.unsent).toEqual(offered);

@@ -7,10 +7,19 @@ import type { OrderId } from '@/orders/types';
 import { outbox, type OutboxItem } from '@/services/outbox';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
+import type { OrderTab } from './navigation';
+
 export const SEND_LATER_TEXT = 'Gửi khi có mạng';
 export const QUEUED_TEXT = 'Chờ gửi';
 export const UNSENT_HINT = 'Chưa gửi được: máy chủ không phản hồi.';
 export const QUEUED_HINT = 'Ứng dụng sẽ tự gửi khi có mạng trở lại.';
+
+/** How the outbox names the kind of each orders tab. */
+export const OUTBOX_KINDS = {
+  Food: 'orderFood',
+  Delivery: 'orderDelivery',
+  Transport: 'orderTransport',
+} as const satisfies Record<OrderTab, OrderPathWord>;
 
 /** A closing step whose request got no answer: what the driver may keep to send later. */
 export type UnsentStep = { status: OrderCloseStatus; money?: number };
