@@ -9,3 +9,4 @@ export * from './Modal';
 export * from './OfflineBar';
 export * from './RowView';
 export * from './Screen';
+export * from './Toast';
