@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, View } from 'react-native';
 import { create } from 'zustand';
 
 import { createStyles, PresetText } from '@/theme';
@@ -62,7 +62,7 @@ export function ToastHost() {
 }
 
 const styles = createStyles({
-  layer: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: '120rem' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: '120rem' },
   toast: {
     maxWidth: '85%',
     paddingVertical: '10rem',
