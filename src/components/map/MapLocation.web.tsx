@@ -5,15 +5,17 @@ import Svg, { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
 
 import { SCREEN_WIDTH } from '@/theme';
 
+import { isDeepEqual } from '@/components/isDeepEqual';
+
 import { DEFAULT_REGION } from './directions';
 import { projectRoute, type ScreenPoint } from './projection';
 import { MARKER_ICON_SIZE, ROUTE_COLOR, ROUTE_WIDTH, type MapHandle, type MapLocationProps } from './types';
 import { useTracksViewChanges } from './useTracksViewChanges';
+import { DEFAULT_FIT_PADDING, type EdgePadding } from './fitPadding';
 
 // The web build has no map tiles (and no network to fetch them): the route is drawn as a picture with
-// the same markers, and the whole way is always in view, so fitting the camera has nothing to do.
-const handle: MapHandle = { fitToCoordinates: () => {} };
-const PADDING = 30;
+// the same markers, and the whole way is always in view. Fitting the camera only sets the margins that
+// the drawing keeps, as a native fit keeps them around the route.
 
 type MarkerProps = { coordinate: ScreenPoint; anchor: { x: number; y: number }; children?: ReactNode };
 
@@ -59,6 +61,17 @@ function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, sty
     setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
   };
 
+  const [padding, setPadding] = useState<EdgePadding>(DEFAULT_FIT_PADDING);
+  const handle = useMemo<MapHandle>(
+    () => ({
+      fitToCoordinates: (_points, options) => {
+        const next = options?.edgePadding;
+        if (next) setPadding((prev) => (isDeepEqual(prev, next) ? prev : next));
+      },
+    }),
+    [],
+  );
+
   useEffect(() => {
     if (!focused) return;
     mapRef?.(handle);
@@ -74,9 +87,9 @@ function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, sty
         { start: startLocation ?? DEFAULT_REGION, end: endLocation, route: arrDirection },
         size.width,
         size.height,
-        PADDING,
+        padding,
       ),
-    [startLocation, endLocation, arrDirection, size.width, size.height],
+    [startLocation, endLocation, arrDirection, size.width, size.height, padding],
   );
 
   const boxStyle = [styles.map, style];
