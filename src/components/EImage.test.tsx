@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import { Image } from 'react-native';
 
 import { getEnvironment } from '@/app/environment';
@@ -51,6 +52,19 @@ describe('EImage sources', () => {
     expect(plain.props.resizeMode).toBe('contain');
     expect(screen.queryByTestId('eimage-remote')).toBeNull();
     expect(screen.queryByTestId('eimage-default')).toBeNull();
+  });
+});
+
+describe('EImage for screen readers', () => {
+  it.each([
+    ['passed over without a name', undefined, '', false],
+    ['read by the name it is given', 'Ảnh đại diện', 'Ảnh đại diện', true],
+  ])('a remote picture is %s', (_case, label, name, accessible) => {
+    render(<EImage source={{ uri: 'https://cdn.velto.vn/a.png' }} accessibilityLabel={label} />);
+    const picture = screen.UNSAFE_getByType(CachedImage);
+    // The web build writes the name as the picture's alt text.
+    expect(picture.props.accessibilityLabel).toBe(name);
+    expect(picture.props.accessible).toBe(accessible);
   });
 });
 

@@ -138,6 +138,10 @@ function EImageView({
           {url ? (
             <CachedImage
               testID="eimage-remote"
+              // Pictures here are decoration beside their texts unless the caller names them; an empty
+              // name tells screen readers to pass over them.
+              accessibilityLabel={imageProps.accessibilityLabel ?? ''}
+              accessible={imageProps.accessibilityLabel !== undefined}
               source={{ uri: url }}
               priority="normal"
               contentFit={contentFitFor(resizeMode)}

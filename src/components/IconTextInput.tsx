@@ -4,6 +4,9 @@ import { Image, ImageSourcePropType, Pressable, StyleProp, StyleSheet, TextInput
 import { fontFamily } from '@/theme';
 
 import { EIcon } from './EIcon';
+import { touchArea } from './touchArea';
+
+const EYE_SIZE = 18;
 
 export type IconTextInputProps = Omit<TextInputProps, 'style'> & {
   urlImg: ImageSourcePropType;
@@ -30,9 +33,9 @@ export function IconTextInput({ urlImg, style, isShowPass, ref, ...inputProps }:
           testID="toggle-password"
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-          hitSlop={8}
+          style={styles.eye}
           onPress={() => setHidden((value) => !value)}>
-          <EIcon type="FontAwesome5" name={hidden ? 'eye' : 'eye-slash'} size={18} color="#5D646F" />
+          <EIcon type="FontAwesome5" name={hidden ? 'eye' : 'eye-slash'} size={EYE_SIZE} color="#5D646F" />
         </Pressable>
       ) : null}
     </View>
@@ -51,5 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   icon: { width: 20, height: 20, marginRight: 10 },
+  // The glyph is about as wide as it is high.
+  eye: touchArea(EYE_SIZE, EYE_SIZE),
   input: { flex: 1, height: '100%', fontFamily: fontFamily.regular, color: '#000', padding: 0 },
 });

@@ -1,23 +1,28 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type MapMarkerProps } from 'react-native-maps';
-
-import { SCREEN_WIDTH } from '@/theme';
 
 import { DEFAULT_REGION } from './directions';
 import { EndLocationSvg, StartLocationSvg } from './icons';
-import { MARKER_ICON_SIZE, ROUTE_COLOR, ROUTE_WIDTH, type MapHandle, type MapLocationProps } from './types';
+import {
+  MAP_BOX,
+  MARKER_ICON_SIZE,
+  ROUTE_COLOR,
+  ROUTE_WIDTH,
+  type MapAdapter,
+  type MapHandle,
+  type MapLocationProps,
+} from './types';
 import { useTracksViewChanges } from './useTracksViewChanges';
 
+/** A map marker with a custom view that redraws it once after each real change of its inputs. */
 function CustomMarkerView(props: MapMarkerProps) {
   const tracksViewChanges = useTracksViewChanges(props);
   return <Marker {...props} tracksViewChanges={tracksViewChanges} />;
 }
 
-/** A map marker with a custom view that redraws it once after each real change of its inputs. */
-export const CustomMarker = memo(CustomMarkerView);
-
+/** The order's way on a Google map: start and end markers and the route between them. */
 function MapLocationView({
   startLocation,
   endLocation,
@@ -29,7 +34,7 @@ function MapLocationView({
 }: MapLocationProps) {
   const focused = useIsFocused();
   const attach = useCallback((map: MapView | null) => mapRef?.(map as MapHandle | null), [mapRef]);
-  const boxStyle = [styles.map, style];
+  const boxStyle = [MAP_BOX, style];
   // The map view lives only while its screen is on top.
   if (!focused) return <View testID="map-placeholder" style={boxStyle} />;
   return (
@@ -60,9 +65,9 @@ function MapLocationView({
   );
 }
 
-/** The order's way on a Google map: start and end markers and the route between them. */
-export const MapLocation = memo(MapLocationView);
+export const mapViews = {
+  MapLocation: memo(MapLocationView),
+  CustomMarker: memo(CustomMarkerView),
+} satisfies MapAdapter;
 
-const styles = StyleSheet.create({
-  map: { width: SCREEN_WIDTH, aspectRatio: 1 },
-});
+export const { MapLocation, CustomMarker } = mapViews;

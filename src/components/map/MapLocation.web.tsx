@@ -1,15 +1,23 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
-
-import { SCREEN_WIDTH } from '@/theme';
 
 import { isDeepEqual } from '@/components/isDeepEqual';
 
 import { DEFAULT_REGION } from './directions';
 import { projectRoute, type ScreenPoint } from './projection';
-import { MARKER_ICON_SIZE, ROUTE_COLOR, ROUTE_WIDTH, type MapHandle, type MapLocationProps } from './types';
+import {
+  MAP_BOX,
+  MARKER_ICON_SIZE,
+  ROUTE_COLOR,
+  ROUTE_WIDTH,
+  type CustomMarkerProps,
+  type MapAdapter,
+  type MapHandle,
+  type MapLocationProps,
+  type RoutePoint,
+} from './types';
 import { useTracksViewChanges } from './useTracksViewChanges';
 import { DEFAULT_FIT_PADDING, type EdgePadding } from './fitPadding';
 
@@ -17,18 +25,20 @@ import { DEFAULT_FIT_PADDING, type EdgePadding } from './fitPadding';
 // the same markers, and the whole way is always in view. Fitting the camera only sets the margins that
 // the drawing keeps, as a native fit keeps them around the route.
 
-type MarkerProps = { coordinate: ScreenPoint; anchor: { x: number; y: number }; children?: ReactNode };
-
-function CustomMarkerView(props: MarkerProps) {
-  // The props object itself: React hands the same one back on the marker's own redraws.
-  useTracksViewChanges(props);
-  const { coordinate, anchor, children } = props;
-  const size = MARKER_ICON_SIZE;
-  return <G transform={`translate(${coordinate.x - anchor.x * size} ${coordinate.y - anchor.y * size})`}>{children}</G>;
-}
+// Where the drawing around a marker places a map position.
+const PlaceInDrawing = createContext<((point: RoutePoint) => ScreenPoint) | undefined>(undefined);
 
 /** A marker drawn into the route picture, its anchor on the point. */
-export const CustomMarker = memo(CustomMarkerView);
+function CustomMarkerView(props: CustomMarkerProps) {
+  // The props object itself: React hands the same one back on the marker's own redraws.
+  useTracksViewChanges(props);
+  const place = useContext(PlaceInDrawing);
+  if (!place) return null;
+  const { coordinate, anchor, children } = props;
+  const point = place(coordinate);
+  const size = MARKER_ICON_SIZE;
+  return <G transform={`translate(${point.x - anchor.x * size} ${point.y - anchor.y * size})`}>{children}</G>;
+}
 
 const scaleTo = (size: number) => `scale(${size / 32})`;
 
@@ -53,6 +63,7 @@ function EndMark() {
   );
 }
 
+/** The order's way drawn as a picture: start and end markers and the route between them. */
 function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, style, onMapReady, testID }: MapLocationProps) {
   const focused = useIsFocused();
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -92,7 +103,7 @@ function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, sty
     [startLocation, endLocation, arrDirection, size.width, size.height, padding],
   );
 
-  const boxStyle = [styles.map, style];
+  const boxStyle = [MAP_BOX, styles.clip, style];
   if (!focused) return <View testID="map-placeholder" style={boxStyle} />;
   return (
     <View testID={testID ?? 'map'} style={boxStyle} onLayout={onLayout}>
@@ -110,25 +121,31 @@ function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, sty
               strokeLinecap="round"
             />
           ) : null}
-          {startLocation && drawn.start ? (
-            <CustomMarker coordinate={drawn.start} anchor={{ x: 0.5, y: 0.5 }}>
-              <StartMark />
-            </CustomMarker>
-          ) : null}
-          {endLocation && drawn.end ? (
-            <CustomMarker coordinate={drawn.end} anchor={{ x: 0.5, y: 0.9 }}>
-              <EndMark />
-            </CustomMarker>
-          ) : null}
+          <PlaceInDrawing.Provider value={drawn.place}>
+            {startLocation && drawn.start ? (
+              <CustomMarker coordinate={startLocation} anchor={{ x: 0.5, y: 0.5 }}>
+                <StartMark />
+              </CustomMarker>
+            ) : null}
+            {endLocation && drawn.end ? (
+              <CustomMarker coordinate={endLocation} anchor={{ x: 0.5, y: 0.9 }}>
+                <EndMark />
+              </CustomMarker>
+            ) : null}
+          </PlaceInDrawing.Provider>
         </Svg>
       ) : null}
     </View>
   );
 }
 
-/** The order's way drawn as a picture: start and end markers and the route between them. */
-export const MapLocation = memo(MapLocationView);
+export const mapViews = {
+  MapLocation: memo(MapLocationView),
+  CustomMarker: memo(CustomMarkerView),
+} satisfies MapAdapter;
+
+export const { MapLocation, CustomMarker } = mapViews;
 
 const styles = StyleSheet.create({
-  map: { width: SCREEN_WIDTH, aspectRatio: 1, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
 });

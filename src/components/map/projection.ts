@@ -6,6 +6,8 @@ export type Projected = {
   start?: ScreenPoint;
   end?: ScreenPoint;
   route: ScreenPoint[];
+  /** Where a point falls in the same drawing; absent when there was nothing to place. */
+  place?: (point: RoutePoint) => ScreenPoint;
 };
 
 // Spans below this (degrees) are widened, so one point or two equal points sit in the middle.
@@ -54,5 +56,6 @@ export function projectRoute(
     start: usable(points.start) ? place(points.start) : undefined,
     end: usable(points.end) ? place(points.end) : undefined,
     route: route.map(place),
+    place,
   };
 }

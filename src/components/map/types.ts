@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { SCREEN_WIDTH } from '@/theme';
 
 /** A map region: its centre and the spans shown, in degrees. */
 export type Region = {
@@ -34,6 +36,20 @@ export type MapLocationProps = {
   [setting: string]: unknown;
 };
 
+/** A marker whose custom view is redrawn once after each real change of its inputs, not on every frame. */
+export type CustomMarkerProps = {
+  coordinate: RoutePoint;
+  /** The point of the view that sits on the coordinate, in fractions of its width and height. */
+  anchor: { x: number; y: number };
+  children?: ReactNode;
+};
+
+/** What each platform provides: a Google map on the phone, a drawing of the route on the web. */
+export type MapAdapter = {
+  MapLocation: ComponentType<MapLocationProps>;
+  CustomMarker: ComponentType<CustomMarkerProps>;
+};
+
 export type DirectionButtonProps = {
   latitude: unknown;
   longitude: unknown;
@@ -43,6 +59,9 @@ export type DirectionButtonProps = {
 
 export type IconProps = { size?: number };
 export type PinIconProps = IconProps & { color?: string };
+
+/** The map's box on both platforms, before the caller's style: as wide as the screen, and square. */
+export const MAP_BOX = { width: SCREEN_WIDTH, aspectRatio: 1 } as const;
 
 export const ROUTE_COLOR = '#F4663E';
 export const ROUTE_WIDTH = 4;

@@ -37,7 +37,7 @@ const noScroll = { scrollEnabled: false, nestedScrollEnabled: false } as const;
 
 function PageView({ html, css, onHeight, style, testID }: PageViewProps) {
   const fitsContent = onHeight !== undefined;
-  const { page, nonce } = usePage(html, css, fitsContent, true);
+  const { page, nonce } = usePage(html, css, fitsContent);
   return (
     <WebView
       testID={testID}

@@ -7,6 +7,7 @@ import { newNonce } from './nonce';
 // eslint-disable-next-line import/no-duplicates
 import { newNonce as newWebNonce } from './nonce.web';
 import {
+  BASE_STYLE,
   buildPage,
   handlePageMessage,
   isOpenableLink,
@@ -54,12 +55,16 @@ describe('page document', () => {
     expect(buildPage({ body: '', reportHeight: false, nonce: 'N' })).not.toContain("type: 'height'");
   });
 
-  it('asks for the device width only when told to', () => {
-    const viewport = '<meta name="viewport" content="width=device-width, initial-scale=1">';
-    expect(headOf(buildPage({ body: '', reportHeight: false, nonce: 'N', viewport: true }))).toContain(
-      viewport,
-    );
-    expect(buildPage({ body: '', reportHeight: false, nonce: 'N' })).not.toContain('viewport');
+  it('lays the page out at the frame width and starts from the base style sheet, under the caller\'s', () => {
+    const head = headOf(page);
+    const viewport = head.indexOf('<meta name="viewport" content="width=device-width, initial-scale=1">');
+    const base = head.indexOf(`<style>${BASE_STYLE}</style>`);
+    const own = head.indexOf('<style>img{width:100%}</style>');
+    expect(viewport).toBeGreaterThan(-1);
+    // Later sheets win: the caller's rules override the base ones.
+    expect(base).toBeGreaterThan(viewport);
+    expect(own).toBeGreaterThan(base);
+    expect(BASE_STYLE).toMatch(/font-size: 16px; line-height: 1\.5;/);
   });
 
   it.each([

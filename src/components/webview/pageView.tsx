@@ -8,11 +8,11 @@ import type { AutoHeightWebViewProps, HtmlWebViewProps, PageViewProps, WebViewAd
  * One page and the nonce that only it knows. A new markup gets a new nonce, so messages of the page it
  * replaces are dropped.
  */
-export function usePage(html: string, css: string | undefined, reportHeight: boolean, viewport = false) {
+export function usePage(html: string, css: string | undefined, reportHeight: boolean) {
   return useMemo(() => {
     const nonce = newNonce();
-    return { nonce, page: buildPage({ body: html, css, reportHeight, nonce, viewport }) };
-  }, [html, css, reportHeight, viewport]);
+    return { nonce, page: buildPage({ body: html, css, reportHeight, nonce }) };
+  }, [html, css, reportHeight]);
 }
 
 /** Drawn over the view until its page has loaded. */
@@ -39,8 +39,8 @@ export function webViewsOf(PageView: ComponentType<PageViewProps>): WebViewAdapt
     );
   }
 
-  function HtmlWebView({ html, style, testID }: HtmlWebViewProps) {
-    return <PageView testID={testID} html={html} style={[pageStyles.fill, style]} />;
+  function HtmlWebView({ html, customStyle, style, testID }: HtmlWebViewProps) {
+    return <PageView testID={testID} html={html} css={customStyle} style={[pageStyles.fill, style]} />;
   }
 
   return { AutoHeightWebView, HtmlWebView };

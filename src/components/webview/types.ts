@@ -16,6 +16,8 @@ export type AutoHeightWebViewProps = {
 /** A page that fills the space it is given and scrolls by itself. */
 export type HtmlWebViewProps = {
   html: string;
+  /** A style sheet added to the page's head, after the base one. */
+  customStyle?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -7,7 +7,7 @@ import { HtmlWebView } from '@/components/webview';
 import { Navigation } from '@/navigation/Navigation';
 import type { HomeStackParamList } from '@/navigation/routes';
 
-import { contentPage, contentTitle } from './contentTitles';
+import { CONTENT_STYLE, contentPage, contentTitle } from './contentTitles';
 
 type Props = StackScreenProps<HomeStackParamList, 'ContentDefine'>;
 
@@ -35,7 +35,7 @@ export function ContentDefine({ route }: Props) {
   return (
     <Screen>
       <BaseHeader title={contentTitle(type)} showBackButton onPressBack={Navigation.goBack} />
-      <HtmlWebView testID="content-page" html={contentPage(body)} />
+      <HtmlWebView testID="content-page" html={contentPage(body)} customStyle={CONTENT_STYLE} />
     </Screen>
   );
 }

@@ -23,3 +23,10 @@ export function contentTitle(type: string): string {
 export function contentPage(body: string): string {
   return `<div style="font-size: 40px">${body}</div>`;
 }
+
+/**
+ * The page's 40 px was sized for a page laid out 980 px wide and shrunk to the phone, where it read at about
+ * 16 px; laid out at the phone's width, the same reading size is 16 px. Sizes that the backend's markup sets
+ * on its own elements still apply.
+ */
+export const CONTENT_STYLE = 'body > div:first-child { font-size: 16px !important; }';

@@ -93,7 +93,7 @@ describe('inbox screens', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openInbox();
     expect(server.requests).toHaveLength(1);
-    fireEvent.press(screen.getByText('Thưởng nóng'));
+    fireEvent.press(screen.getByRole('button', { name: /^Thưởng nóng/ }));
     expect(await screen.findByText('Chi tiết thông báo')).toBeTruthy();
     fireEvent.press(screen.getByText('HOTLINE'));
     expect(open).toHaveBeenCalledWith('tel://02923888999');
@@ -108,7 +108,7 @@ describe('inbox screens', () => {
 
   it('shows no call button for a notification without a phone', async () => {
     await openInbox();
-    fireEvent.press(screen.getByText('Lưu ý mùa mưa'));
+    fireEvent.press(screen.getByRole('button', { name: /^Lưu ý mùa mưa/ }));
     expect(await screen.findByText('Chi tiết thông báo')).toBeTruthy();
     expect(screen.queryByText('HOTLINE')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { detailPage, hotlineUrl, htmlToPlainText, inboxDateText, isTruncated } from './inboxRules';
+import { collapsedText, detailPage, hotlineUrl, htmlToPlainText, inboxDateText, isTruncated } from './inboxRules';
 
 describe('inbox rules', () => {
   it.each([
@@ -58,5 +58,20 @@ describe('inbox rules', () => {
   it('wraps the body in one division of class "body", empty without content', () => {
     expect(detailPage('<p>x</p>')).toBe('<div class="body"><p>x</p></div>');
     expect(detailPage(undefined)).toBe('<div class="body"></div>');
+  });
+
+  it.each([
+    // paragraphs of 3, 1 and 2 lines of 20 points, cut at 3 lines: the first paragraph ends the cut
+    ['tài khoản.\nÁp dụng.\nCần Thơ.', [60, 20, 40], 60, 'tài khoản…'],
+    ['Áp dụng...\nCần Thơ.', [60, 20], 60, 'Áp dụng…'],
+    // two paragraphs fill the three lines
+    ['như sau:\n2 km: 15.000đ.\nTừ km 3', [40, 20, 20], 60, 'như sau:\n2 km: 15.000đ…'],
+    // the cut falls inside a paragraph: the platform's ellipsis follows a word
+    ['một đoạn dài\nhai', [80, 20], 60, 'một đoạn dài\nhai'],
+    // not measured yet, or measured for another text
+    ['a.\nb', [], 60, 'a.\nb'],
+    ['a.\nb', [60, 20], 0, 'a.\nb'],
+  ])('ends the cut of %p in one ellipsis', (text, heights, collapsed, shown) => {
+    expect(collapsedText(text, heights, collapsed)).toBe(shown);
   });
 });

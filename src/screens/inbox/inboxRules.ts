@@ -82,3 +82,26 @@ export const DETAIL_STYLE = [
   '  position: static !important; left: auto !important; top: auto !important; right: auto !important;',
   '  bottom: auto !important; float: none !important; margin: 0 !important; transform: none !important; }',
 ].join('\n');
+
+// What may end a sentence just before a cut; the cut's own ellipsis takes its place.
+const TRAILING_STOPS = /[\s.…]+$/u;
+
+/**
+ * The collapsed text of a block that is cut. When the cut falls at the end of a paragraph, which mostly ends
+ * in a full stop, the platform's ellipsis would follow that stop ("tài khoản.…"): the paragraphs that fit
+ * end in one ellipsis of our own instead. `paragraphHeights` are the laid-out heights of the text's lines
+ * (split at new lines), each on its own; a cut elsewhere is left to the platform.
+ */
+export function collapsedText(text: string, paragraphHeights: number[], collapsedHeight: number): string {
+  const paragraphs = text.split('\n');
+  if (collapsedHeight <= 0 || paragraphHeights.length !== paragraphs.length) return text;
+  let height = 0;
+  for (let count = 1; count < paragraphs.length; count++) {
+    height += paragraphHeights[count - 1];
+    if (Math.abs(height - collapsedHeight) <= 1) {
+      return `${paragraphs.slice(0, count).join('\n').replace(TRAILING_STOPS, '')}…`;
+    }
+    if (height > collapsedHeight) break;
+  }
+  return text;
+}

@@ -5,9 +5,11 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { images } from '@/assets/images';
 import { EImage, Modal } from '@/components';
-import { BoldText, color, createStyles, fontFamily, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
+import { touchArea } from '@/components/touchArea';
+import { BoldText, color, createStyles, fontFamily, LightText, REM, SCREEN_WIDTH, shadowStyles } from '@/theme';
 
 import './calendarLocale';
+import { MonthHeader } from './MonthHeader';
 import { isWithinLimits, pendingOnOpen, toQueryDate, toShownDate } from './rules';
 
 export type ElDatePickerProps = {
@@ -16,8 +18,18 @@ export type ElDatePickerProps = {
   minDate?: string;
   maxDate?: string;
   onChange: (date: string) => void;
+  /** Read before the date by a screen reader, e.g. "Từ: ". */
+  label?: string;
   testID?: string;
 };
+
+// The calendar would read a picked day as "selected You have no entries for this day".
+const SELECTED_DAY = { selected: true, accessibilityLabel: 'đã chọn' } as const;
+
+// The field is drawn as high as its padding and icon (8 + 18 + 8 rem); its touch box reaches the minimum
+// without moving it.
+const FIELD_DRAWN_HEIGHT = 34 * REM;
+const fieldTouch = touchArea(0, FIELD_DRAWN_HEIGHT);
 
 const calendarTheme = {
   selectedDayBackgroundColor: color.primary,
@@ -29,7 +41,7 @@ const calendarTheme = {
 };
 
 /** A date field that opens a month calendar; a picked day applies only on "Xác nhận". */
-export function ElDatePicker({ date, minDate, maxDate, onChange, testID = 'date-picker' }: ElDatePickerProps) {
+export function ElDatePicker({ date, minDate, maxDate, onChange, label = '', testID = 'date-picker' }: ElDatePickerProps) {
   const [shown, setShown] = useState(date);
   const [open, setOpen] = useState(false);
   // Kept across closings: reopening shows the day last picked, and a later "Xác nhận" applies it.
@@ -55,21 +67,25 @@ export function ElDatePicker({ date, minDate, maxDate, onChange, testID = 'date-
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={`${label}${shown}`}
         onPress={openDialog}
-        style={[styles.field, shadowStyles.shadow]}>
-        <EImage source={images.icCalendar} resizeMode="contain" style={styles.icon} />
-        <LightText style={styles.fieldText}>{shown}</LightText>
+        style={fieldTouch}>
+        <View style={[styles.field, shadowStyles.shadow]}>
+          <EImage source={images.icCalendar} resizeMode="contain" style={styles.icon} />
+          <LightText style={styles.fieldText}>{shown}</LightText>
+        </View>
       </Pressable>
       <Modal isVisible={open} onBackdropPress={() => setOpen(false)}>
         <View testID={`${testID}-dialog`} style={styles.card}>
           <Calendar
             initialDate={selected || undefined}
-            markedDates={selected ? { [selected]: { selected: true } } : undefined}
+            markedDates={selected ? { [selected]: SELECTED_DAY } : undefined}
             minDate={minDate ? toQueryDate(minDate) || undefined : undefined}
             maxDate={maxDate ? toQueryDate(maxDate) || undefined : undefined}
             onDayPress={(day: DateData) => setPending(toShownDate(day.dateString))}
             firstDay={1}
             enableSwipeMonths
+            customHeader={MonthHeader}
             theme={calendarTheme}
             testID={`${testID}-calendar`}
           />

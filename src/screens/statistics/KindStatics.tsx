@@ -10,6 +10,7 @@ import { OrderDeliveryItem, OrderTransportItem } from '@/screens/orders/cards';
 import { createStyles } from '@/theme';
 
 import { FoodStaticsItem } from './FoodStaticsItem';
+import { NoOrders } from './NoOrders';
 import { toQueryDate } from './rules';
 
 type ReportRequest = (params: { date: string }) => Promise<ApiEnvelope<unknown>>;
@@ -31,13 +32,17 @@ const keyOfRow = (_: unknown, index: number) => String(index);
  */
 export function KindStatics({ date, report, renderItem, testID }: KindStaticsProps) {
   const [data, setData] = useState<unknown[]>([]);
+  // Only an answer can say the day had no orders; before it, or after a failure, nothing is said.
+  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     let alive = true;
     report({ date: toQueryDate(date) })
       .then((body) => {
         // Entries that are not orders are left out; an answer without a list reads as no orders.
-        if (alive) setData(readRecords(readFields(body).data));
+        if (!alive) return;
+        setData(readRecords(readFields(body).data));
+        setAnswered(true);
       })
       .catch(() => {});
     return () => {
@@ -54,6 +59,7 @@ export function KindStatics({ date, report, renderItem, testID }: KindStaticsPro
       keyExtractor={keyOfRow}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
+      ListEmptyComponent={answered ? NoOrders : null}
       contentContainerStyle={styles.content}
       style={styles.list}
     />

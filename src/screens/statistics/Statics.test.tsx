@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { takeEvery } from 'redux-saga/effects';
 
-import { type Action, createAppStore, StaticsTypes } from '@/store';
+import { type Action, createAppStore, SET_LOADING, StaticsTypes } from '@/store';
 import { SET_STATICS, type StaticsDay, type StaticsRange } from '@/store/statics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -60,11 +60,27 @@ describe('statistics overview', () => {
     expect(mockNavigate).toHaveBeenCalledWith('StaticsDetail', { title: '18/05/2024', date: '18/05/2024' });
   });
 
-  it('shows an empty list under the fields for an empty answer', () => {
+  it('says there are no orders for an empty answer, but not while a range is loading', () => {
     const { store } = renderOverview();
-    act(() => void store.dispatch(SET_STATICS([])));
+    act(() => void store.dispatch(SET_LOADING(true)));
+    expect(screen.queryByText('Không có đơn hàng')).toBeNull();
+    act(() => {
+      store.dispatch(SET_STATICS([]));
+      store.dispatch(SET_LOADING(false));
+    });
     expect(screen.queryAllByTestId('statics-item')).toHaveLength(0);
     expect(screen.getByText('Từ: ')).toBeTruthy();
+    expect(screen.getByText('Không có đơn hàng')).toBeTruthy();
+  });
+
+  it('names the date fields with their labels and picked days in Vietnamese', () => {
+    renderOverview();
+    fireEvent.press(screen.getByRole('button', { name: 'Từ: 13/05/2024' }));
+    expect(screen.getByRole('button', { name: 'Đến: 20/05/2024' })).toBeTruthy();
+    expect(screen.getByTestId('statics-from-calendar.day_2024-05-13').props.accessibilityLabel).toMatch(/đã chọn$/);
+    expect(screen.getByRole('header', { name: 'Tháng 5 2024' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tháng sau' }));
+    expect(screen.getByRole('header', { name: 'Tháng 6 2024' })).toBeTruthy();
   });
 
   it.each([
@@ -136,8 +152,7 @@ describe('statistics overview', () => {
 
     // 20/04 is the first day "Từ" offers next to 20/05; picked, then left.
     fireEvent.press(screen.getByTestId('statics-from'));
-    // The month arrows are hidden from screen readers, which swipe the months instead.
-    fireEvent.press(screen.getByTestId('statics-from-calendar.header.leftArrow', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tháng trước' }));
     fireEvent.press(screen.getByTestId('statics-from-calendar.day_2024-04-20'));
     fireEvent.press(screen.getByText('Đóng'));
 

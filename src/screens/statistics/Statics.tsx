@@ -10,6 +10,7 @@ import { GET_STATICS, type StaticsDay } from '@/store/statics';
 import { createStyles, LightText } from '@/theme';
 
 import { ElDatePicker } from './ElDatePicker';
+import { NoOrders } from './NoOrders';
 import {
   fromLimits,
   initialRange,
@@ -36,6 +37,8 @@ export function Statics() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const days = useAppSelector(selectDays);
+  // While a range is on its way the overlay speaks; an empty list after it means no orders.
+  const loading = useAppSelector((state) => state.screen.loading);
   const [range, setRange] = useState<ShownRange>(() => initialRange(new Date()));
   const [refreshing, setRefreshing] = useState(false);
   const [lastPullRefresh, setLastPullRefresh] = useState<number | undefined>(undefined);
@@ -89,6 +92,7 @@ export function Statics() {
           <LightText style={styles.label}>Từ: </LightText>
           <ElDatePicker
             testID="statics-from"
+            label="Từ: "
             date={range.from}
             minDate={from.minDate}
             maxDate={from.maxDate}
@@ -99,6 +103,7 @@ export function Statics() {
           <LightText style={styles.label}>Đến: </LightText>
           <ElDatePicker
             testID="statics-to"
+            label="Đến: "
             date={range.to}
             minDate={to.minDate}
             maxDate={to.maxDate}
@@ -113,6 +118,7 @@ export function Statics() {
         keyExtractor={keyOfDay}
         renderItem={renderDay}
         showsVerticalScrollIndicator={false}
+        ListEmptyComponent={loading ? null : NoOrders}
         refreshing={refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.listContent}

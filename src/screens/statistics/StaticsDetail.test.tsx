@@ -80,11 +80,14 @@ describe('statistics day', () => {
     expect(screen.getByText('3 món')).toBeTruthy();
     expect(screen.getByText('125.000')).toBeTruthy();
     expect(reportsAsked()).toEqual([['/orderFood/report', '2024-05-20']]);
+    expect(screen.queryByText('Không có đơn hàng')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'XE ÔM' }));
     expect(await screen.findByText('Đón khách tại: Bến Ninh Kiều')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'ĂN UỐNG' }));
     fireEvent.press(screen.getByRole('tab', { name: 'GỬI GIAO HÀNG' }));
+    // A day without parcels says so once its answer is in.
+    expect(await screen.findByText('Không có đơn hàng')).toBeTruthy();
     await waitFor(() => expect(server.requests).toHaveLength(3));
     expect(reportsAsked()).toEqual([
       ['/orderFood/report', '2024-05-20'],
@@ -99,6 +102,8 @@ describe('statistics day', () => {
     await waitFor(() => expect(recordedAlerts).toHaveLength(1));
     expect(recordedAlerts[0].message).toBe('Ngày không hợp lệ');
     expect(screen.queryAllByTestId('food-statics-item')).toHaveLength(0);
+    // A failed answer is not a day without orders.
+    expect(screen.queryByText('Không có đơn hàng')).toBeNull();
   });
 });
 

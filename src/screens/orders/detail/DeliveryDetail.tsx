@@ -3,7 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { orderDeliveryApi } from '@/api';
 import type { HomeStackParamList } from '@/navigation/routes';
 
-import { TRIP_VARIANTS, TripDetail } from './TripDetail';
+import { DETAIL_KINDS } from './kinds';
+import { TripDetail } from './TripDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'DeliveryDetail'>;
 
@@ -11,7 +12,7 @@ type Props = StackScreenProps<HomeStackParamList, 'DeliveryDetail'>;
 export function DeliveryDetail({ navigation, route }: Props) {
   return (
     <TripDetail
-      variant={TRIP_VARIANTS.delivery}
+      kind={DETAIL_KINDS.delivery}
       api={orderDeliveryApi}
       navigation={navigation}
       initial={route.params?.data}

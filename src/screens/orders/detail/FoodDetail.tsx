@@ -1,57 +1,46 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { orderFoodApi } from '@/api';
 import { images } from '@/assets/images';
-import { BaseHeader, EIcon, EImage, Screen } from '@/components';
+import { EIcon, EImage } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard';
-import { DirectionButton, MapLocation, regionOf } from '@/components/map';
+import { DirectionButton } from '@/components/map';
 import { Helper } from '@/orders/helper';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
-import { readCoordinate } from '@/orders/readers';
 import type { HomeStackParamList } from '@/navigation/routes';
+import type { OrderFood } from '@/orders/types';
 import { BoldText, color, createStyles, LightText, PresetText } from '@/theme';
 
 import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
+import { DETAIL_KINDS } from './kinds';
 import { leaveTo } from './navigation';
-import { Card, detailStyles, Heading, OrderActions, UnreadableOrder } from './parts';
-import { foodCountdownStart, knownRegion, openingRecord, routeOf, textOf } from './rules';
-import { UNREADABLE_TEXT, useOrderDetail, type DetailRecord } from './useOrderDetail';
+import { Card, DetailFrame, detailStyles, Heading, OrderMap, UnreadableOrder } from './parts';
+import { moneyText, openingRecord, textOf } from './rules';
+import { UNREADABLE_TEXT, useOrderDetail } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
 
-const regionsOf = (record: DetailRecord) => ({
-  start: regionOf(readCoordinate(record.startLat), readCoordinate(record.startLong)),
-  end: regionOf(readCoordinate(record.store?.lat), readCoordinate(record.store?.long)),
-});
-
-const money = (value: unknown) => Helper.formater_round_vnd(value) ?? '0';
+const kind = DETAIL_KINDS.food;
 
 /** One food order: read it, accept it once the countdown has run out, and close it. */
 export function FoodDetail({ navigation, route }: Props) {
   const initial = openingRecord(route.params?.data);
-  if (!initial) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(navigation, 'Food')} />;
+  if (!initial) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(navigation, kind.tab)} />;
   return <FoodOrder navigation={navigation} route={route} initial={initial} />;
 }
 
-function FoodOrder({ navigation, route, initial }: Props & { initial: DetailRecord }) {
+function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood }) {
   const detail = useOrderDetail({
+    ...kind.behaviour,
     api: orderFoodApi,
     initial,
-    countdownStart: useMemo(() => foodCountdownStart(initial.distanceDriver), [initial]),
-    regionsOf,
-    alertOnCancel: true,
-    collectsAmount: false,
-    fitOnReady: 'opening',
-    fitAfterDetail: false,
-    hasMap: () => true,
-    leave: leaveTo(navigation, 'Food'),
+    countdownStart: useMemo(() => kind.countdownStart(initial), [initial]),
+    leave: leaveTo(navigation, kind.tab),
   });
   const { data, fetchDetail } = detail;
-  // The stack's card grows with its content in a browser; the action area must stay in the window.
-  const windowHeight = useWindowDimensions().height;
 
   useEffect(() => {
     // The request waits for the opening slide; a screen opened without one (first in its stack) asks at once.
@@ -67,25 +56,16 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: DetailReco
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const arrDirection = useMemo(() => routeOf(data.matrix), [data.matrix]);
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
   const store = typeof data.store === 'object' && data.store !== null ? data.store : {};
   const details: unknown[] = Array.isArray(data.details) ? data.details : [];
   const totals = foodTotals(data);
 
   return (
-    <Screen style={{ maxHeight: windowHeight }}>
-      <BaseHeader title={textOf(store.name)} showBackButton onPressBack={leaveTo(navigation, 'Food')} />
-      <View style={detailStyles.frame}>
+    <DetailFrame title={textOf(store.name)} onBack={leaveTo(navigation, kind.tab)} detail={detail} doneLabel={kind.doneLabel}>
         <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
           <View style={detailStyles.mapBlock}>
-            <MapLocation
-              startLocation={knownRegion(detail.startAddress)}
-              endLocation={knownRegion(detail.endAddress)}
-              arrDirection={arrDirection}
-              mapRef={detail.mapRef}
-              onMapReady={detail.onMapReady}
-            />
+            <OrderMap detail={detail} />
             <DirectionButton label="Đường đến quán" latitude={detail.endAddress.latitude} longitude={detail.endAddress.longitude} />
             <DirectionButton
               label="Đường đến khách"
@@ -139,15 +119,15 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: DetailReco
                   <BoldText>{totals.dishCount}</BoldText>
                   {' món'}
                 </LightText>
-                <BoldText style={styles.text}>{money(data.moneyTotal)}</BoldText>
+                <BoldText style={styles.text}>{moneyText(data.moneyTotal)}</BoldText>
               </View>
-              <TotalRow label="Phí giao hàng" value={money(data.moneyDistance)} />
-              {totals.productDiscount ? <TotalRow label="Voucher giảm giá" value={`-${money(data.moneyDiscountProduct)}`} discount /> : null}
-              {totals.shipDiscount ? <TotalRow label="Voucher phí ship" value={`-${money(data.moneyDiscountShipFee)}`} discount /> : null}
-              <TotalRow label="Phí khích lệ tài xế" value={money(data.encourageFee)} />
+              <TotalRow label="Phí giao hàng" value={moneyText(data.moneyDistance)} />
+              {totals.productDiscount ? <TotalRow label="Voucher giảm giá" value={`-${moneyText(data.moneyDiscountProduct)}`} discount /> : null}
+              {totals.shipDiscount ? <TotalRow label="Voucher phí ship" value={`-${moneyText(data.moneyDiscountShipFee)}`} discount /> : null}
+              <TotalRow label="Phí khích lệ tài xế" value={moneyText(data.encourageFee)} />
               <View style={detailStyles.row}>
                 <BoldText style={[styles.text, detailStyles.primary]}>TỔNG THU KHÁCH HÀNG</BoldText>
-                <BoldText style={[styles.text, detailStyles.primary]}>{money(totals.collected)}</BoldText>
+                <BoldText style={[styles.text, detailStyles.primary]}>{moneyText(totals.collected)}</BoldText>
               </View>
             </Card>
             <Heading text="Ghi chú thêm, dặn dò shipper" />
@@ -156,9 +136,7 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: DetailReco
             </Card>
           </View>
         </KeyboardAwareScrollView>
-        <OrderActions detail={detail} doneLabel="Tôi đã giao" />
-      </View>
-    </Screen>
+    </DetailFrame>
   );
 }
 
@@ -186,12 +164,12 @@ function FoodLine({ line }: { line: unknown }) {
           </BoldText>
           {rows.ingredient ? <LightText style={styles.small}>{rows.ingredient}</LightText> : null}
         </View>
-        <BoldText style={styles.text}>{money(rows.price)}</BoldText>
+        <BoldText style={styles.text}>{moneyText(rows.price)}</BoldText>
       </View>
       {rows.options.map((option, index) => (
         <View key={index} style={styles.option}>
           <PresetText preset="smallParagraph" text={option.label} />
-          <PresetText preset="smallParagraph" text={`${money(option.price)}đ`} />
+          <PresetText preset="smallParagraph" text={`${moneyText(option.price)}đ`} />
         </View>
       ))}
     </View>

@@ -3,7 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { orderTransportApi } from '@/api';
 import type { HomeStackParamList } from '@/navigation/routes';
 
-import { TRIP_VARIANTS, TripDetail } from './TripDetail';
+import { DETAIL_KINDS } from './kinds';
+import { TripDetail } from './TripDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'TransportDetail'>;
 
@@ -11,7 +12,7 @@ type Props = StackScreenProps<HomeStackParamList, 'TransportDetail'>;
 export function TransportDetail({ navigation, route }: Props) {
   return (
     <TripDetail
-      variant={TRIP_VARIANTS.transport}
+      kind={DETAIL_KINDS.transport}
       api={orderTransportApi}
       navigation={navigation}
       initial={route.params?.data}

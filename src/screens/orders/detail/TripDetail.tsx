@@ -1,70 +1,33 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
-import { Image, TextInput, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { BaseHeader, EIcon, Screen } from '@/components';
+import { EIcon } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard';
-import { DirectionButton, MapLocation, regionOf } from '@/components/map';
+import { DirectionButton } from '@/components/map';
 import { BookingFor, BookingForTransform, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
 import { Helper } from '@/orders/helper';
-import { readCoordinate } from '@/orders/readers';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
+import type { TripKind, TripRecord } from './kinds';
 import { leaveTo } from './navigation';
-import { Card, detailStyles, OrderActions, PhoneBox, UnreadableOrder } from './parts';
+import { Card, DetailFrame, detailStyles, OrderMap, PhoneBox, UnreadableOrder } from './parts';
 import {
   amountFieldText,
   bookingShown,
-  COUNTDOWN_SECONDS,
   isBookedForSelf,
   isSimple,
-  knownRegion,
+  moneyText,
   openingRecord,
-  routeOf,
-  showTripMap,
   textOf,
   tripTotalText,
 } from './rules';
-import { UNREADABLE_TEXT, useOrderDetail, type DetailApi, type DetailRecord } from './useOrderDetail';
-
-/** What tells a delivery screen from a ride screen. */
-export const TRIP_VARIANTS = {
-  delivery: {
-    tab: 'Delivery',
-    titleFrom: 'held',
-    phoneLabel: 'Số điện thoại khách đặt',
-    showsReceiver: true,
-    showsGoods: true,
-    feeLabel: 'Phí giao hàng',
-    instruction:
-      'Shipper đo số kilomet giao nhận thực tế, rồi báo khách số tiền phí ship theo bảng quy định tính phí ship của quản lý App. Sau đó nhập số tiền ship vào ô chi phí Ship',
-    doneLabel: 'Tôi đã giao',
-  },
-  transport: {
-    tab: 'Transport',
-    titleFrom: 'opening',
-    phoneLabel: 'Số điện thoại của khách',
-    showsReceiver: false,
-    showsGoods: false,
-    feeLabel: 'Phí xe ôm',
-    instruction:
-      'Shipper đo số kilomet chở thực tế, rồi báo khách số tiền phí ship theo bảng quy định tính phí ship của quản lý App. Sau đó nhập số tiền ship vào ô chi phí Ship',
-    doneLabel: 'Tôi đã trả khách',
-  },
-} as const;
-export type TripVariant = (typeof TRIP_VARIANTS)[keyof typeof TRIP_VARIANTS];
-
-const regionsOf = (record: DetailRecord) => ({
-  start: regionOf(readCoordinate(record.startLat), readCoordinate(record.startLong)),
-  end: regionOf(readCoordinate(record.endLat), readCoordinate(record.endLong)),
-});
-
-const money = (value: unknown) => Helper.formater_round_vnd(value) ?? '0';
+import { UNREADABLE_TEXT, useOrderDetail, type DetailApi } from './useOrderDetail';
 
 /** The addresses of a delivery: the pick-up label follows the booking, a simple order has no known destination. */
-function deliveryAddresses(data: DetailRecord) {
+function deliveryAddresses(data: TripRecord) {
   return {
     firstLabel: `Địa điểm ${isBookedForSelf(data) ? 'của khách' : 'nhận hàng'}`,
     secondLabel: 'Địa điểm giao hàng',
@@ -72,14 +35,14 @@ function deliveryAddresses(data: DetailRecord) {
   };
 }
 
-const rideAddresses = (data: DetailRecord) => ({
+const rideAddresses = (data: TripRecord) => ({
   firstLabel: 'Đón khách ở',
   secondLabel: 'Đưa khách đến',
   second: textOf(data.endAddress),
 });
 
 type Props = {
-  variant: TripVariant;
+  kind: TripKind;
   api: DetailApi;
   navigation: StackNavigationProp<HomeStackParamList>;
   /** The route's record, as it came. */
@@ -89,26 +52,19 @@ type Props = {
 /** A delivery or a ride: read it, accept it, and close it, with the collected amount for a simple one. */
 export function TripDetail({ initial, ...props }: Props) {
   const opening = openingRecord(initial);
-  if (!opening) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(props.navigation, props.variant.tab)} />;
+  if (!opening) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(props.navigation, props.kind.tab)} />;
   return <TripOrder {...props} initial={opening} />;
 }
 
-function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'> & { initial: DetailRecord }) {
+function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & { initial: TripRecord }) {
   const detail = useOrderDetail({
+    ...kind.behaviour,
     api,
     initial,
-    countdownStart: COUNTDOWN_SECONDS,
-    regionsOf,
-    alertOnCancel: false,
-    collectsAmount: true,
-    fitOnReady: 'held',
-    fitAfterDetail: true,
-    hasMap: showTripMap,
-    leave: leaveTo(navigation, variant.tab),
+    countdownStart: kind.countdownStart(initial),
+    leave: leaveTo(navigation, kind.tab),
   });
   const { data, fetchDetail } = detail;
-  // The stack's card grows with its content in a browser; the action area must stay in the window.
-  const windowHeight = useWindowDimensions().height;
 
   useEffect(() => {
     void fetchDetail();
@@ -116,31 +72,21 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const arrDirection = useMemo(() => routeOf(data.matrix), [data.matrix]);
   const simple = isSimple(data);
   const waiting = data.status === ORDER_FOOD_STATUS.waiting;
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
   const total = tripTotalText(data, detail.money);
-  const addresses = variant.showsGoods ? deliveryAddresses(data) : rideAddresses(data);
+  const addresses = kind.showsGoods ? deliveryAddresses(data) : rideAddresses(data);
   // A ride keeps the code it was opened with; opened from its address it has none until the detail comes.
-  const title = `Đơn hàng #${textOf(variant.titleFrom === 'held' ? data.code : (initial.code ?? data.code))}`;
+  const title = `Đơn hàng #${textOf(kind.titleFrom === 'held' ? data.code : (initial.code ?? data.code))}`;
   const booking = bookingShown(data);
 
   return (
-    <Screen style={{ maxHeight: windowHeight }}>
-      <BaseHeader title={title} showBackButton onPressBack={leaveTo(navigation, variant.tab)} />
-      <View style={detailStyles.frame}>
+    <DetailFrame title={title} onBack={leaveTo(navigation, kind.tab)} detail={detail} doneLabel={kind.doneLabel}>
         <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
-          {showTripMap(data) ? (
+          {kind.behaviour.hasMap(data) ? (
             <View style={detailStyles.mapBlock}>
-              <MapLocation
-                startLocation={knownRegion(detail.startAddress)}
-                endLocation={knownRegion(detail.endAddress)}
-                arrDirection={arrDirection}
-                mapRef={detail.mapRef}
-                onMapReady={detail.onMapReady}
-                style={simple && isBookedForSelf(data) ? styles.halfMap : undefined}
-              />
+              <OrderMap detail={detail} style={simple && isBookedForSelf(data) ? styles.halfMap : undefined} />
               <DirectionButton latitude={detail.startAddress.latitude} longitude={detail.startAddress.longitude} />
             </View>
           ) : null}
@@ -158,7 +104,7 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
             </View>
           ) : null}
           <View style={detailStyles.column}>
-            {variant.showsGoods ? null : (
+            {kind.showsGoods ? null : (
               <BoldText style={styles.text}>
                 {`Quãng đường khách đi ${Helper.formater_round_vnd(data.distance, 2) ?? ''} Km ~ ${textOf(data.duration)} phút`}
               </BoldText>
@@ -181,10 +127,10 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
             </Card>
             {delivering ? (
               <>
-                <BoldText style={styles.label}>{variant.phoneLabel}</BoldText>
+                <BoldText style={styles.label}>{kind.phoneLabel}</BoldText>
                 <PhoneBox phone={textOf(data.phone)} />
                 <BoldText style={styles.text}>{`(Sđt đăng ký app: ${textOf(data.customer?.phone)})`}</BoldText>
-                {variant.showsReceiver && data.type === OrderTransportType.Normal ? (
+                {kind.showsReceiver && data.type === OrderTransportType.Normal ? (
                   <>
                     <BoldText style={styles.label}>Số điện thoại khách nhận</BoldText>
                     <PhoneBox phone={textOf(data.receiverPhone)} />
@@ -192,7 +138,7 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
                 ) : null}
               </>
             ) : null}
-            {variant.showsGoods ? (
+            {kind.showsGoods ? (
               <View style={styles.goodsRow}>
                 <LightText style={styles.text}>Mặt hàng</LightText>
                 <BoldText style={[styles.text, styles.goods]}>{textOf(data.detail)}</BoldText>
@@ -201,12 +147,12 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
             {simple ? null : (
               <>
                 <View style={detailStyles.row}>
-                  <LightText style={styles.text}>{variant.feeLabel}</LightText>
-                  <BoldText style={styles.text}>{money(data.moneyDistance)}</BoldText>
+                  <LightText style={styles.text}>{kind.feeLabel}</LightText>
+                  <BoldText style={styles.text}>{moneyText(data.moneyDistance)}</BoldText>
                 </View>
                 <View style={detailStyles.row}>
                   <LightText style={styles.text}>Phí khích lệ tài xế</LightText>
-                  <BoldText style={styles.text}>{money(data.encourageFee)}</BoldText>
+                  <BoldText style={styles.text}>{moneyText(data.encourageFee)}</BoldText>
                 </View>
               </>
             )}
@@ -214,7 +160,7 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
               <BoldText style={styles.text}>{'tổng chi phí'.toUpperCase()}</BoldText>
               {total !== '0' ? <BoldText style={[styles.text, detailStyles.primary]}>{`${total} VNĐ`}</BoldText> : null}
             </View>
-            {waiting && simple ? <BoldText style={styles.text}>{variant.instruction}</BoldText> : null}
+            {waiting && simple ? <BoldText style={styles.text}>{kind.instruction}</BoldText> : null}
             {delivering && simple ? (
               <>
                 <Card style={styles.amountBox}>
@@ -234,9 +180,7 @@ function TripOrder({ variant, api, navigation, initial }: Omit<Props, 'initial'>
             ) : null}
           </View>
         </KeyboardAwareScrollView>
-        <OrderActions detail={detail} doneLabel={variant.doneLabel} />
-      </View>
-    </Screen>
+    </DetailFrame>
   );
 }
 

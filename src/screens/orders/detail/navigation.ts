@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Routes, type HomeStackParamList } from '@/navigation/routes';
 
-type OrderTab = 'Food' | 'Delivery' | 'Transport';
+export type OrderTab = 'Food' | 'Delivery' | 'Transport';
 
 /**
  * Back to the list. A screen opened straight from its web address has nothing under it: it makes

@@ -1,14 +1,24 @@
-import { useCallback, useRef, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View, type AccessibilityActionEvent } from 'react-native';
+import { useCallback, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  useWindowDimensions,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
 
 import { images } from '@/assets/images';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { BaseHeader, BottomSheet, EIcon, EImage, Screen } from '@/components';
+import { MapLocation } from '@/components/map';
 import { ScreenReader } from '@/services/screenReader';
 import { BoldText, color, createStyles, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
 
 import { onPressCall } from './callPhone';
+import { knownRegion, routeOf } from './rules';
 import type { useOrderDetail } from './useOrderDetail';
 
 const SWIPE_HEIGHT = 50;
@@ -281,8 +291,6 @@ export const detailStyles = createStyles({
     justifyContent: 'space-between',
     marginVertical: '4rem',
   },
-  label: { fontSize: '14rem', color: '#333333' },
-  value: { fontSize: '14rem', color: '#333333' },
   primary: { color: color.primary },
 });
 
@@ -352,5 +360,54 @@ export function OrderActions({ detail, doneLabel }: { detail: OrderDetailState; 
         }}
       />
     </>
+  );
+}
+
+/** The order's way on the map: the held record's route between the screen's two points. */
+export function OrderMap({
+  detail,
+  style,
+}: {
+  detail: Pick<ReturnType<typeof useOrderDetail>, 'data' | 'startAddress' | 'endAddress' | 'mapRef' | 'onMapReady'>;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { matrix } = detail.data;
+  const arrDirection = useMemo(() => routeOf(matrix), [matrix]);
+  return (
+    <MapLocation
+      startLocation={knownRegion(detail.startAddress)}
+      endLocation={knownRegion(detail.endAddress)}
+      arrDirection={arrDirection}
+      mapRef={detail.mapRef}
+      onMapReady={detail.onMapReady}
+      style={style}
+    />
+  );
+}
+
+/** A detail screen around its scrolling content: the header above, the action area below. */
+export function DetailFrame({
+  title,
+  onBack,
+  detail,
+  doneLabel,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  detail: OrderDetailState;
+  doneLabel: string;
+  children: ReactNode;
+}) {
+  // The stack's card grows with its content in a browser; the action area must stay in the window.
+  const windowHeight = useWindowDimensions().height;
+  return (
+    <Screen style={{ maxHeight: windowHeight }}>
+      <BaseHeader title={title} showBackButton onPressBack={onBack} />
+      <View style={detailStyles.frame}>
+        {children}
+        <OrderActions detail={detail} doneLabel={doneLabel} />
+      </View>
+    </Screen>
   );
 }

@@ -1,7 +1,8 @@
 import type { Region, RoutePoint } from '@/components/map';
 import { decodeDirection, Helper } from '@/orders/helper';
-import { bookingForOf, readCoordinate, readMoney, readNumber } from '@/orders/readers';
+import { bookingForOf, isRecord, readCoordinate, readMoney, readNumber } from '@/orders/readers';
 import { BookingFor, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
+import type { AnyOrder } from '@/orders/types';
 
 /** Seconds before an order may be accepted. */
 export const COUNTDOWN_SECONDS = 7;
@@ -46,9 +47,14 @@ export function amountValue(money: string): number | null {
   return Number.isNaN(value) ? null : value;
 }
 
+/** An amount of đồng with thousands separators; "0" for none. */
+export function moneyText(value: unknown): string {
+  return Helper.formater_round_vnd(value) ?? '0';
+}
+
 /** What the amount field shows: the amount with thousands separators ("0" while empty). */
 export function amountFieldText(money: string): string {
-  return Helper.formater_round_vnd(money) ?? '0';
+  return moneyText(money);
 }
 
 /**
@@ -89,7 +95,7 @@ export function showTripMap(order: TripLike): boolean {
 /** Text of a trip's total: computed by the platform for a normal order, the typed amount otherwise. */
 export function tripTotalText(order: TripLike, money: string): string {
   if (order.type === OrderTransportType.Normal) {
-    return Helper.formater_round_vnd(readMoney(order.moneyFinal) + readMoney(order.encourageFee)) ?? '0';
+    return moneyText(readMoney(order.moneyFinal) + readMoney(order.encourageFee));
   }
   return amountFieldText(money);
 }
@@ -111,24 +117,21 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-// Records are read by key, as they came from the backend.
-export type OrderRecord = Record<string, any> & { id: string | number };
-
-const isRecord = (value: unknown): value is OrderRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const hasId = (value: Record<string, unknown>) =>
   (typeof value.id === 'number' && Number.isFinite(value.id)) || (typeof value.id === 'string' && value.id !== '');
 
 /** A record the screen can be opened with: anything with an id (opened from its address it has no more). */
-export function openingRecord(value: unknown): OrderRecord | null {
-  return isRecord(value) && hasId(value) ? value : null;
+export function openingRecord(value: unknown): AnyOrder | null {
+  // Its other fields may be missing or odd: the screens read them with care.
+  return isRecord(value) && hasId(value) ? (value as AnyOrder) : null;
 }
 
 /** A detail answer the screen can show and act on: a record with its id and its status. */
-export function shownRecord(value: unknown): OrderRecord | null {
+export function shownRecord(value: unknown): AnyOrder | null {
   const record = openingRecord(value);
-  return record && typeof record.status === 'string' && record.status !== '' ? record : null;
+  // Read as it came: the backend may send any text, the empty one included.
+  const status: unknown = record?.status;
+  return record && typeof status === 'string' && status !== '' ? record : null;
 }
 
 /** The order's route from its encoded `matrix`; none when the field is absent or not a text. */

@@ -7,6 +7,7 @@ import { regionOf } from '@/components/map';
 import { createAppStore } from '@/store';
 import { recordedAlerts } from '@/test/recordedAlerts';
 
+import { DETAIL_KINDS } from './kinds';
 import { useOrderDetail, type DetailApi, type DetailOptions } from './useOrderDetail';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
@@ -264,5 +265,29 @@ describe('order detail lifecycle', () => {
     const points: { latitude: number; longitude: number }[] = fit.mock.calls[0][0];
     expect(points.length).toBeGreaterThan(0);
     expect(points.every((p) => Math.abs(p.latitude - 10.03) < 0.01 && Math.abs(p.longitude - 105.78) < 0.01)).toBe(true);
+  });
+});
+
+describe('what each kind of order changes', () => {
+  it.each([
+    ['food', ['Đơn hàng đã bị hủy'], []],
+    ['delivery', [], [[7, { money: 45000 }]]],
+    ['transport', [], [[7, { money: 45000 }]]],
+  ] as const)('a %s order: cancel alerts %j, a simple one closes with amounts %j', async (kind, alerts, amounts) => {
+    const api = {
+      detail: async () => ({ data: { id: 7, status: 'CANCEL', type: 'SIMPLE' } }),
+      money: jest.fn(async () => ({})),
+      status: jest.fn(async () => ({})),
+      moneyEstimate: async () => ({ data: {} }),
+    };
+    const cancelled = setup(api, { ...DETAIL_KINDS[kind].behaviour });
+    await act(() => cancelled.result.current.fetchDetail());
+    expect(recordedAlerts.map((alert) => alert.message)).toEqual(alerts);
+
+    const { result } = setup(api, { ...DETAIL_KINDS[kind].behaviour, initial: { id: 7, status: 'DELIVERING', type: 'SIMPLE' } });
+    act(() => result.current.onChangeMoney('45000'));
+    await act(() => result.current.handleCompleteOrder());
+    expect(api.money.mock.calls).toEqual(amounts);
+    expect(api.status.mock.calls).toEqual([[7, { status: 'COMPLETE' }]]);
   });
 });

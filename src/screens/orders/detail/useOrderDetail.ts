@@ -1,14 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { MapHandle, Region } from '@/components/map';
+import type { OrderCloseStatus } from '@/api/orderKindApi';
+import type { MapHandle } from '@/components/map';
 import { ORDER_FOOD_STATUS, STATUS_DRIVER } from '@/orders/constants';
+import { isRecord } from '@/orders/readers';
+import type { OrderId } from '@/orders/types';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { SET_LOADING, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
 import { debounce, type Debounced } from './debounce';
+import type { DetailBehaviour, DetailRecord, TripRecord } from './kinds';
 import {
   acceptAmountInput,
   amountValue,
@@ -16,42 +20,33 @@ import {
   failureMessage,
   failureStatus,
   fitPoints,
+  isSimple,
   knownRegion,
   routeOf,
   shownRecord,
-  type OrderRecord,
 } from './rules';
 
 
 // Through the adapter's contract, where message, buttons and options are optional.
 const alerts: AlertAdapter = AppAlert;
 
-export type DetailRecord = OrderRecord;
-
 /** The backend operations a detail screen uses; the amount pair only for deliveries and rides. */
 export type DetailApi = {
-  detail(id: string | number): Promise<{ data: unknown }>;
-  accept(id: string | number): Promise<unknown>;
-  status(id: string | number, body: { status: 'COMPLETE' | 'NO_DELIVERY' }): Promise<unknown>;
-  money?(id: string | number, body: { money: number }): Promise<unknown>;
-  moneyEstimate?(id: string | number, body: { money: number }): Promise<{ data: unknown }>;
+  detail(id: OrderId): Promise<{ data: unknown }>;
+  accept(id: OrderId): Promise<unknown>;
+  status(id: OrderId, body: { status: OrderCloseStatus }): Promise<unknown>;
+  money?(id: OrderId, body: { money: number }): Promise<unknown>;
+  moneyEstimate?(id: OrderId, body: { money: number }): Promise<{ data: unknown }>;
 };
 
-export type DetailOptions = {
+/**
+ * What a screen gives the shared logic: its kind's behaviour (from the kinds table) and its order. The
+ * record type is a trip's unless told: the kind that uses every operation.
+ */
+export type DetailOptions<R extends DetailRecord = TripRecord> = DetailBehaviour<R> & {
   api: DetailApi;
-  initial: DetailRecord;
+  initial: R;
   countdownStart: number;
-  regionsOf(record: DetailRecord): { start: Region; end: Region };
-  /** The food screen tells the driver about a cancelled order; the others show it as it is. */
-  alertOnCancel: boolean;
-  /** Whether completing a SIMPLE order first sends the typed amount. */
-  collectsAmount: boolean;
-  /** Which record's route the first map fit uses: the opening one (food) or the one held now. */
-  fitOnReady: 'opening' | 'held';
-  /** Whether the map is fitted again when the detail arrives. */
-  fitAfterDetail: boolean;
-  /** Whether the map is on the screen for a record. */
-  hasMap(record: DetailRecord): boolean;
   leave(): void;
 };
 
@@ -64,19 +59,16 @@ export const UNREADABLE_TEXT = 'Không đọc được thông tin đơn hàng';
 
 const FIT_PADDING = { top: 30, right: 30, bottom: 30, left: 30 };
 
-const isRecord = (value: unknown): value is DetailRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The held state and operations that the three detail screens share. Whatever arrives after the screen
  * has closed (an answer, a tick, a pending estimate) changes nothing and starts nothing.
  */
-export function useOrderDetail(options: DetailOptions) {
+export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>) {
   const { initial, countdownStart } = options;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
-  const [data, setData] = useState<DetailRecord>(initial);
+  const [data, setData] = useState<R>(initial);
   const [regions, setRegions] = useState(() => options.regionsOf(initial));
   const [modalVisible, setModalVisible] = useState(false);
   const [countDown, setCountDown] = useState(countdownStart);
@@ -124,11 +116,11 @@ export function useOrderDetail(options: DetailOptions) {
     [leave],
   );
 
-  const fitTo = (record: DetailRecord) => {
+  const fitTo = useCallback((record: R) => {
     const { start, end } = latest.current.options.regionsOf(record);
     const points = fitPoints(routeOf(record.matrix), [knownRegion(start), knownRegion(end)]);
     if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
-  };
+  }, []);
 
   const fetchDetail = useCallback(async () => {
     const current = latest.current;
@@ -140,7 +132,8 @@ export function useOrderDetail(options: DetailOptions) {
       return;
     }
     if (!alive.current) return;
-    const record = shownRecord(answer.data);
+    // The backend answers with a record of the screen's kind.
+    const record = shownRecord(answer.data) as R | null;
     if (!record) {
       // Nothing to show or act on: the opening record stays, without a countdown, and the driver goes back.
       backAlert(UNREADABLE_TEXT);
@@ -153,7 +146,7 @@ export function useOrderDetail(options: DetailOptions) {
     if (settings.fitAfterDetail && settings.hasMap(record)) fitTo(record);
     if (record.status === ORDER_FOOD_STATUS.waiting) startCountDown();
     if (settings.alertOnCancel && record.status === ORDER_FOOD_STATUS.cancel) backAlert(CANCELLED_TEXT);
-  }, [backAlert, startCountDown]);
+  }, [backAlert, fitTo, startCountDown]);
 
   const handleAcceptOrder = useCallback(async () => {
     const current = latest.current;
@@ -197,7 +190,7 @@ export function useOrderDetail(options: DetailOptions) {
   }, []);
 
   const reportStatus = useCallback(
-    (status: 'COMPLETE' | 'NO_DELIVERY') => {
+    (status: OrderCloseStatus) => {
       const { api: operations } = latest.current.options;
       operations
         .status(latest.current.data.id, { status })
@@ -219,7 +212,7 @@ export function useOrderDetail(options: DetailOptions) {
     if (!beginReport()) return;
     if (!settings.collectsAmount) return reportStatus('COMPLETE');
     dispatch(SET_LOADING(true));
-    if (record.type === 'SIMPLE') {
+    if (isSimple(record)) {
       const value = amountValue(amount);
       if (value === null) {
         alerts.alert(ALERT_TITLE, INVALID_AMOUNT_TEXT);
@@ -283,7 +276,7 @@ export function useOrderDetail(options: DetailOptions) {
 
   const onMapReady = useCallback(() => {
     fitTo(latest.current.options.fitOnReady === 'opening' ? opening : latest.current.data);
-  }, [opening]);
+  }, [fitTo, opening]);
 
   useEffect(() => {
     alive.current = true;

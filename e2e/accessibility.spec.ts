@@ -1,0 +1,182 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { auditPage, contrastSummary } from './support/axe';
+import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox(request).reset();
+});
+
+type Screen = { name: string; open: (page: Page) => Promise<void> };
+
+const SCREENS: Screen[] = [
+  {
+    name: 'login',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible();
+    },
+  },
+  {
+    name: 'orders home',
+    open: async (page) => {
+      await openLoggedIn(page, '/orders');
+      await expect(page.getByTestId('food-list')).toBeVisible();
+    },
+  },
+  {
+    name: 'food detail',
+    open: async (page) => {
+      await openLoggedIn(page, '/orders/food/1001');
+      await expect(page.getByText('Tài xế được nhận đơn sau')).toBeVisible();
+    },
+  },
+  {
+    name: 'statistics',
+    open: async (page) => {
+      await openLoggedIn(page, '/statistics');
+      await expect(page.getByTestId('statics-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'statistics calendar',
+    open: async (page) => {
+      await openLoggedIn(page, '/statistics');
+      await page.getByTestId('statics-from').click();
+      await expect(page.getByTestId('statics-from-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'inbox',
+    open: async (page) => {
+      await openLoggedIn(page, '/inbox');
+      await expect(page.getByTestId('news-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'account',
+    open: async (page) => {
+      await openLoggedIn(page, '/account');
+      await expect(page.getByText('Trạng thái nhận đơn hàng')).toBeVisible();
+    },
+  },
+  {
+    name: 'password change',
+    open: async (page) => {
+      await openLoggedIn(page, '/account/password');
+      await expect(page.getByPlaceholder('Mật khẩu cũ')).toBeVisible();
+    },
+  },
+];
+
+/**
+ * Findings that belong to work under way elsewhere, excused only on these elements:
+ * - the header's left area: a nameless back arrow on detail screens and an empty placeholder button on the
+ *   tab screens;
+ * - the orders home's top tabs, whose visible labels differ from their English route names.
+ */
+const KNOWN = [
+  { id: 'button-name', element: 'data-testid="header-back"' },
+  { id: 'label-content-name-mismatch', element: 'a[href$="Food"]' },
+  { id: 'label-content-name-mismatch', element: 'a[href$="Delivery"]' },
+  { id: 'label-content-name-mismatch', element: 'a[href$="Transport"]' },
+] as const;
+
+for (const screen of SCREENS) {
+  test(`axe finds nothing critical or serious on ${screen.name} but the palette's contrast`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await screen.open(page);
+    const { blocking, contrast } = await auditPage(page, KNOWN);
+    // The palette is the app's own: its contrast is measured and listed, not failed.
+    for (const line of contrastSummary(contrast)) console.log(`[axe contrast] ${screen.name}: ${line}`);
+    expect(blocking).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+/** The element's touch box, which must hold a thumb (polled: a dialog grows into place). */
+async function expectTouchBox(locator: Locator) {
+  const side = async () => {
+    const box = await locator.boundingBox();
+    return box ? Math.min(box.width, box.height) : 0;
+  };
+  await expect.poll(side, { message: 'touch box side' }).toBeGreaterThanOrEqual(44);
+}
+
+test('small controls have a 44-point touch box and say what they do', async ({ page }) => {
+  await openLoggedIn(page, '/account/password');
+  const eyes = page.getByRole('button', { name: 'Hiện mật khẩu' });
+  await expect(eyes).toHaveCount(3);
+  for (const eye of await eyes.all()) await expectTouchBox(eye);
+  await eyes.first().click();
+  await expect(page.getByRole('button', { name: 'Ẩn mật khẩu' })).toHaveCount(1);
+  await expect(page.getByPlaceholder('Mật khẩu cũ')).not.toHaveAttribute('type', 'password');
+  await expect(page.getByPlaceholder('Mật khẩu mới')).toHaveAttribute('type', 'password');
+
+  await page.goto('/statistics');
+  for (const field of ['statics-from', 'statics-to']) await expectTouchBox(page.getByTestId(field));
+  await page.getByRole('button', { name: /^Từ: \d\d\/\d\d\/\d{4}$/ }).click();
+  for (const name of ['Tháng trước', 'Tháng sau']) await expectTouchBox(page.getByRole('button', { name }));
+
+  await page.goto('/inbox');
+  const row = page.getByTestId('news-item').filter({ hasText: 'Cập nhật bảng giá cước giao hàng' });
+  await expectTouchBox(row.getByRole('button', { name: 'Xem thêm' }));
+});
+
+test('an inbox row is a named button whose cut text ends in one ellipsis', async ({ page }) => {
+  await openLoggedIn(page, '/inbox');
+  const row = page.getByTestId('news-item').filter({ hasText: 'Thưởng nóng cuối tuần' });
+  // At this width the three lines end with the first paragraph's full stop, which the ellipsis replaces.
+  await expect(row.getByTestId('news-content-text')).toHaveText(/vào tài khoản…$/);
+  for (const text of await page.getByTestId('news-content-text').allTextContents())
+    expect(text).not.toMatch(/[.…]…/);
+  await page.screenshot({ path: 'e2e/screenshots/inbox-ellipsis.png' });
+
+  await page.getByRole('button', { name: /^Cập nhật bảng giá cước giao hàng \d\d-\d\d-\d{4} Kể từ/ }).click();
+  await expect(page.getByText('Chi tiết thông báo')).toBeVisible();
+});
+
+test('a content page reads at 16 px within the frame, keeping the sizes its markup sets', async ({
+  page,
+  request,
+}) => {
+  await sandbox(request).fault({
+    method: 'GET',
+    path: '/v1/driver/contentDefine',
+    status: 200,
+    body: {
+      data: {
+        body: [
+          '<h2>Chính sách bảo mật</h2>',
+          '<p id="plain">Velto chỉ dùng số điện thoại và vị trí của tài xế để giao đơn.</p>',
+          '<p id="sized" style="font-size: 20px">Chữ có cỡ riêng.</p>',
+          '<img src="/uploads/banner/thuong-nong.svg" width="2000">',
+        ].join(''),
+      },
+      message: 'ok',
+    },
+  });
+  await openLoggedIn(page, '/account/content/SECURITY');
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('#plain')).toBeVisible();
+  const style = (selector: string, property: string) =>
+    frame.locator(selector).evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+
+  expect(await style('#plain', 'font-size')).toBe('16px');
+  expect(await style('#plain', 'line-height')).toBe('24px');
+  expect(await style('#plain', 'font-family')).toMatch(/^"Be Vietnam Pro"/);
+  expect(await style('body', 'padding-left')).toBe('16px');
+  expect(await style('#sized', 'font-size')).toBe('20px');
+  const fits = await frame
+    .locator('html')
+    .evaluate((html) => ({
+      scroll: html.scrollWidth,
+      client: html.clientWidth,
+      image: document.images[0].width,
+    }));
+  expect(fits.scroll).toBeLessThanOrEqual(fits.client);
+  expect(fits.image).toBeLessThanOrEqual(fits.client - 32);
+  await page.screenshot({ path: 'e2e/screenshots/content-readable.png' });
+});
