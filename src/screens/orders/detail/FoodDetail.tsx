@@ -15,7 +15,7 @@ import { BoldText, color, createStyles, LightText, PresetText } from '@/theme';
 
 import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
-import { DETAIL_KINDS } from './kinds';
+import { DETAIL_KINDS, UPPER_BUTTON_BOTTOM } from './kinds';
 import { leaveTo } from './navigation';
 import { Card, DetailFrame, detailStyles, Heading, OrderMap, UnreadableOrder } from './parts';
 import { moneyText, openingRecord, textOf } from './rules';
@@ -177,7 +177,7 @@ function FoodLine({ line }: { line: unknown }) {
 }
 
 const styles = createStyles({
-  upperButton: { bottom: '62rem' },
+  upperButton: { bottom: `${UPPER_BUTTON_BOTTOM}rem` },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardText: { flex: 1, marginLeft: '10rem' },
   text: { fontSize: '14rem', color: '#333333', marginVertical: '2rem' },

@@ -3,11 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { regionOf } from '@/components/map';
+import { DIRECTION_BUTTON_HEIGHT, DIRECTION_BUTTON_INSET, regionOf } from '@/components/map';
 import { createAppStore } from '@/store';
 import { recordedAlerts } from '@/test/recordedAlerts';
+import { rem } from '@/theme';
 
-import { DETAIL_KINDS } from './kinds';
+import { DETAIL_KINDS, UPPER_BUTTON_BOTTOM } from './kinds';
 import { useOrderDetail, type DetailApi, type DetailOptions } from './useOrderDetail';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
@@ -36,6 +37,7 @@ function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}, 
     fitOnReady: 'held',
     fitAfterDetail: false,
     hasMap: () => false,
+    fitPadding: { top: 40, right: 40, bottom: 69, left: 40 },
     leave,
     ...overrides,
   };
@@ -265,6 +267,17 @@ describe('order detail lifecycle', () => {
     const points: { latitude: number; longitude: number }[] = fit.mock.calls[0][0];
     expect(points.length).toBeGreaterThan(0);
     expect(points.every((p) => Math.abs(p.latitude - 10.03) < 0.01 && Math.abs(p.longitude - 105.78) < 0.01)).toBe(true);
+    // The kind's margins, which keep the markers above its direction buttons.
+    expect(fit.mock.calls[0][1]).toEqual({ edgePadding: { top: 40, right: 40, bottom: 69, left: 40 }, animated: true });
+  });
+
+  it('the food map keeps its markers above both of its direction buttons, the trip map above its one', () => {
+    // Half a marker reaches below its point.
+    const clearOf = (buttonsTop: number) => buttonsTop + 15;
+    expect(DETAIL_KINDS.food.behaviour.fitPadding.bottom).toBeGreaterThan(clearOf(rem(UPPER_BUTTON_BOTTOM) + DIRECTION_BUTTON_HEIGHT));
+    expect(DETAIL_KINDS.delivery.behaviour.fitPadding.bottom).toBeGreaterThan(clearOf(DIRECTION_BUTTON_INSET + DIRECTION_BUTTON_HEIGHT));
+    // The half-height trip map keeps room to draw the way.
+    expect(DETAIL_KINDS.delivery.behaviour.fitPadding.bottom).toBeLessThan(DETAIL_KINDS.food.behaviour.fitPadding.bottom);
   });
 });
 

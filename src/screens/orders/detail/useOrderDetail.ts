@@ -57,8 +57,6 @@ export const BUSY_TEXT = 'Vui lòng chuyển trạng thái "sẵn sàng" trong t
 export const INVALID_AMOUNT_TEXT = 'Số tiền không hợp lệ';
 export const UNREADABLE_TEXT = 'Không đọc được thông tin đơn hàng';
 
-const FIT_PADDING = { top: 30, right: 30, bottom: 30, left: 30 };
-
 /**
  * The held state and operations that the three detail screens share. Whatever arrives after the screen
  * has closed (an answer, a tick, a pending estimate) changes nothing and starts nothing.
@@ -119,7 +117,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
   const fitTo = useCallback((record: R) => {
     const { start, end } = latest.current.options.regionsOf(record);
     const points = fitPoints(routeOf(record.matrix), [knownRegion(start), knownRegion(end)]);
-    if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
+    if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: latest.current.options.fitPadding, animated: true });
   }, []);
 
   const fetchDetail = useCallback(async () => {
