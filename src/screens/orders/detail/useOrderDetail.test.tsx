@@ -1,8 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { clearToast, ToastHost } from '@/components/Toast';
 import { DIRECTION_BUTTON_HEIGHT, DIRECTION_BUTTON_INSET, regionOf } from '@/components/map';
 import { createAppStore } from '@/store';
 import { recordedAlerts } from '@/test/recordedAlerts';
@@ -41,14 +43,25 @@ function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}, 
     leave,
     ...overrides,
   };
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      {children}
+      <ToastHost />
+    </Provider>
+  );
   const hook = renderHook(() => useOrderDetail(options), { wrapper });
   return { ...hook, store, leave, calls };
 }
 
+const toastText = () => {
+  const toast = screen.queryByTestId('toast');
+  return toast ? toast.findByType(Text).props.children : null;
+};
+
 beforeEach(() => {
   recordedAlerts.length = 0;
   jest.useFakeTimers();
+  clearToast();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -127,6 +140,26 @@ describe('order detail lifecycle', () => {
     await act(() => busy.result.current.handleAcceptOrder());
     expect(accept).toHaveBeenCalledTimes(1);
     expect(recordedAlerts.map((a) => a.message)).toEqual(['Vui lòng chuyển trạng thái "sẵn sàng" trong tab "tài khoản"']);
+  });
+
+  it.each([
+    ['an accept that succeeds', 'Đã nhận đơn', 'accept', true],
+    ['an accept that fails', null, 'accept', false],
+    ['a completion that the backend takes', 'Đã hoàn thành đơn', 'complete', true],
+    ['a completion that fails', null, 'complete', false],
+    ['a "not delivered" report', null, 'cancel', true],
+  ] as const)('after %s the driver reads the confirmation %p, which goes by itself', async (_, confirmation, action, succeeds) => {
+    const answer = () => (succeeds ? Promise.resolve({}) : Promise.reject(new Error('refused')));
+    const { result } = setup({ accept: answer, status: answer }, { countdownStart: 0, collectsAmount: false });
+    await act(async () => {
+      if (action === 'accept') await result.current.handleAcceptOrder();
+      else if (action === 'complete') await result.current.handleCompleteOrder();
+      else result.current.handleCancelOrder();
+    });
+    await act(async () => {});
+    expect(toastText()).toBe(confirmation);
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('sends one estimate 700 ms after fast typing, and lays its answer over the record', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useStore } from 'react-redux';
 
 import type { OrderCloseStatus } from '@/api/orderKindApi';
+import { showToast } from '@/components';
 import type { MapHandle } from '@/components/map';
 import { ORDER_FOOD_STATUS, STATUS_DRIVER } from '@/orders/constants';
 import { isRecord } from '@/orders/readers';
@@ -56,6 +57,8 @@ export const CANCELLED_TEXT = 'Đơn hàng đã bị hủy';
 export const BUSY_TEXT = 'Vui lòng chuyển trạng thái "sẵn sàng" trong tab "tài khoản"';
 export const INVALID_AMOUNT_TEXT = 'Số tiền không hợp lệ';
 export const UNREADABLE_TEXT = 'Không đọc được thông tin đơn hàng';
+export const ACCEPTED_TEXT = 'Đã nhận đơn';
+export const COMPLETED_TEXT = 'Đã hoàn thành đơn';
 
 /**
  * The held state and operations that the three detail screens share. Whatever arrives after the screen
@@ -165,6 +168,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
       const accepted = { ...latest.current.data, status: ORDER_FOOD_STATUS.delivering };
       latest.current.data = accepted;
       setData(accepted);
+      showToast(ACCEPTED_TEXT);
     } catch (error) {
       dispatch(SET_LOADING(false));
       if (!alive.current) return;
@@ -192,12 +196,14 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
       const { api: operations } = latest.current.options;
       operations
         .status(latest.current.data.id, { status })
-        .catch(() => {
-          // Reported by the HTTP client; the driver goes back to the list all the same.
-        })
-        .then(() => {
+        .then(
+          () => true,
+          () => false, // Reported by the HTTP client; the driver goes back to the list all the same.
+        )
+        .then((reported) => {
           endReport();
           if (!alive.current) return;
+          if (reported && status === ORDER_FOOD_STATUS.complete) showToast(COMPLETED_TEXT);
           void dispatch(getInfo());
           leave();
         });
