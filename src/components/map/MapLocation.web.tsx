@@ -64,7 +64,16 @@ function EndMark() {
 }
 
 /** The order's way drawn as a picture: start and end markers and the route between them. */
-function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, style, onMapReady, testID }: MapLocationProps) {
+function MapLocationView({
+  startLocation,
+  endLocation,
+  arrDirection,
+  mapRef,
+  style,
+  onMapReady,
+  edgePadding,
+  testID,
+}: MapLocationProps) {
   const focused = useIsFocused();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
@@ -72,12 +81,13 @@ function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, sty
     setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
   };
 
-  const [padding, setPadding] = useState<EdgePadding>(DEFAULT_FIT_PADDING);
+  const [fitted, setFitted] = useState<EdgePadding>(DEFAULT_FIT_PADDING);
+  const padding = edgePadding ?? fitted;
   const handle = useMemo<MapHandle>(
     () => ({
       fitToCoordinates: (_points, options) => {
         const next = options?.edgePadding;
-        if (next) setPadding((prev) => (isDeepEqual(prev, next) ? prev : next));
+        if (next) setFitted((prev) => (isDeepEqual(prev, next) ? prev : next));
       },
     }),
     [],

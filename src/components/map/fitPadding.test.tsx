@@ -45,14 +45,23 @@ describe('margins that keep the markers clear of the direction buttons', () => {
     expect(fitPaddingAbove(oneButtonTop + 50).bottom).toBe(ONE_BUTTON_FIT_PADDING.bottom + 50);
   });
 
+  const lowestRoutePoint = () => {
+    const numbers = String(screen.getByTestId('map-route').props.d).match(/-?\d+(\.\d+)?/g)!.map(Number);
+    return Math.max(...numbers.filter((_, i) => i % 2 === 1));
+  };
+  const layOut = () => fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { width: 300, height: 300 } } });
+
+  it('in the browser, the route keeps the margins the screen gives, before any fit', () => {
+    render(<MapLocation startLocation={pickUp} endLocation={dropOff} arrDirection={way} edgePadding={ONE_BUTTON_FIT_PADDING} />);
+    layOut();
+    expect(lowestRoutePoint()).toBeLessThanOrEqual(300 - ONE_BUTTON_FIT_PADDING.bottom + 1e-9);
+  });
+
   it('in the browser, a fit with margins redraws the route inside them', () => {
     let handle: MapHandle | null = null;
     render(<MapLocation startLocation={pickUp} endLocation={dropOff} arrDirection={way} mapRef={(h) => (handle = h)} />);
-    fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { width: 300, height: 300 } } });
-    const lowest = () => {
-      const numbers = String(screen.getByTestId('map-route').props.d).match(/-?\d+(\.\d+)?/g)!.map(Number);
-      return Math.max(...numbers.filter((_, i) => i % 2 === 1));
-    };
+    layOut();
+    const lowest = lowestRoutePoint;
     expect(lowest()).toBeGreaterThan(300 - ONE_BUTTON_FIT_PADDING.bottom);
     act(() => handle!.fitToCoordinates(way, { edgePadding: ONE_BUTTON_FIT_PADDING, animated: true }));
     expect(lowest()).toBeLessThanOrEqual(300 - ONE_BUTTON_FIT_PADDING.bottom + 1e-9);

@@ -368,7 +368,7 @@ export function OrderMap({
   detail,
   style,
 }: {
-  detail: Pick<ReturnType<typeof useOrderDetail>, 'data' | 'startAddress' | 'endAddress' | 'mapRef' | 'onMapReady'>;
+  detail: Pick<ReturnType<typeof useOrderDetail>, 'data' | 'startAddress' | 'endAddress' | 'mapRef' | 'onMapReady' | 'fitPadding'>;
   style?: StyleProp<ViewStyle>;
 }) {
   const { matrix } = detail.data;
@@ -380,6 +380,7 @@ export function OrderMap({
       arrDirection={arrDirection}
       mapRef={detail.mapRef}
       onMapReady={detail.onMapReady}
+      edgePadding={detail.fitPadding}
       style={style}
     />
   );

@@ -312,5 +312,6 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     handleEstimateOrder,
     mapRef,
     onMapReady,
+    fitPadding: options.fitPadding,
   };
 }
