@@ -70,13 +70,11 @@ const SCREENS: Screen[] = [
 ];
 
 /**
- * Findings that belong to work under way elsewhere, excused only on these elements:
- * - the header's left area: a nameless back arrow on detail screens and an empty placeholder button on the
- *   tab screens;
- * - the orders home's top tabs, whose visible labels differ from their English route names.
+ * Excused on these elements only: the orders home's top tabs are named by their title alone, while the
+ * drawn tab also shows the count of waiting orders. Naming them with the count would rebuild the whole
+ * tab navigator on every new order.
  */
 const KNOWN = [
-  { id: 'button-name', element: 'data-testid="header-back"' },
   { id: 'label-content-name-mismatch', element: 'a[href$="Food"]' },
   { id: 'label-content-name-mismatch', element: 'a[href$="Delivery"]' },
   { id: 'label-content-name-mismatch', element: 'a[href$="Transport"]' },
@@ -169,13 +167,11 @@ test('a content page reads at 16 px within the frame, keeping the sizes its mark
   expect(await style('#plain', 'font-family')).toMatch(/^"Be Vietnam Pro"/);
   expect(await style('body', 'padding-left')).toBe('16px');
   expect(await style('#sized', 'font-size')).toBe('20px');
-  const fits = await frame
-    .locator('html')
-    .evaluate((html) => ({
-      scroll: html.scrollWidth,
-      client: html.clientWidth,
-      image: document.images[0].width,
-    }));
+  const fits = await frame.locator('html').evaluate((html) => ({
+    scroll: html.scrollWidth,
+    client: html.clientWidth,
+    image: document.images[0].width,
+  }));
   expect(fits.scroll).toBeLessThanOrEqual(fits.client);
   expect(fits.image).toBeLessThanOrEqual(fits.client - 32);
   await page.screenshot({ path: 'e2e/screenshots/content-readable.png' });

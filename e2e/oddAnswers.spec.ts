@@ -36,8 +36,9 @@ test('odd answers leave every tab drawn with its empty forms', async ({ page, re
 
   await page.goto('/statistics');
   await expect(page.getByTestId('statics-item')).toHaveCount(1);
-  await expect(page.getByText('0 đơn')).toBeVisible();
-  await expect(page.getByText('+0đ')).toBeVisible();
+  // The card's own figures (the chart above repeats them as the range's totals).
+  await expect(page.getByTestId('statics-item').getByText('0 đơn')).toBeVisible();
+  await expect(page.getByTestId('statics-item').getByText('+0đ')).toBeVisible();
   expect(await shownText(page)).not.toMatch(JUNK);
 
   await page.goto('/inbox');

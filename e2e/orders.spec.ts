@@ -131,3 +131,19 @@ test('tapping a food order cancelled meanwhile shows "Đơn hàng đã bị hủ
   // Still on the orders home: no detail screen opened.
   await expect(page).toHaveURL(/\/orders(\/Food)?$/);
 });
+
+test('on a slow network the food tab shows a spinner until its first list arrives, then the list alone', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await sandbox(request).fault({ method: 'GET', path: '/v1/driver/orderFood/waiting', delayMs: 3000 });
+  await openLoggedIn(page, '/orders');
+  const spinner = page.getByTestId('food-list-waiting');
+  await expect(spinner).toBeVisible();
+  expect(await foodCardIds(page)).toEqual([]);
+  await page.screenshot({ path: 'e2e/screenshots/orders-food-waiting.png' });
+  await expect.poll(() => foodCardIds(page), { timeout: 15_000 }).toEqual(['1006', '1001', '1002', '1003']);
+  await expect(spinner).toBeHidden();
+  expect(errors).toEqual([]);
+});

@@ -59,7 +59,7 @@ const money = (order: Record<string, unknown>) =>
 const KIND_TAB = { Food: 'ĂN UỐNG', Delivery: 'GIAO HÀNG', Transport: 'XE ÔM' } as const;
 
 async function expectOrdersHomeOn(page: Page, kind: keyof typeof KIND_TAB) {
-  await expect(page.getByTestId('tab-OrderStack')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-OrderStack')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('tab', { name: KIND_TAB[kind], exact: true })).toHaveAttribute(
     'aria-selected',
     'true',

@@ -1,14 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// How many cards draw again when one order is pushed into a food list of 200, and how long each commit
-// takes. Run with `npm run bench:render`.
-import { act, render } from '@testing-library/react-native';
+// How many cards draw again when one order is pushed into a food list of 200, how often the earnings
+// chart draws, and how long each commit takes. Run with `npm run bench:render`.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
 import { Provider } from 'react-redux';
 
 import { OrderFoodItem } from '@/screens/orders/cards';
 import { OrderSections } from '@/screens/orders/lists/OrderSections';
+import { Statics } from '@/screens/statistics/Statics';
 import { createAppStore, OrderFoodTypes } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { SET_STATICS } from '@/store/statics';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const draws: string[] = [];
 
@@ -34,6 +38,18 @@ jest.mock('@/screens/orders/cards/memoCard', () => {
   };
 });
 jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+
+const mockChartDraws: string[] = [];
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement } = jest.requireActual('react');
+  // Every chart draw renders its one Svg root: counting those counts the chart's draws.
+  const Counted = (props: object) => {
+    mockChartDraws.push('chart');
+    return createElement(actual.default, props);
+  };
+  return { __esModule: true, ...actual, default: Counted };
+});
 
 const ORDERS = 200;
 const NOW = Math.floor(Date.now() / 1000);
@@ -131,4 +147,57 @@ test(`a pushed order into ${ORDERS} food orders draws only the new card`, () => 
     store.dispatch({ type: OrderFoodTypes.setFoods, payload: sections([...list]) });
   });
   expect(remeasured.draws).toHaveLength(1);
+});
+
+// The earnings chart over a month: how many times it draws, first and while the day list scrolls.
+describe('earnings chart', () => {
+  test('31 days draw in one pass, and a list scroll draws the chart no more', () => {
+    const store = createAppStore({ saga: function* () {} });
+    const days = Array.from({ length: 31 }, (_, back) => ({
+      date: dayjs().subtract(back, 'day').format('DD/MM/YYYY'),
+      total: (back * 7) % 13,
+      point: back % 6 === 5 ? -15000 : 40000 + back * 9000,
+    }));
+    store.dispatch(SET_STATICS(days));
+
+    const count = (label: string, action: () => void, inAct = true) => {
+      mockChartDraws.length = 0;
+      commits.length = 0;
+      if (inAct) act(action);
+      else action();
+      const duration = commits.reduce((sum, commit) => sum + commit.actualDuration, 0);
+      console.log(`${label}: ${mockChartDraws.length} chart draws, ${commits.length} commits, ${duration.toFixed(1)} ms`);
+      return mockChartDraws.length;
+    };
+
+    const first = count(
+      'chart first draw (31 days)',
+      () => {
+        renderWithProviders(
+          <Profiler id="statics" onRender={onListRender}>
+            <Statics />
+          </Profiler>,
+          { store, navigation: true },
+        );
+      },
+      false,
+    );
+    expect(screen.getAllByTestId('chart-bar')).toHaveLength(31);
+    expect(first).toBe(1);
+
+    const scrolled = count('day list scrolled', () => {
+      fireEvent.scroll(screen.getByTestId('statics-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 600 }, contentSize: { width: 414, height: 3000 }, layoutMeasurement: { width: 414, height: 700 } },
+      });
+    });
+    expect(scrolled).toBe(0);
+
+    // Picking a day redraws the chart once, to show it.
+    const picked = count('a bar pressed', () => {
+      fireEvent.press(screen.getAllByTestId('chart-bar')[10]);
+    });
+    expect(picked).toBe(1);
+    // The list scrolls to the picked card later; nothing of that is measured.
+    screen.unmount();
+  });
 });

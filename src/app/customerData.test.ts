@@ -219,7 +219,7 @@ it('a canary customer sent through push, lists and detail reaches no log line, c
   // Push messages: a new order of each kind in the foreground, tapped, in the background; then a cut
   // payload, and a phone that refuses to show a notification, quoting it.
   const app = createFakePushPlatform();
-  const appService = new NotificationService(true, app.platform);
+  const appService = new NotificationService({ showsForegroundMessages: true, platform: app.platform });
   const home = createFakePushPlatform();
   const homeService = createRoutingNotificationService(home.platform);
   await Promise.all([appService.ready, homeService.ready]);

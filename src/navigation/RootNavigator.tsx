@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Login } from '@/screens/account/Login';
+import { OrderAlertHost } from '@/services/orderAlert/OrderAlertHost';
 import { appStore } from '@/storage';
 import { store } from '@/store';
 import { getInfo } from '@/store/user';
@@ -58,6 +59,7 @@ export function RootNavigator({ onLoggedIn = readDriverRecord }: Props) {
         )}
       </Root.Navigator>
       <PortalHost name="Modal" />
+      {token ? <OrderAlertHost navigation={ref} /> : null}
     </NavigationContainer>
   );
 }

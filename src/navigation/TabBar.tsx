@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { color, fontFamily } from '@/theme';
 
 export const TAB_BAR_HEIGHT = 55;
-const ACTIVE = '#F4663E';
+const ACTIVE = color.primary;
 const INACTIVE = '#929292';
 
 // react-native-web writes `aria-current` into the page; React Native's own types do not know it.
@@ -31,8 +31,6 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             role="button"
             accessibilityRole="button"
             accessibilityState={{ selected: focused }}
-            // react-native-web leaves the state above out of the page; the browser needs it as its own.
-            aria-selected={focused}
             // A browser ignores a button's selected state; the current page is what it reads out.
             {...webCurrent(focused)}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}

@@ -1,3 +1,5 @@
+import { SharedTexts } from '@/theme/texts';
+
 import { DEFAULT_FIND_DISTANCE_KM, OrderTransportType } from './constants';
 import { readCoordinate, readNumber, sameOrderId } from './readers';
 import type {
@@ -44,17 +46,23 @@ export type OrderOfKind = {
 
 type KindLayout = { target: DISTANCE_TARGET; underWayTitle: string; nearbyTitle: string };
 
+const NEARBY_ORDERS_TITLE = 'Các đơn hàng ở gần bạn';
+
 /** What differs between the three tabs: the point measured to and the two section titles. */
 export const ORDER_LIST_LAYOUT = {
-  food: { target: DISTANCE_TARGET.store, underWayTitle: 'Đang giao', nearbyTitle: 'Các đơn hàng ở gần bạn' },
+  food: {
+    target: DISTANCE_TARGET.store,
+    underWayTitle: SharedTexts.delivering,
+    nearbyTitle: NEARBY_ORDERS_TITLE,
+  },
   delivery: {
     target: DISTANCE_TARGET.delivery,
-    underWayTitle: 'Đang giao',
-    nearbyTitle: 'Các đơn hàng ở gần bạn',
+    underWayTitle: SharedTexts.delivering,
+    nearbyTitle: NEARBY_ORDERS_TITLE,
   },
   transport: {
     target: DISTANCE_TARGET.delivery,
-    underWayTitle: 'Đang di chuyển',
+    underWayTitle: SharedTexts.travelling,
     nearbyTitle: 'Cuốc xe ôm gần bạn',
   },
 } as const satisfies Record<ORDER_KIND, KindLayout>;

@@ -106,3 +106,14 @@ export function optionQuantity(quantity: unknown): number {
   const count = readNumber(quantity, 0);
   return count === 0 ? 1 : count;
 }
+
+/**
+ * The record a food detail opens with: the one just read from the backend, which knows nothing of the
+ * driver, keeps the driver-to-store distance that the list measured for the tapped entry.
+ */
+export function withDriverDistance(fresh: unknown, listed: unknown): unknown {
+  const measured = (listed as { distanceDriver?: unknown } | null)?.distanceDriver;
+  if (typeof fresh !== 'object' || fresh === null || Array.isArray(fresh)) return fresh;
+  if ('distanceDriver' in fresh || typeof measured !== 'number') return fresh;
+  return { ...fresh, distanceDriver: measured };
+}

@@ -34,6 +34,18 @@ export const LocalStorage = {
     });
   },
 
+  /** Every key of the plain store (secrets are kept by name, never listed); none when listing fails. */
+  keys(): Promise<string[]> {
+    return enqueue(async () => {
+      try {
+        return [...(await AsyncStorage.getAllKeys())];
+      } catch (error) {
+        logger.warn('ERROR KEYS LOCALSTORAGE', describeFailure(error));
+        return [];
+      }
+    });
+  },
+
   remove(key: string): Promise<void> {
     return enqueue(async () => {
       try {

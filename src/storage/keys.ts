@@ -5,6 +5,8 @@ export const StorageKeys = {
   expoToken: 'expoToken',
   userInfo: 'USER_INFO',
   appStore: 'appStore',
+  /** "false" when the driver turned off the repeated new-order alert; absent means on. */
+  orderAlertRepeat: 'ORDER_ALERT_REPEAT',
 } as const;
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 

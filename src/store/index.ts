@@ -3,6 +3,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { describeError, logger } from '@/services/logger';
 
+import { createListFetches, LIST_FETCHES, registerListFetches } from './orderList/fetching';
 import { reducers, type RootState } from './reducers';
 import { rootSaga } from './rootSaga';
 
@@ -13,7 +14,9 @@ const rootReducer = combineReducers(reducers);
  * watchers, which therefore see the state after the action that started them was reduced.
  */
 export function createAppStore(options: { saga?: Saga; preloadedState?: Partial<RootState> } = {}) {
+  const listFetches = createListFetches();
   const sagaMiddleware = createSagaMiddleware({
+    context: { [LIST_FETCHES]: listFetches },
     onError: (error) => logger.error('[store] watcher failed', describeError(error)),
   });
   const appStore = configureStore({
@@ -24,6 +27,7 @@ export function createAppStore(options: { saga?: Saga; preloadedState?: Partial<
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
   });
+  registerListFetches(appStore, listFetches);
   sagaMiddleware.run(options.saga ?? rootSaga);
   return appStore;
 }

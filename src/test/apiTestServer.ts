@@ -7,6 +7,8 @@ import { type RecordedRequest, type Reply, startServer, type TestServer } from '
 import { recordedAlerts } from './recordedAlerts';
 
 export type ApiTestServer = {
+  /** The server's origin, for the order endpoints' own base address. */
+  readonly url: string;
   /** What the server answers; a test sets it before the request it is for. */
   answer: Reply;
   /** The requests of the running test. */
@@ -28,6 +30,9 @@ export function apiTestServer(firstAnswer?: () => Reply): ApiTestServer {
   };
   const api: ApiTestServer = {
     answer: { status: 500, body: { data: null, message: 'no answer set' } },
+    get url() {
+      return running().url;
+    },
     get requests() {
       return running().requests;
     },

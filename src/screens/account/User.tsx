@@ -12,6 +12,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout, setStatus } from '@/store/user';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
+import { AlertRepeatRow } from './AlertRepeatRow';
+import { CashToday } from './CashToday';
 import { UserItem } from './UserItem';
 import { availabilityLabel, driverProfile, menuTarget, USER_MENU } from './userMenu';
 
@@ -91,6 +93,7 @@ export function User() {
             <BoldText style={styles.depositText}>NẠP POINT</BoldText>
           </Pressable>
         </View>
+        <CashToday />
         <UserItem
           testID="availability-row"
           image={images.icStatus}
@@ -104,6 +107,7 @@ export function User() {
           title="Đổi mật khẩu"
           onPress={() => Navigation.navigate(Routes.ChangePassword)}
         />
+        <AlertRepeatRow />
         {USER_MENU.map((entry) => (
           <UserItem
             key={entry.title}

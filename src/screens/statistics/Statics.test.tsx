@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { takeEvery } from 'redux-saga/effects';
 
 import { type Action, createAppStore, SET_LOADING, StaticsTypes } from '@/store';
@@ -49,12 +49,14 @@ describe('statistics overview', () => {
     act(() => void store.dispatch(SET_STATICS(DAYS)));
     const cards = await screen.findAllByTestId('statics-item');
     expect(cards).toHaveLength(3);
-    expect(screen.getAllByText(/^[+-][\d.]+đ$/).map((node) => node.props.children)).toEqual([
+    // The chart above the list repeats the amounts: these are the cards'.
+    const list = within(screen.getByTestId('statics-list'));
+    expect(list.getAllByText(/^[+-][\d.]+đ$/).map((node) => node.props.children)).toEqual([
       '+15.000đ',
       '+0đ',
       '-2.500đ',
     ]);
-    expect(screen.getByText('12 đơn')).toBeTruthy();
+    expect(list.getByText('12 đơn')).toBeTruthy();
 
     fireEvent.press(cards[2]);
     expect(mockNavigate).toHaveBeenCalledWith('StaticsDetail', { title: '18/05/2024', date: '18/05/2024' });

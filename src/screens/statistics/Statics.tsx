@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { BaseHeader, Screen } from '@/components';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { GET_STATICS, type StaticsDay } from '@/store/statics';
 import { createStyles, LightText } from '@/theme';
 
+import { EarningsChart } from './EarningsChart';
 import { ElDatePicker } from './ElDatePicker';
 import { NoOrders } from './NoOrders';
 import {
@@ -42,6 +43,8 @@ export function Statics() {
   const [range, setRange] = useState<ShownRange>(() => initialRange(new Date()));
   const [refreshing, setRefreshing] = useState(false);
   const [lastPullRefresh, setLastPullRefresh] = useState<number | undefined>(undefined);
+  const [selectedDate, setSelectedDate] = useState<string | undefined>(undefined);
+  const list = useRef<FlatList<StaticsDay>>(null);
 
   const request = useCallback((next: ShownRange) => dispatch(GET_STATICS(rangeQuery(next))), [dispatch]);
 
@@ -78,8 +81,28 @@ export function Statics() {
     [navigation],
   );
   const renderDay = useCallback(
-    ({ item }: { item: StaticsDay }) => <StaticsItem data={item} onPress={openDay} />,
-    [openDay],
+    ({ item }: { item: StaticsDay }) => (
+      <StaticsItem data={item} onPress={openDay} selected={selectedDate !== undefined && item?.date === selectedDate} />
+    ),
+    [openDay, selectedDate],
+  );
+
+  // A card not drawn yet has no place: the list goes to about where it would be.
+  const scrollNear = useCallback(
+    (info: { index: number; averageItemLength: number }) =>
+      list.current?.scrollToOffset({ offset: info.index * info.averageItemLength }),
+    [],
+  );
+
+  // A first press on a bar picks its day out in the list, a second opens it as its card does.
+  const pressDay = useCallback(
+    (date: string, day: unknown) => {
+      if (date === selectedDate) return openDay(day as StaticsDay);
+      setSelectedDate(date);
+      const index = days.findIndex((item) => item?.date === date);
+      if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 0.5 });
+    },
+    [days, openDay, selectedDate],
   );
 
   const from = fromLimits(range.to);
@@ -112,11 +135,14 @@ export function Statics() {
         </View>
       </View>
       <View style={styles.separator} />
+      <EarningsChart days={days} range={range} selectedDate={selectedDate} onPressDay={pressDay} />
       <FlatList
+        ref={list}
         testID="statics-list"
         data={days}
         keyExtractor={keyOfDay}
         renderItem={renderDay}
+        onScrollToIndexFailed={scrollNear}
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={loading ? null : NoOrders}
         refreshing={refreshing}

@@ -1,22 +1,28 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { BoldText, color, createStyles, LightText, shadowStyles } from '@/theme';
+import { BoldText, color, createStyles, LightText, shadowStyles, withAlpha } from '@/theme';
 import type { StaticsDay } from '@/store/statics';
 
 import { staticsDayModel } from './rules';
 
-export type StaticsItemProps = { data: StaticsDay; onPress: (data: StaticsDay) => void };
+export type StaticsItemProps = {
+  data: StaticsDay;
+  onPress: (data: StaticsDay) => void;
+  /** The day picked on the chart above the list. */
+  selected?: boolean;
+};
 
 /** One day of the overview: the date, the orders completed and the day's amount. */
-function StaticsItemView({ data, onPress }: StaticsItemProps) {
+function StaticsItemView({ data, onPress, selected = false }: StaticsItemProps) {
   const model = staticsDayModel(data);
   return (
     <Pressable
       testID="statics-item"
       accessibilityRole="button"
+      accessibilityState={{ selected }}
       onPress={() => onPress(data)}
-      style={[styles.card, shadowStyles.shadow]}>
+      style={[styles.card, shadowStyles.shadow, selected ? styles.selected : null]}>
       <View style={styles.half}>
         <BoldText style={styles.date}>{model.date}</BoldText>
         <LightText style={styles.line}>
@@ -44,7 +50,11 @@ const styles = createStyles({
     marginTop: '10rem',
     paddingHorizontal: '14rem',
     paddingVertical: '12rem',
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
   },
+  // Same size either way: the border is there, only its colour changes.
+  selected: { borderColor: color.primary, backgroundColor: withAlpha(color.primary, 0.08) },
   half: { flex: 1 },
   right: { alignItems: 'flex-end' },
   date: { fontSize: '16rem', color: '#000000' },

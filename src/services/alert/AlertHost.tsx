@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { color } from '@/theme/colors';
+
 import { alertQueue, pressAlertButton, type ShownAlert } from './queue';
 
 /**
@@ -75,6 +77,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333', marginBottom: 16, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { color: '#f4663e', fontSize: 14, fontWeight: '600' },
-  destructive: { color: '#EF4F2A' },
+  buttonText: { color: color.primary, fontSize: 14, fontWeight: '600' },
+  destructive: { color: color.error },
 });

@@ -1,3 +1,5 @@
+import { SharedTexts } from '@/theme/texts';
+
 import { alertQueue } from './queue';
 import type { AlertAdapter } from './types';
 
@@ -7,7 +9,7 @@ export const AppAlert = {
     alertQueue.getState().show({
       title,
       message,
-      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+      buttons: buttons?.length ? buttons : [{ text: SharedTexts.ok }],
       options: options ?? {},
     });
   },

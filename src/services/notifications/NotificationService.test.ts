@@ -20,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function started(shows = true, options?: Parameters<typeof createFakePushPlatform>[0]) {
   const fake = createFakePushPlatform(options);
-  const service = new NotificationService(shows, fake.platform);
+  const service = new NotificationService({ showsForegroundMessages: shows, platform: fake.platform });
   await service.ready;
   return { ...fake, service };
 }

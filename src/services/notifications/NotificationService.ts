@@ -1,5 +1,6 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 
+import { isRecord } from '@/orders/readers';
 import { LocalStorage, StorageKeys } from '@/storage';
 
 import { NOTIFICATION_CHANNEL, NOTIFICATION_CHANNELS } from './channels';
@@ -21,10 +22,14 @@ export type NotificationContent = {
   android?: { channelId?: string; sound?: string; pressAction?: { id: string } };
 };
 
-const DEFAULT_PRESS_ACTION = { id: 'default' } as const;
+export type NotificationServiceOptions = {
+  /** Whether a message that arrives while the app is open is also shown as a local notification. */
+  showsForegroundMessages: boolean;
+  /** The push facility; the device's own unless a test gives a fake. */
+  platform?: PushPlatform;
+};
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const DEFAULT_PRESS_ACTION = { id: 'default' } as const;
 
 function definedFields<T extends object>(record: T | undefined): Partial<T> {
   if (!record) return {};
@@ -53,10 +58,12 @@ export class NotificationService {
   /** Settles once the channels exist and the listeners are registered. */
   readonly ready: Promise<void>;
 
-  constructor(
-    private readonly showsForegroundMessages: boolean,
-    private readonly platform: PushPlatform = pushPlatform,
-  ) {
+  private readonly showsForegroundMessages: boolean;
+  private readonly platform: PushPlatform;
+
+  constructor({ showsForegroundMessages, platform = pushPlatform }: NotificationServiceOptions) {
+    this.showsForegroundMessages = showsForegroundMessages;
+    this.platform = platform;
     this.ready = this.initialize();
   }
 

@@ -18,6 +18,9 @@ export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
     importance: 'high',
     vibration: true,
     vibrationPattern: VIBRATION_PATTERN,
+    // A new order is worth seeing on a locked phone and hearing at the alarm's volume.
+    lockscreenVisibility: 'public',
+    audioUsage: 'alarm',
   },
   {
     id: NOTIFICATION_CHANNEL.default,

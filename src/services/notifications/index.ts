@@ -1,9 +1,13 @@
 import { NotificationService } from './NotificationService';
 
 /** The app's notification service: shows foreground messages; its token and permission serve the orders home. */
-export const notificationService = new NotificationService(true);
+export const notificationService = new NotificationService({ showsForegroundMessages: true });
 
 export { NotificationService } from './NotificationService';
-export type { NotificationCallback, NotificationContent } from './NotificationService';
+export type {
+  NotificationCallback,
+  NotificationContent,
+  NotificationServiceOptions,
+} from './NotificationService';
 export { NOTIFICATION_CHANNEL } from './channels';
 export type { PushData, PushMessage } from './platform/types';

@@ -1,9 +1,10 @@
 import { Helper } from '@/orders/helper';
-import { collectedAmount } from '@/orders/readers';
+import { collectedAmount, readFields } from '@/orders/readers';
 
 import { readPushOrder, type PushOrderType } from './payload';
 
-const TITLES: Record<PushOrderType, string> = {
+/** The title of a new order of each kind, on notifications and on the in-app banner. */
+export const ORDER_NOTICE_TITLES: Record<PushOrderType, string> = {
   ORDER_FOOD: 'Đơn ăn uống mới',
   ORDER_DELIVERY: 'Đơn giao hàng mới',
   ORDER_TRANSPORT: 'Đơn xe ôm mới',
@@ -30,13 +31,12 @@ export function orderNotice(data: unknown): { title: string; body: string } | nu
   const read = readPushOrder(data);
   if (!read.ok) return null;
   const { type, order } = read;
-  const store =
-    typeof order.store === 'object' && order.store !== null ? (order.store as Record<string, unknown>) : {};
+  const store = readFields(order.store);
   const place = text(type === 'ORDER_FOOD' ? store.name : order.startAddress);
   const amount = collectedAmount({ moneyFinal: order.moneyFinal, encourageFee: order.encourageFee });
   const parts = [
     place ? `${PLACE_PREFIX[type]}${place}` : '',
     amount > 0 ? `${Helper.formater_round_vnd(amount) ?? '0'}đ` : '',
   ].filter(Boolean);
-  return { title: TITLES[type], body: parts.join(' - ') };
+  return { title: ORDER_NOTICE_TITLES[type], body: parts.join(' - ') };
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/orders/readers';
 import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes } from '@/store/types';
 
 /** The order kinds a push message can carry: where the order is, its merge action, its tab. */
@@ -19,9 +20,6 @@ export type PushOrder = Record<string, unknown> & { id: number | string };
 export type PushOrderResult =
   | { ok: true; type: PushOrderType; kind: PUSH_ORDER_KIND; order: PushOrder }
   | { ok: false; type?: PushOrderType; reason: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Identifiers are the backend's own: a number, or any text ("F-1201" as well as "1201"). A blank text
 // names no order.

@@ -108,7 +108,7 @@ describe('routing of order messages through the orders home instance', () => {
   it('after a burst of malformed messages and taps still routes a valid one', async () => {
     const fake = createFakePushPlatform();
     // The app's own instance shows foreground messages beside the orders home's.
-    await new NotificationService(true, fake.platform).ready;
+    await new NotificationService({ showsForegroundMessages: true, platform: fake.platform }).ready;
     await createRoutingNotificationService(fake.platform).ready;
     const big = 'x'.repeat(100_000);
     const malformed: Record<string, unknown>[] = [
@@ -148,7 +148,7 @@ describe('routing of order messages through the orders home instance', () => {
 
   it('does nothing but open the app when the orders home never connected its callbacks', async () => {
     const fake = createFakePushPlatform();
-    await new NotificationService(true, fake.platform).ready;
+    await new NotificationService({ showsForegroundMessages: true, platform: fake.platform }).ready;
     fake.emit.opened({ data: payloadOf(kinds[0]) });
     await fake.emit.backgroundMessage({ data: payloadOf(kinds[0]) });
     await settle();

@@ -2,6 +2,7 @@ import { Vibration } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
 import { logger } from '@/services/logger';
+import { orderAlerts } from '@/services/orderAlert';
 import { store } from '@/store';
 
 import { NotificationService } from './NotificationService';
@@ -9,6 +10,8 @@ import { readPushOrder } from './payload';
 import type { PushPlatform } from './platform/types';
 
 const VIBRATION_MS = 500;
+
+const raiseOrderAlert = (data: unknown) => orderAlerts.pushed(data, store.getState());
 
 /**
  * Routes an order message: vibrates, merges the order into its kind's list and, when the message was
@@ -35,10 +38,17 @@ export function switchNotify(data: unknown, trigger?: boolean): void {
  * The orders home's own instance: it shows nothing itself (the app's instance does) and sends every
  * message, tap and background delivery to the routing.
  */
-export function createRoutingNotificationService(platform?: PushPlatform): NotificationService {
-  const service = new NotificationService(false, platform);
+export function createRoutingNotificationService(
+  platform?: PushPlatform,
+  onForegroundOrder: (data: unknown) => void = raiseOrderAlert,
+): NotificationService {
+  const service = new NotificationService({ showsForegroundMessages: false, platform });
   const handleNotification = (data: unknown, trigger?: boolean) => switchNotify(data, trigger);
-  service.onNotification(handleNotification);
+  // A message in the foreground also raises the new-order banner, once the list holds the order.
+  service.onNotification((data, trigger) => {
+    handleNotification(data, trigger);
+    onForegroundOrder(data);
+  });
   service.onNotificationClick(handleNotification);
   service.onNotificationBackground(handleNotification);
   service.onNotificationLocalClick(handleNotification);

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
 import type { ApiEnvelope } from '@/api/apiClient';
 import { configStore } from '@/api/configStore';
@@ -18,6 +18,7 @@ import { describeError, logger } from '@/services/logger';
 import { SET_LOADING } from '../actions';
 import type { RootState } from '../reducers';
 import type { Action } from '../types';
+import { LIST_FETCHES, type ListFetches } from './fetching';
 
 // The steps the three order tabs share. Each handler reads the store, calls the backend, hands the
 // answers to the pure list functions and writes what they return.
@@ -72,6 +73,9 @@ export function* fetchOrderList<K extends ORDER_KIND>(
   showLoading: boolean,
 ): SagaIterator {
   const position: DriverPosition = yield select(selectDriverPosition);
+  // Absent when the flow runs outside an application store.
+  const fetches: ListFetches | undefined = yield getContext(LIST_FETCHES);
+  const over = fetches?.start(binding.kind);
   try {
     yield put(SET_LOADING(showLoading));
     const waiting: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.waiting);
@@ -89,6 +93,7 @@ export function* fetchOrderList<K extends ORDER_KIND>(
     // Caught so that the watcher keeps taking requests.
     logger.info(`[orders] ${binding.kind} list not refreshed`, describeError(error));
   } finally {
+    over?.();
     yield put(SET_LOADING(false));
   }
 }

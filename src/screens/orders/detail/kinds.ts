@@ -36,8 +36,8 @@ export type DetailBehaviour<R extends DetailRecord> = {
   fitAfterDetail: boolean;
   /** Whether the map is on the screen for a record. */
   hasMap(record: R): boolean;
-  /** The margins of a map fit, which keep the markers above the screen's direction buttons. */
-  fitPadding: EdgePadding;
+  /** The margins of a map fit, which keep the markers above the screen's direction buttons (one unless told). */
+  fitPadding?: EdgePadding;
 };
 
 type DetailKind<R extends DetailRecord> = {

@@ -18,16 +18,7 @@ export function foodCountdownStart(distanceDriver: unknown): number {
   return readNumber(distanceDriver, 0) > FAR_STORE_KM ? FAR_STORE_COUNTDOWN_SECONDS : COUNTDOWN_SECONDS;
 }
 
-/**
- * The record a food detail opens with: the one just read from the backend, which knows nothing of the
- * driver, keeps the driver-to-store distance that the list measured for the tapped entry.
- */
-export function withDriverDistance(fresh: unknown, listed: unknown): unknown {
-  const measured = (listed as { distanceDriver?: unknown } | null)?.distanceDriver;
-  if (typeof fresh !== 'object' || fresh === null || Array.isArray(fresh)) return fresh;
-  if ('distanceDriver' in fresh || typeof measured !== 'number') return fresh;
-  return { ...fresh, distanceDriver: measured };
-}
+export { withDriverDistance } from '@/orders/readers';
 
 /**
  * The amount kept after a change of the amount field: the separators the field shows are dropped, and
@@ -118,7 +109,8 @@ export function textOf(value: unknown): string {
 }
 
 const hasId = (value: Record<string, unknown>) =>
-  (typeof value.id === 'number' && Number.isFinite(value.id)) || (typeof value.id === 'string' && value.id !== '');
+  (typeof value.id === 'number' && Number.isFinite(value.id)) ||
+  (typeof value.id === 'string' && value.id !== '');
 
 /** A record the screen can be opened with: anything with an id (opened from its address it has no more). */
 export function openingRecord(value: unknown): AnyOrder | null {
@@ -153,8 +145,14 @@ export function fitPoints(route: RoutePoint[], regions: (Region | undefined)[]):
   return regions.flatMap((region) =>
     region
       ? [
-          { latitude: region.latitude - region.latitudeDelta / 2, longitude: region.longitude - region.longitudeDelta / 2 },
-          { latitude: region.latitude + region.latitudeDelta / 2, longitude: region.longitude + region.longitudeDelta / 2 },
+          {
+            latitude: region.latitude - region.latitudeDelta / 2,
+            longitude: region.longitude - region.longitudeDelta / 2,
+          },
+          {
+            latitude: region.latitude + region.latitudeDelta / 2,
+            longitude: region.longitude + region.longitudeDelta / 2,
+          },
         ]
       : [],
   );

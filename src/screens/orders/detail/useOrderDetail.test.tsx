@@ -308,9 +308,9 @@ describe('order detail lifecycle', () => {
     // Half a marker reaches below its point.
     const clearOf = (buttonsTop: number) => buttonsTop + 15;
     expect(DETAIL_KINDS.food.behaviour.fitPadding.bottom).toBeGreaterThan(clearOf(rem(UPPER_BUTTON_BOTTOM) + DIRECTION_BUTTON_HEIGHT));
-    expect(DETAIL_KINDS.delivery.behaviour.fitPadding.bottom).toBeGreaterThan(clearOf(DIRECTION_BUTTON_INSET + DIRECTION_BUTTON_HEIGHT));
+    expect(DETAIL_KINDS.delivery.behaviour.fitPadding!.bottom).toBeGreaterThan(clearOf(DIRECTION_BUTTON_INSET + DIRECTION_BUTTON_HEIGHT));
     // The half-height trip map keeps room to draw the way.
-    expect(DETAIL_KINDS.delivery.behaviour.fitPadding.bottom).toBeLessThan(DETAIL_KINDS.food.behaviour.fitPadding.bottom);
+    expect(DETAIL_KINDS.delivery.behaviour.fitPadding!.bottom).toBeLessThan(DETAIL_KINDS.food.behaviour.fitPadding.bottom);
   });
 });
 

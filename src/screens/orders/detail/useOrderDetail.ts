@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { OrderCloseStatus } from '@/api/orderKindApi';
 import { showToast } from '@/components';
-import type { MapHandle } from '@/components/map';
+import { ONE_BUTTON_FIT_PADDING, type MapHandle } from '@/components/map';
 import { ORDER_FOOD_STATUS, STATUS_DRIVER } from '@/orders/constants';
 import { isRecord } from '@/orders/readers';
 import type { OrderId } from '@/orders/types';
@@ -12,6 +12,7 @@ import { SET_LOADING, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
+import { recordCompletion } from './cash';
 import { debounce, type Debounced } from './debounce';
 import type { DetailBehaviour, DetailRecord, TripRecord } from './kinds';
 import {
@@ -120,7 +121,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
   const fitTo = useCallback((record: R) => {
     const { start, end } = latest.current.options.regionsOf(record);
     const points = fitPoints(routeOf(record.matrix), [knownRegion(start), knownRegion(end)]);
-    if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: latest.current.options.fitPadding, animated: true });
+    if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: latest.current.options.fitPadding ?? ONE_BUTTON_FIT_PADDING, animated: true });
   }, []);
 
   const fetchDetail = useCallback(async () => {
@@ -196,10 +197,15 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
       const { api: operations } = latest.current.options;
       operations
         .status(latest.current.data.id, { status })
-        .then(
-          () => true,
-          () => false, // Reported by the HTTP client; the driver goes back to the list all the same.
-        )
+        .then(() => {
+          const { data: order, money } = latest.current;
+          void recordCompletion({ status, api: operations, order, money, driver: store.getState().UserReducer.info });
+          return true;
+        })
+        .catch(() => {
+          // Reported by the HTTP client; the driver goes back to the list all the same.
+          return false;
+        })
         .then((reported) => {
           endReport();
           if (!alive.current) return;
@@ -208,7 +214,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
           leave();
         });
     },
-    [dispatch, endReport, leave],
+    [dispatch, endReport, leave, store],
   );
 
   const handleCompleteOrder = useCallback(async () => {
@@ -312,6 +318,6 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     handleEstimateOrder,
     mapRef,
     onMapReady,
-    fitPadding: options.fitPadding,
+    fitPadding: options.fitPadding ?? ONE_BUTTON_FIT_PADDING,
   };
 }

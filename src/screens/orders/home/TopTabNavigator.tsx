@@ -7,7 +7,7 @@ import { DeliveryList } from '@/screens/orders/lists/DeliveryList';
 import { TransportList } from '@/screens/orders/lists/TransportList';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
-import { BoldText, color, createStyles } from '@/theme';
+import { BoldText, color, createStyles, SharedTexts } from '@/theme';
 
 import { badgeText } from './badge';
 
@@ -15,7 +15,12 @@ export type OrderTabParamList = { Food: undefined; Delivery: undefined; Transpor
 
 /** The three kinds: the tab's route, its label and where its badge count lives. */
 export const ORDER_TABS = [
-  { name: 'Food', label: 'ĂN UỐNG', total: (state: RootState) => state.orderFood.total, component: FoodList },
+  {
+    name: 'Food',
+    label: SharedTexts.foodKind,
+    total: (state: RootState) => state.orderFood.total,
+    component: FoodList,
+  },
   {
     name: 'Delivery',
     label: 'GIAO HÀNG',
@@ -24,7 +29,7 @@ export const ORDER_TABS = [
   },
   {
     name: 'Transport',
-    label: 'XE ÔM',
+    label: SharedTexts.rideKind,
     total: (state: RootState) => state.orderTransport.total,
     component: TransportList,
   },

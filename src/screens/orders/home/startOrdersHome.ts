@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import { configStore, orderApi } from '@/api';
 import { PARAMS } from '@/orders/constants';
-import { readNumber } from '@/orders/readers';
+import { readFields, readNumber } from '@/orders/readers';
 import { connectivity } from '@/services/connectivity';
 import { locationUtil, type UserCoordinates } from '@/services/location';
 import { notificationService, NotificationService } from '@/services/notifications';
@@ -50,7 +50,7 @@ export const defaultOrdersHomeDeps: OrdersHomeDeps = {
 
 /** The badge counts of the three kinds from the waiting summary, until each list is first fetched. */
 export function summaryTotals(data: unknown): { food: number; delivery: number; transport: number } {
-  const counts = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const counts = readFields(data);
   return {
     food: readNumber(counts.orderFood, 0),
     delivery: readNumber(counts.orderDelivery, 0),

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, type ComponentType } from 'react';
 import {
+  ActivityIndicator,
   RefreshControl,
   SectionList,
   View,
@@ -8,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { OrderCardProps } from '@/screens/orders/cards';
+import { useListFetching } from '@/store/orderList/fetching';
 import { BoldText, color, commonStyles, createStyles, fontFamily } from '@/theme';
 
 import { listSections, orderKey, type ListSection, type OrderKind } from './listRules';
@@ -28,7 +30,10 @@ export type OrderSectionsProps = {
 
 type Section = SectionListData<unknown, ListSection>;
 
-/** The two sections of an order list, with pull-to-refresh. */
+/**
+ * The two sections of an order list, with pull-to-refresh. Until the first answer there are no sections
+ * at all: while a fetch is under way then, a spinner shows instead of an empty area.
+ */
 export function OrderSections({
   kind,
   sections,
@@ -40,6 +45,7 @@ export function OrderSections({
   initialNumToRender,
 }: OrderSectionsProps) {
   const drawn = useMemo(() => listSections(sections), [sections]);
+  const fetching = useListFetching(kind);
 
   const keyExtractor = useCallback((item: unknown, index: number) => orderKey(kind, item, index), [kind]);
   const renderItem: SectionListRenderItem<unknown, ListSection> = useCallback(
@@ -70,6 +76,16 @@ export function OrderSections({
       showsVerticalScrollIndicator={false}
       initialNumToRender={initialNumToRender}
       contentContainerStyle={styles.content}
+      ListEmptyComponent={
+        fetching ? (
+          <ActivityIndicator
+            testID={`${kind}-list-waiting`}
+            size="large"
+            color={color.primary}
+            style={styles.waiting}
+          />
+        ) : null
+      }
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -93,4 +109,5 @@ const styles = createStyles({
     marginBottom: '4rem',
   },
   divider: { width: '90%', marginTop: '10rem' },
+  waiting: { marginTop: '48rem' },
 });

@@ -1,3 +1,4 @@
+import { ORDER_KIND } from '@/orders/nearby';
 import { readFields, sameOrderId } from '@/orders/readers';
 
 /** A list fetches at most once in this many seconds, whatever asks (focus or pull-down). */
@@ -10,12 +11,9 @@ export function shouldFetch(lastFetchSeconds: number | undefined, now: number): 
   return lastFetchSeconds === undefined || now - lastFetchSeconds >= REFRESH_THROTTLE_SECONDS;
 }
 
-export const OrderKind = {
-  food: 'food',
-  delivery: 'delivery',
-  transport: 'transport',
-} as const;
-export type OrderKind = (typeof OrderKind)[keyof typeof OrderKind];
+/** The three order tabs, by the names the list flows give them. */
+export const OrderKind = ORDER_KIND;
+export type OrderKind = ORDER_KIND;
 
 /**
  * An item's key: its kind and identifier, so that an order inserted above keeps every other card in

@@ -1,5 +1,8 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import * as Notifications from 'expo-notifications';
+
+import { NOTIFICATION_CHANNELS } from '../channels';
 import { messageFromTaskPayload, pushPlatform, soundFileOf } from './index';
 
 // The library keeps the last response natively; here a variable holds it.
@@ -8,6 +11,7 @@ jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   getLastNotificationResponse: () => mockLastResponse,
   clearLastNotificationResponse: () => void (mockLastResponse = null),
+  setNotificationChannelAsync: jest.fn(async () => null),
 }));
 
 const remote = (data: Record<string, string>) => ({
@@ -103,5 +107,23 @@ describe('the tap that launched the app', () => {
     expect(await pushPlatform.getInitialNotification()).toBeNull();
     mockLastResponse = null;
     expect(await pushPlatform.getInitialNotification()).toBeNull();
+  });
+});
+
+describe('channels', () => {
+  it('keep their table and add what a new order needs: public on the lock screen, heard as an alarm', async () => {
+    for (const channel of NOTIFICATION_CHANNELS) await pushPlatform.createChannel(channel);
+    const calls = (Notifications.setNotificationChannelAsync as jest.Mock).mock.calls;
+    expect(calls.map(([id]) => id)).toEqual(['new-order', 'default']);
+    expect(calls[0][1]).toMatchObject({
+      name: 'new-order',
+      sound: 'notification.wav',
+      importance: Notifications.AndroidImportance.HIGH,
+      vibrationPattern: [300, 500],
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.ALARM },
+    });
+    expect(calls[1][1]).not.toHaveProperty('lockscreenVisibility');
+    expect(calls[1][1]).not.toHaveProperty('audioAttributes');
   });
 });

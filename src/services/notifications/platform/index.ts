@@ -2,7 +2,9 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { isRecord } from '@/orders/readers';
 import { describeError, logger } from '@/services/logger';
+import { alertBackgroundMessage } from '@/services/orderAlert/background';
 
 import type {
   LocalNotificationEvent,
@@ -25,8 +27,16 @@ const IMPORTANCE = {
   low: Notifications.AndroidImportance.LOW,
 } as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const VISIBILITY = {
+  public: Notifications.AndroidNotificationVisibility.PUBLIC,
+  private: Notifications.AndroidNotificationVisibility.PRIVATE,
+  secret: Notifications.AndroidNotificationVisibility.SECRET,
+} as const;
+
+const AUDIO_USAGE = {
+  alarm: Notifications.AndroidAudioUsage.ALARM,
+  notification: Notifications.AndroidAudioUsage.NOTIFICATION,
+} as const;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -117,7 +127,10 @@ TaskManager.defineTask<Notifications.NotificationTaskPayload>(
     if ('actionIdentifier' in data) {
       await backgroundEventHandler?.({ data: messageFromNotification(data.notification).data });
     } else {
-      await backgroundMessageHandler?.(messageFromTaskPayload(data));
+      const message = messageFromTaskPayload(data);
+      await backgroundMessageHandler?.(message);
+      // The system shows a message with a display part itself; a data-only one is shown here.
+      if (!message.notification) await alertBackgroundMessage(message.data);
     }
     return Notifications.BackgroundNotificationTaskResult.NewData;
   },
@@ -195,6 +208,15 @@ export const pushPlatform = {
       ...(channel.sound === 'default' ? {} : { sound: soundFileOf(channel.sound) }),
       enableVibrate: channel.vibration,
       vibrationPattern: [...channel.vibrationPattern],
+      ...(channel.lockscreenVisibility ? { lockscreenVisibility: VISIBILITY[channel.lockscreenVisibility] } : {}),
+      ...(channel.audioUsage
+        ? {
+            audioAttributes: {
+              usage: AUDIO_USAGE[channel.audioUsage],
+              contentType: Notifications.AndroidAudioContentType.SONIFICATION,
+            },
+          }
+        : {}),
     });
   },
 

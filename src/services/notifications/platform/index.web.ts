@@ -1,4 +1,5 @@
 import { getEnvironment } from '@/app/environment';
+import { isRecord } from '@/orders/readers';
 import { logger } from '@/services/logger';
 
 import { NOTICE_FALLBACK_TITLE, orderNotice } from '../orderNotice';
@@ -10,9 +11,6 @@ import type { LocalNotificationEvent, PushData, PushMessage, PushPlatform } from
 export const PUSH_STREAM_PATH = '/push/stream';
 const RECONNECT_BASE_MS = 1_000;
 const RECONNECT_MAX_MS = 30_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Turns one stream event into a push message; null (with one line naming no content) when it is none. */
 export function messageFromStreamEvent(data: string, lastEventId?: string): PushMessage | null {

@@ -31,6 +31,10 @@ export type NotificationChannelSpec = {
   importance: AndroidImportance;
   vibration: boolean;
   vibrationPattern: readonly number[];
+  /** What the lock screen shows of its notifications; the system's default when absent. */
+  lockscreenVisibility?: 'public' | 'private' | 'secret';
+  /** The sound's stream: an alarm is heard at the alarm volume; the system's default when absent. */
+  audioUsage?: 'alarm' | 'notification';
 };
 
 /** A local notification to show now. */

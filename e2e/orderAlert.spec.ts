@@ -1,0 +1,141 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
+
+// New orders are created near the sandbox's demo position, within the radius.
+test.use({
+  geolocation: { latitude: 10.0341, longitude: 105.788 },
+  permissions: ['geolocation', 'notifications'],
+});
+
+declare global {
+  interface Window {
+    alertMedia?: HTMLAudioElement[];
+  }
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await sandbox(request).reset();
+  // Every media element the page creates is kept, with whether it has really started playing.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const media: HTMLAudioElement[] = [];
+    window.alertMedia = media;
+    const NativeAudio = window.Audio;
+    const Recorded = function (src?: string) {
+      const element = new NativeAudio(src);
+      element.addEventListener('playing', () => (element.dataset.played = 'yes'));
+      media.push(element);
+      return element;
+    } as unknown as typeof Audio;
+    Recorded.prototype = NativeAudio.prototype;
+    window.Audio = Recorded;
+  });
+});
+
+type Sound = { elements: number; playing: boolean; started: boolean; loop: boolean };
+
+const sound = (page: Page): Promise<Sound> =>
+  page.evaluate(() => {
+    const media = window.alertMedia ?? [];
+    return {
+      elements: media.length,
+      playing: media.some((element) => !element.paused),
+      started: media.some((element) => element.dataset.played === 'yes'),
+      loop: media.some((element) => element.loop),
+    };
+  });
+
+async function waitForPushStream(request: APIRequestContext) {
+  await expect.poll(() => sandbox(request).pushListeners()).toBeGreaterThan(0);
+}
+
+type Created = {
+  order: Record<string, unknown> & { id: number; store?: { name: string }; startAddress?: string };
+};
+
+const createOrder = async (request: APIRequestContext, kind: string) =>
+  ((await sandbox(request).createOrder({ kind, distanceKm: 1 })) as Created).order;
+
+const banner = (page: Page) => page.getByTestId('order-alert');
+
+/**
+ * Makes the page report, as a browser that blocks sound would, that it has not been touched until the
+ * first pointer or key press (a test browser counts its navigation as one).
+ */
+async function untouchedPage(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    let touched = false;
+    const touch = () => (touched = true);
+    window.addEventListener('pointerdown', touch, true);
+    window.addEventListener('keydown', touch, true);
+    Object.defineProperty(Navigator.prototype, 'userActivation', {
+      configurable: true,
+      get: () => ({ hasBeenActive: touched, isActive: touched }),
+    });
+  });
+}
+
+test('a pushed order raises one banner that waits for a touch to chime; pressing it opens the order and stops the sound', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await untouchedPage(page);
+  await openLoggedIn(page, '/orders');
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await waitForPushStream(request);
+
+  const first = await createOrder(request, 'orderFood');
+  await expect(banner(page)).toContainText(first.store!.name);
+  await expect(banner(page)).toContainText('Đơn ăn uống mới');
+  // The page has not been touched yet: the browser would refuse to play.
+  await expect(banner(page)).toContainText('Chạm để bật âm thanh');
+  expect((await sound(page)).playing).toBe(false);
+
+  // Any touch of the page lets the chime start, looping.
+  await page.getByText('Các đơn hàng ở gần bạn').click();
+  await expect(page.getByTestId('order-alert-sound-hint')).toBeHidden();
+  await expect.poll(async () => (await sound(page)).started).toBe(true);
+  expect(await sound(page)).toMatchObject({ playing: true, loop: true });
+
+  // A second order takes the one banner; waving it away brings back the first.
+  const second = await createOrder(request, 'orderFood');
+  await expect(banner(page)).toContainText(second.store!.name);
+  await expect(banner(page)).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/screenshots/order-alert-banner.png' });
+  await page.getByTestId('order-alert-dismiss').click();
+  await expect(banner(page)).toContainText(first.store!.name);
+  await expect.poll(async () => (await sound(page)).playing).toBe(true);
+
+  await banner(page).getByRole('button', { name: 'Đơn ăn uống mới' }).click();
+  await expect(page).toHaveURL(new RegExp(`/orders/food/${first.id}$`));
+  await expect(page.getByTestId('swipe-accept')).toBeVisible();
+  await expect(banner(page)).toBeHidden();
+  expect((await sound(page)).playing).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('an order taken by another driver meanwhile takes its banner away', async ({ page, request }) => {
+  const errors = watchPageErrors(page);
+  // The page's clock runs as usual but can be moved on past the list's refresh throttle.
+  await page.clock.install();
+  await openLoggedIn(page, '/orders');
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await waitForPushStream(request);
+
+  const meal = await createOrder(request, 'orderFood');
+  await expect(banner(page)).toContainText(meal.store!.name);
+  await expect.poll(async () => (await sound(page)).started).toBe(true);
+
+  await sandbox(request).setOrderStatus('orderFood', meal.id, { status: 'DELIVERING', driver: 'driver02' });
+  // Back on the orders tab after a while, the food list is fetched again, without it.
+  await page.clock.fastForward(6_000);
+  await page.getByTestId('tab-UserStack').click();
+  await page.getByTestId('tab-OrderStack').click();
+  await expect(banner(page)).toBeHidden();
+  await expect(page.locator(`#order-${meal.id}`)).toBeHidden();
+  expect((await sound(page)).playing).toBe(false);
+  expect(errors).toEqual([]);
+});

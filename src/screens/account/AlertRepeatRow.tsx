@@ -1,0 +1,54 @@
+import { Switch, View } from 'react-native';
+
+import { EIcon } from '@/components';
+import { orderAlertSettings } from '@/services/orderAlert';
+import { color, createStyles, LightText } from '@/theme';
+
+export const ALERT_REPEAT_TITLE = 'Nhắc lại đơn mới';
+
+/**
+ * The driver's switch for the repeated new-order alert (the looping chime, the repeated notifications);
+ * kept on the phone.
+ */
+export function AlertRepeatRow() {
+  const repeat = orderAlertSettings((state) => state.repeat);
+  const setRepeat = orderAlertSettings((state) => state.setRepeat);
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>
+        <EIcon name="bell" size={20} />
+      </View>
+      <LightText allowFontScaling={false} style={styles.title}>
+        {ALERT_REPEAT_TITLE}
+      </LightText>
+      <Switch
+        testID="alert-repeat-switch"
+        accessibilityLabel={ALERT_REPEAT_TITLE}
+        value={repeat}
+        onValueChange={setRepeat}
+        trackColor={{ true: color.primary, false: '#CCCCCC' }}
+        thumbColor="#FFFFFF"
+      />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: '20rem',
+    paddingVertical: '12rem',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  icon: {
+    width: '22rem',
+    height: '22rem',
+    marginRight: '14rem',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, color: '#000000', fontSize: '15rem' },
+});

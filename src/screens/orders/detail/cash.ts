@@ -1,0 +1,62 @@
+import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
+import { collectedAmount, readText } from '@/orders/readers';
+import { logger } from '@/services/logger';
+import { cashLedger, CASH_KINDS, driverKey, type CashEntry, type CashKind } from '@/storage/cashLedger';
+
+import { foodTotals } from './foodRules';
+import { amountValue, isSimple } from './rules';
+
+/** What the driver was told to collect: the amount, and for a simple order the estimate beside it. */
+export type CashToCollect = Pick<CashEntry, 'amount' | 'estimate'>;
+
+/**
+ * The amount a completed order puts in the driver's pocket, as its screen showed it when he completed
+ * it: "TỔNG THU KHÁCH HÀNG" of a food order, the total of a normal delivery or ride, the amount he
+ * entered for a simple one (none when that is not a number, as the completion then refuses it).
+ */
+export function cashToCollect(kind: CashKind, order: Record<string, unknown>, money: string): CashToCollect | null {
+  if (kind === CASH_KINDS.food) return { amount: foodTotals(order).collected };
+  if (!isSimple(order)) return { amount: collectedAmount(order) };
+  const amount = amountValue(money);
+  if (amount === null) return null;
+  // The estimate is the record the platform recomputed for the amount; before it answers there is none.
+  const estimate = collectedAmount(order);
+  return estimate > 0 ? { amount, estimate } : { amount };
+}
+
+// The detail screens know their kind by the operations they are given.
+const KIND_OF_API = new Map<unknown, CashKind>([
+  [orderFoodApi, CASH_KINDS.food],
+  [orderDeliveryApi, CASH_KINDS.delivery],
+  [orderTransportApi, CASH_KINDS.transport],
+]);
+
+export const kindOfApi = (api: unknown): CashKind | undefined => KIND_OF_API.get(api);
+
+export type Completion = {
+  status: 'COMPLETE' | 'NO_DELIVERY';
+  api: unknown;
+  order: { id: string | number } & Record<string, unknown>;
+  money: string;
+  driver: unknown;
+  now?: number;
+};
+
+/**
+ * Notes a completion whose status request has just succeeded in the driver's cash of the day; a
+ * report of "not delivered" collects nothing. Never fails: the ledger is the driver's aid, and a
+ * storage failure must not stand in the way of closing the order.
+ */
+export async function recordCompletion({ status, api, order, money, driver, now = Date.now() }: Completion): Promise<boolean> {
+  const kind = kindOfApi(api);
+  const driverId = driverKey(driver);
+  if (status !== 'COMPLETE' || !kind || !driverId) return false;
+  const cash = cashToCollect(kind, order, money);
+  if (!cash) return false;
+  try {
+    return await cashLedger.record(driverId, { kind, id: String(order.id), code: readText(order.code), ...cash, at: now });
+  } catch (error) {
+    logger.warn('[cash] could not record a completion', kind, String(order.id), error instanceof Error ? error.name : 'unknown');
+    return false;
+  }
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Navigation } from '@/navigation/Navigation';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { orderAlerts } from './index';
+import { OrderAlertHost } from './OrderAlertHost';
+
+/** The navigation container as the host sees it: the focused route, and its state events. */
+function fakeNavigation() {
+  let route: { name: string; key: string } = { name: 'Food', key: 'food-1' };
+  const listeners = new Set<() => void>();
+  const navigation = {
+    addListener: (_: 'state', listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    getCurrentRoute: () => route,
+  };
+  const go = (name: string, key: string) =>
+    act(() => {
+      route = { name, key };
+      for (const listener of listeners) listener();
+    });
+  return { navigation: navigation as never, go };
+}
+
+const pushRide = (id: number) =>
+  act(() =>
+    orderAlerts.pushed(
+      {
+        type: 'ORDER_TRANSPORT',
+        orderTransport: JSON.stringify({ id, startAddress: `Bến ${id}`, moneyFinal: 20000 }),
+      },
+      // The ride list was never fetched: nothing says the order is gone.
+      { orderTransport: { transports: [] } } as never,
+    ),
+  );
+
+afterEach(() => act(() => orderAlerts.clear()));
+
+describe('the banner on screen', () => {
+  test('shows the newest order once; its close button brings the next', async () => {
+    renderWithProviders(<OrderAlertHost navigation={fakeNavigation().navigation} />);
+    pushRide(1);
+    pushRide(2);
+    expect(await screen.findByText('Bến 2')).toBeTruthy();
+    expect(screen.getAllByTestId('order-alert')).toHaveLength(1);
+    expect(screen.getByText('20.000đ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-alert-dismiss'));
+    expect(await screen.findByText('Bến 1')).toBeTruthy();
+  });
+
+  test('pressing it opens the ride and ends the alert', async () => {
+    const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    renderWithProviders(<OrderAlertHost navigation={fakeNavigation().navigation} />);
+    pushRide(3);
+    fireEvent.press(await screen.findByRole('button', { name: 'Đơn xe ôm mới' }));
+    expect(navigate).toHaveBeenCalledWith('TransportDetail', { data: expect.objectContaining({ id: 3 }) });
+    expect(screen.queryByTestId('order-alert')).toBeNull();
+    navigate.mockRestore();
+  });
+
+  test('opening any order ends it; a later change while that detail stays open does not end a newer one', async () => {
+    const { navigation, go } = fakeNavigation();
+    renderWithProviders(<OrderAlertHost navigation={navigation} />);
+    pushRide(4);
+    expect(await screen.findByText('Bến 4')).toBeTruthy();
+    go('FoodDetail', 'detail-1');
+    expect(screen.queryByTestId('order-alert')).toBeNull();
+
+    pushRide(6);
+    go('FoodDetail', 'detail-1');
+    expect(await screen.findByText('Bến 6')).toBeTruthy();
+  });
+});

@@ -1,0 +1,16 @@
+import { describeError, logger } from '@/services/logger';
+
+import { followUps } from './index';
+import { readRepeatSetting } from './settings';
+
+/**
+ * For the background notification task: a data-only message shows its order and plans the repeats.
+ * The switch is read from the device each time, as the task may run before any screen has loaded it.
+ */
+export async function alertBackgroundMessage(data: unknown): Promise<void> {
+  try {
+    await followUps.onBackgroundMessage(data, await readRepeatSetting());
+  } catch (error) {
+    logger.warn('[order alert] background message not shown', describeError(error));
+  }
+}

@@ -1,0 +1,52 @@
+import { Helper } from '@/orders/helper';
+import { DISTANCE_MODE, DISTANCE_TARGET, getDistance } from '@/orders/nearby';
+import { collectedAmount, readFields, readNumber, readText, sameOrderId } from '@/orders/readers';
+import type { AnyOrder, DriverPosition } from '@/orders/types';
+import { ORDER_NOTICE_TITLES } from '@/services/notifications/orderNotice';
+
+import type { OrderAlert } from './alertQueue';
+
+export type BannerModel = {
+  title: string;
+  /** The store for a meal, the pick-up address for a parcel or a ride. */
+  place: string;
+  /** The driver's distance and the amount, each left out when unknown. */
+  details: string;
+};
+
+const knownPosition = (position: DriverPosition | null | undefined): position is DriverPosition =>
+  !!position && (position.lat !== 0 || position.lng !== 0);
+
+/**
+ * The driver's distance to where the order starts: as the list measured it when the order is listed,
+ * else measured here from the driver's position; undefined while his position is unknown.
+ */
+export function alertDistance(
+  alert: OrderAlert,
+  listed: readonly unknown[],
+  position: DriverPosition | null | undefined,
+): number | undefined {
+  const record = listed.find((item) => sameOrderId(readFields(item).id, alert.order.id));
+  const measured = readNumber(readFields(record).distanceDriver, Number.NaN);
+  if (Number.isFinite(measured)) return measured;
+  if (!knownPosition(position)) return undefined;
+  const target = alert.type === 'ORDER_FOOD' ? DISTANCE_TARGET.store : DISTANCE_TARGET.delivery;
+  // A copy: measuring writes the distance into the record it is given.
+  const [copy] = getDistance(position, [{ ...alert.order } as AnyOrder], DISTANCE_MODE.delivering, target);
+  const distance = readNumber(copy?.distanceDriver, Number.NaN);
+  return Number.isFinite(distance) ? distance : undefined;
+}
+
+export function bannerModel(alert: OrderAlert, distanceKm: number | undefined): BannerModel {
+  const { order } = alert;
+  const place = readText(
+    alert.type === 'ORDER_FOOD' ? readFields(order.store).name : order.startAddress,
+  ).trim();
+  const amount = collectedAmount(order as { moneyFinal?: unknown; encourageFee?: unknown });
+  const details = [
+    distanceKm === undefined ? '' : `${Helper.formater_round_vnd(distanceKm, 1) ?? '0'} km`,
+    // A simple order's amount is agreed on the spot: 0 says nothing.
+    amount > 0 ? `${Helper.formater_round_vnd(amount) ?? '0'}đ` : '',
+  ].filter(Boolean);
+  return { title: ORDER_NOTICE_TITLES[alert.type], place, details: details.join(' · ') };
+}

@@ -1,0 +1,166 @@
+import * as Notifications from 'expo-notifications';
+
+import { LocalStorage, StorageKeys } from '@/storage';
+
+import { alertBackgroundMessage } from './background';
+import type { AlertDevice, FollowUpNotification } from './device/types';
+import { createFollowUps } from './followUps';
+
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  scheduleNotificationAsync: jest.fn(async () => ''),
+}));
+
+/** A device whose notifications to come are timers: shown when their time comes, unless cancelled. */
+function timedDevice() {
+  const shown: string[] = [];
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  const show = (notification: FollowUpNotification) => {
+    timers.delete(notification.id);
+    shown.push(notification.id);
+  };
+  const cancel = (id: string) => {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+  };
+  const device: AlertDevice = {
+    soundBlocked: () => false,
+    whenSoundAllowed: () => () => {},
+    startSound: () => {},
+    stopSound: () => {},
+    startVibration: () => {},
+    stopVibration: () => {},
+    scheduleNotification: async (notification) => {
+      if (notification.afterSeconds <= 0) return show(notification);
+      // The same id replaces what was planned under it, as the system does.
+      cancel(notification.id);
+      timers.set(
+        notification.id,
+        setTimeout(() => show(notification), notification.afterSeconds * 1000),
+      );
+    },
+    cancelNotifications: async (ids) => ids.forEach(cancel),
+    cancelNotificationsWithPrefix: async (prefix) =>
+      [...timers.keys()].filter((id) => id.startsWith(prefix)).forEach(cancel),
+  };
+  return { device, shown };
+}
+
+const order = { id: 1201, status: 'WAITING', moneyFinal: 45000, store: { name: 'Quán Ba Mười' } };
+const message = (record: Record<string, unknown> = order) => ({
+  type: 'ORDER_FOOD',
+  orderFood: JSON.stringify(record),
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function elapse(seconds: number) {
+  await jest.advanceTimersByTimeAsync(seconds * 1000);
+}
+
+describe('follow-ups of an order that came in the background', () => {
+  test('the order shows at once, then three more times 20 s apart, and no more', async () => {
+    const { device, shown } = timedDevice();
+    const followUps = createFollowUps(device);
+    await followUps.onBackgroundMessage(message(), true);
+    expect(shown).toEqual(['order-alert:ORDER_FOOD:1201']);
+    await elapse(19);
+    expect(shown).toHaveLength(1);
+    await elapse(1);
+    expect(shown).toHaveLength(2);
+    await elapse(40);
+    expect(shown).toEqual([
+      'order-alert:ORDER_FOOD:1201',
+      'order-alert:ORDER_FOOD:1201:1',
+      'order-alert:ORDER_FOOD:1201:2',
+      'order-alert:ORDER_FOOD:1201:3',
+    ]);
+    await elapse(120);
+    expect(shown).toHaveLength(4);
+  });
+
+  test.each([
+    ['the driver opens the app', (f: ReturnType<typeof createFollowUps>) => f.onAppOpened()],
+    [
+      'the list no longer holds the order',
+      (f: ReturnType<typeof createFollowUps>) => f.onOrdersListed(() => false),
+    ],
+    [
+      'a push says it was taken',
+      (f: ReturnType<typeof createFollowUps>) =>
+        f.onBackgroundMessage(message({ ...order, status: 'DELIVERING' }), true),
+    ],
+  ])('they stop as soon as %s', async (_, stop) => {
+    const { device, shown } = timedDevice();
+    const followUps = createFollowUps(device);
+    await followUps.onBackgroundMessage(message(), true);
+    await elapse(25);
+    await stop(followUps);
+    await elapse(120);
+    expect(shown).toHaveLength(2);
+    expect(followUps.pendingKeys()).toEqual([]);
+  });
+
+  test('a list that still holds the order lets them go on', async () => {
+    const { device, shown } = timedDevice();
+    const followUps = createFollowUps(device);
+    await followUps.onBackgroundMessage(message(), true);
+    await followUps.onOrdersListed((alert) => alert.order.id === 1201);
+    await elapse(60);
+    expect(shown).toHaveLength(4);
+  });
+
+  test('the same order pushed again adds nothing and does not put the repeats back', async () => {
+    const { device, shown } = timedDevice();
+    const followUps = createFollowUps(device);
+    await followUps.onBackgroundMessage(message(), true);
+    await elapse(30);
+    await followUps.onBackgroundMessage(message({ ...order, id: '1201' }), true);
+    await elapse(120);
+    expect(shown).toHaveLength(4);
+  });
+
+  test('with repeats off only the order itself shows', async () => {
+    const { device, shown } = timedDevice();
+    const followUps = createFollowUps(device);
+    await followUps.onBackgroundMessage(message(), false);
+    await elapse(120);
+    expect(shown).toEqual(['order-alert:ORDER_FOOD:1201']);
+  });
+
+  test('a silent message, or one without a readable order, shows nothing', async () => {
+    const { device, shown } = timedDevice();
+    const followUps = createFollowUps(device);
+    await followUps.onBackgroundMessage({ ...message(), isSilent: 'true' }, true);
+    await followUps.onBackgroundMessage({ type: 'ORDER_FOOD', orderFood: '{"id":' }, true);
+    await followUps.onBackgroundMessage({ type: 'ORDER_PARKING' }, true);
+    await elapse(120);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('on the phone', () => {
+  const schedule = Notifications.scheduleNotificationAsync as jest.Mock;
+  beforeEach(() => schedule.mockClear());
+
+  test('the order goes to the new-order channel, the repeats as time triggers, unless switched off', async () => {
+    await alertBackgroundMessage(message({ ...order, id: 77 }));
+    expect(schedule.mock.calls.map(([request]) => [request.identifier, request.trigger])).toEqual([
+      ['order-alert:ORDER_FOOD:77', { channelId: 'new-order' }],
+      ...[1, 2, 3].map((n) => [
+        `order-alert:ORDER_FOOD:77:${n}`,
+        { type: 'timeInterval', seconds: 20 * n, channelId: 'new-order' },
+      ]),
+    ]);
+    expect(schedule.mock.calls[0][0].content).toMatchObject({
+      title: 'Đơn ăn uống mới',
+      body: 'Quán Ba Mười - 45.000đ',
+    });
+
+    schedule.mockClear();
+    await LocalStorage.set(StorageKeys.orderAlertRepeat, 'false');
+    await alertBackgroundMessage(message({ ...order, id: 78 }));
+    expect(schedule.mock.calls.map(([request]) => request.identifier)).toEqual(['order-alert:ORDER_FOOD:78']);
+  });
+});

@@ -1,0 +1,177 @@
+import { createStore } from 'zustand/vanilla';
+
+import { readFields, readRecords, sameOrderId } from '@/orders/readers';
+import type { OrderSection } from '@/orders/types';
+import { readPushOrder, type PushOrderType } from '@/services/notifications/payload';
+import type { RootState } from '@/store/reducers';
+
+import {
+  alertDismissed,
+  alertKey,
+  alertOf,
+  alertPushed,
+  EMPTY_QUEUE,
+  orderGone,
+  orderOpened,
+  ordersListed,
+  type AlertQueue,
+  type OrderAlert,
+} from './alertQueue';
+import type { AlertDevice } from './device/types';
+
+export type OrderAlertState = {
+  queue: AlertQueue;
+  /** The chime waits for the driver's first touch of the page. */
+  soundBlocked: boolean;
+};
+
+/** Where each kind's list lives in the store. */
+export const ALERT_LISTS: Record<PushOrderType, (state: RootState) => unknown> = {
+  ORDER_FOOD: (state) => state.orderFood.foods,
+  ORDER_DELIVERY: (state) => state.orderDelivery.deliverys,
+  ORDER_TRANSPORT: (state) => state.orderTransport.transports,
+};
+
+const NEARBY = 1;
+
+/** The ids of a list's waiting (nearby) orders; null before the list was first fetched. */
+export function waitingIds(sections: unknown): unknown[] | null {
+  if (!Array.isArray(sections) || sections.length === 0) return null;
+  return readRecords(readFields((sections as OrderSection<unknown>[])[NEARBY]).data).map((order) => order.id);
+}
+
+/** The waiting records of a kind's sections (none before the first fetch). */
+export function waitingRecords(sections: unknown): Record<string, unknown>[] {
+  return Array.isArray(sections) ? readRecords(readFields(sections[NEARBY]).data) : [];
+}
+
+/** The waiting records of the kind, as listed. */
+export function listedWaiting(state: RootState, type: PushOrderType): Record<string, unknown>[] {
+  return waitingRecords(ALERT_LISTS[type](state));
+}
+
+type Options = {
+  device: AlertDevice;
+  /** Whether the chime loops and the phone keeps vibrating. */
+  repeat: () => boolean;
+};
+
+/**
+ * The new-order banner's queue and what it sets off: while an order heads the queue the chime plays
+ * (looping with repeats on) and the phone vibrates in a repeating pattern; both stop when the queue
+ * empties. A new head starts the chime from the beginning.
+ */
+export function createOrderAlerts({ device, repeat }: Options) {
+  const state = createStore<OrderAlertState>(() => ({ queue: EMPTY_QUEUE, soundBlocked: false }));
+  let soundingKey: string | null = null;
+  let stopWaiting: (() => void) | null = null;
+
+  const update = (step: (queue: AlertQueue) => AlertQueue) => {
+    const queue = state.getState().queue;
+    const next = step(queue);
+    if (next !== queue) state.setState({ queue: next });
+  };
+
+  const silence = () => {
+    soundingKey = null;
+    stopWaiting?.();
+    stopWaiting = null;
+    device.stopSound();
+    device.stopVibration();
+    if (state.getState().soundBlocked) state.setState({ soundBlocked: false });
+  };
+
+  const sound = (head: OrderAlert) => {
+    const key = alertKey(head);
+    if (key === soundingKey) return;
+    soundingKey = key;
+    const loop = repeat();
+    if (loop) device.startVibration();
+    if (!device.soundBlocked()) {
+      device.startSound(loop);
+      return;
+    }
+    state.setState({ soundBlocked: true });
+    stopWaiting ??= device.whenSoundAllowed(() => {
+      stopWaiting = null;
+      state.setState({ soundBlocked: false });
+      if (state.getState().queue.length > 0) device.startSound(repeat());
+    });
+  };
+
+  state.subscribe((now, before) => {
+    if (now.queue[0] === before.queue[0]) return;
+    if (now.queue[0]) sound(now.queue[0]);
+    else silence();
+  });
+
+  return {
+    state,
+
+    /**
+     * A message that arrived in the foreground, after the routing merged it. A silent one raises
+     * nothing; one whose order no longer waits takes its banner away; an order that its (fetched) list
+     * left out, beyond the radius or already taken, raises nothing either.
+     */
+    pushed(data: unknown, store: RootState): void {
+      if (readFields(data).isSilent === 'true') return;
+      const alert = alertOf(data);
+      if (!alert) {
+        const read = readPushOrder(data);
+        if (read.ok) update((queue) => orderGone(queue, read.type, read.order.id));
+        return;
+      }
+      const ids = waitingIds(ALERT_LISTS[alert.type](store));
+      if (ids && !ids.some((id) => sameOrderId(id, alert.order.id))) return;
+      update((queue) => alertPushed(queue, alert));
+    },
+
+    /** The driver waved the banner away. */
+    dismiss(): void {
+      const head = state.getState().queue[0];
+      if (head) update((queue) => alertDismissed(queue, head.type, head.order.id));
+    },
+
+    /** The driver opened an order, from the banner or anywhere else. */
+    opened(): void {
+      update(orderOpened);
+    },
+
+    /** A kind's list changed: alerts for orders it no longer holds as waiting go. */
+    listed(type: PushOrderType, ids: readonly unknown[]): void {
+      update((queue) => ordersListed(queue, type, ids));
+    },
+
+    /** The driver logged out: no banner, no sound. */
+    clear(): void {
+      update(() => EMPTY_QUEUE);
+      silence();
+    },
+  };
+}
+
+export type OrderAlerts = ReturnType<typeof createOrderAlerts>;
+
+/**
+ * Follows the store's order lists: each time a fetched list of a kind changes, `onListed` gets that
+ * kind's waiting ids. Answers how to stop.
+ */
+export function watchOrderLists(
+  store: { getState: () => RootState; subscribe: (listener: () => void) => () => void },
+  onListed: (type: PushOrderType, ids: unknown[]) => void,
+): () => void {
+  const types = Object.keys(ALERT_LISTS) as PushOrderType[];
+  const seen = new Map<PushOrderType, unknown>(
+    types.map((type) => [type, ALERT_LISTS[type](store.getState())]),
+  );
+  return store.subscribe(() => {
+    const state = store.getState();
+    for (const type of types) {
+      const sections = ALERT_LISTS[type](state);
+      if (sections === seen.get(type)) continue;
+      seen.set(type, sections);
+      const ids = waitingIds(sections);
+      if (ids) onListed(type, ids);
+    }
+  });
+}
