@@ -28,7 +28,7 @@ export function showToast(text: string): void {
   }, TOAST_DURATION_MS);
 }
 
-/** Takes away whatever confirmation is showing (for tests and logout). */
+/** Takes away whatever confirmation is showing, at once. */
 export function clearToast(): void {
   if (hideTimer !== null) clearTimeout(hideTimer);
   hideTimer = null;
