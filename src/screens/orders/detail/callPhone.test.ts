@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { recordedAlerts } from '@/test/recordedAlerts';
 
-import { CALL_UNAVAILABLE, onPressCall, PHONE_UNAVAILABLE } from './callPhone';
+import { onPressCall, PHONE_UNAVAILABLE } from './callPhone';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
@@ -21,8 +21,8 @@ beforeEach(() => {
 describe('onPressCall', () => {
   it.each([
     ['the dialler takes the link', '0901 234 567', () => Promise.resolve(true), 'tel:0901234567', undefined],
-    ['the system refuses the link', '0901234567', refused, 'tel:0901234567', CALL_UNAVAILABLE],
-    ['opening throws at once', '+84 901 234 567', thrown, 'tel:+84901234567', CALL_UNAVAILABLE],
+    ['the system refuses the link', '0901234567', refused, 'tel:0901234567', PHONE_UNAVAILABLE],
+    ['opening throws at once', '+84 901 234 567', thrown, 'tel:+84901234567', PHONE_UNAVAILABLE],
     ['the number has no digits', ' - ', () => Promise.resolve(true), undefined, PHONE_UNAVAILABLE],
     ['there is no number', undefined, () => Promise.resolve(true), undefined, PHONE_UNAVAILABLE],
   ])('%s', async (_case, phone, open, dialled, message) => {

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { logger } from '@/services/logger';
+import { SharedTexts } from '@/theme';
 
 import { telUrl } from './rules';
 
@@ -9,16 +10,15 @@ import { telUrl } from './rules';
 const alerts: AlertAdapter = AppAlert;
 
 export const PHONE_UNAVAILABLE = 'Phone number is not available';
-export const CALL_UNAVAILABLE = 'Không thể gọi số này trên thiết bị này.';
 
 /**
- * Dials a number. The driver is told when the number has no digits, and when the phone cannot place the
- * call (no dialler, or the system refuses the link).
+ * Dials a number. The driver is told, with the same words, when the number has no digits and when the
+ * phone cannot place the call (no dialler, or the system refuses the link).
  */
 export async function onPressCall(phone: unknown): Promise<void> {
   const url = telUrl(phone);
   if (!url) {
-    alerts.alert('Thông báo', PHONE_UNAVAILABLE);
+    alerts.alert(SharedTexts.alertTitle, PHONE_UNAVAILABLE);
     return;
   }
   try {
@@ -28,6 +28,6 @@ export async function onPressCall(phone: unknown): Promise<void> {
   } catch (error) {
     // The system's message quotes the link, that is the customer's number: only the kind is logged.
     logger.warn('Call link refused', error instanceof Error ? error.name : typeof error);
-    alerts.alert('Thông báo', CALL_UNAVAILABLE);
+    alerts.alert(SharedTexts.alertTitle, PHONE_UNAVAILABLE);
   }
 }
