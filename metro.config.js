@@ -32,4 +32,17 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
+// These packages publish an ES module build and a CommonJS build, and Metro picks one by how a module is
+// imported: immer reached by both `import` and `require`, or redux-saga's root by its exports map and
+// `redux-saga/effects` by its folder's package.json, would be bundled twice. Their requests all resolve the
+// same way, which keeps one copy: immer as an import, the redux-saga packages by their main fields.
+const resolveAsImport = /^immer(\/|$)/;
+const resolveByMainFields = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  let ctx = context;
+  if (resolveAsImport.test(moduleName)) ctx = { ...context, isESMImport: true };
+  else if (resolveByMainFields.test(moduleName)) ctx = { ...context, unstable_enablePackageExports: false };
+  return context.resolveRequest(ctx, moduleName, platform);
+};
+
 module.exports = config;
