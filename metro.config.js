@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -38,7 +39,18 @@ config.transformer.getTransformOptions = async (...args) => {
 // same way, which keeps one copy: immer as an import, the redux-saga packages by their main fields.
 const resolveAsImport = /^immer(\/|$)/;
 const resolveByMainFields = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
+// The lodash functions the month calendar imports, by small stand-ins (metro/lodash/README.md says why).
+const lodashStandIns = new Set(
+  fs
+    .readdirSync(path.join(__dirname, 'metro/lodash'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => f.slice(0, -3)),
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const lodash = /^lodash\/(\w+)(\.js)?$/.exec(moduleName);
+  if (lodash && lodashStandIns.has(lodash[1])) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/lodash', `${lodash[1]}.js`) };
+  }
   let ctx = context;
   if (resolveAsImport.test(moduleName)) ctx = { ...context, isESMImport: true };
   else if (resolveByMainFields.test(moduleName)) ctx = { ...context, unstable_enablePackageExports: false };
