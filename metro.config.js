@@ -51,6 +51,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (lodash && lodashStandIns.has(lodash[1])) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/lodash', `${lodash[1]}.js`) };
   }
+  if (
+    platform === 'web' &&
+    moduleName === './xhr.js' &&
+    /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/noXhrAdapter.js') };
+  }
   let ctx = context;
   if (resolveAsImport.test(moduleName)) ctx = { ...context, isESMImport: true };
   else if (resolveByMainFields.test(moduleName)) ctx = { ...context, unstable_enablePackageExports: false };
