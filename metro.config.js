@@ -58,9 +58,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/noXhrAdapter.js') };
   }
-  if (platform === 'web' && moduleName === 'react-native-svg') {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/svg.web.js') };
-  }
   let ctx = context;
   if (resolveAsImport.test(moduleName)) ctx = { ...context, isESMImport: true };
   else if (resolveByMainFields.test(moduleName)) ctx = { ...context, unstable_enablePackageExports: false };
