@@ -10,6 +10,11 @@ const wrapped = [
   { name: 'react-native-maps', message: 'The map library is used only by the map component.' },
   { name: 'react-native-webview', message: 'Web views go through the web view component.' },
   { name: 'expo-network', message: 'The network state goes through src/services/connectivity.' },
+  {
+    name: 'react-native-calendars',
+    message:
+      'Import the month calendar by its own path (react-native-calendars/src/calendar): the package root pulls agenda, timeline, lodash and moment into the bundle.',
+  },
 ];
 const all = wrapped.map((w) => w.name);
 

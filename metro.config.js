@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -30,6 +31,37 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   const blockList = Object.fromEntries(eager.map((file) => [path.resolve(__dirname, file), true]));
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
+};
+
+// These packages publish an ES module build and a CommonJS build, and Metro picks one by how a module is
+// imported: immer reached by both `import` and `require`, or redux-saga's root by its exports map and
+// `redux-saga/effects` by its folder's package.json, would be bundled twice. Their requests all resolve the
+// same way, which keeps one copy: immer as an import, the redux-saga packages by their main fields.
+const resolveAsImport = /^immer(\/|$)/;
+const resolveByMainFields = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
+// The lodash functions the month calendar imports, by small stand-ins (metro/lodash/README.md says why).
+const lodashStandIns = new Set(
+  fs
+    .readdirSync(path.join(__dirname, 'metro/lodash'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => f.slice(0, -3)),
+);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const lodash = /^lodash\/(\w+)(\.js)?$/.exec(moduleName);
+  if (lodash && lodashStandIns.has(lodash[1])) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/lodash', `${lodash[1]}.js`) };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './xhr.js' &&
+    /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/noXhrAdapter.js') };
+  }
+  let ctx = context;
+  if (resolveAsImport.test(moduleName)) ctx = { ...context, isESMImport: true };
+  else if (resolveByMainFields.test(moduleName)) ctx = { ...context, unstable_enablePackageExports: false };
+  return context.resolveRequest(ctx, moduleName, platform);
 };
 
 module.exports = config;

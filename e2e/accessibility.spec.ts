@@ -71,13 +71,15 @@ const SCREENS: Screen[] = [
 
 /**
  * Excused on these elements only: the orders home's top tabs are named by their title alone, while the
- * drawn tab also shows the count of waiting orders. Naming them with the count would rebuild the whole
- * tab navigator on every new order.
+ * drawn tab also shows the count of waiting orders (naming them with the count would rebuild the whole
+ * tab navigator on every new order); a chart bar is named by its day's full figures ("18/12: +188.400đ,
+ * 4 đơn"), fuller than the short figures its narrow slot draws.
  */
 const KNOWN = [
   { id: 'label-content-name-mismatch', element: 'a[href$="Food"]' },
   { id: 'label-content-name-mismatch', element: 'a[href$="Delivery"]' },
   { id: 'label-content-name-mismatch', element: 'a[href$="Transport"]' },
+  { id: 'label-content-name-mismatch', element: 'data-testid="chart-bar"' },
 ] as const;
 
 for (const screen of SCREENS) {

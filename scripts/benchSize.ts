@@ -60,7 +60,13 @@ const exportWeb = (dir: string) =>
     EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: `http://127.0.0.1:${API_PORT}`,
   });
 
-const exportAndroid = (dir: string) => run(['expo', 'export', '--platform', 'android', '--output-dir', dir], {});
+// A production build refuses to configure without its API hosts; any bare host names do for measuring, and
+// the ones already set in the environment win.
+const exportAndroid = (dir: string) =>
+  run(['expo', 'export', '--platform', 'android', '--output-dir', dir], {
+    EXPO_PUBLIC_API_HOST_PRODUCTION: process.env.EXPO_PUBLIC_API_HOST_PRODUCTION || 'api.example.vn',
+    EXPO_PUBLIC_API_HOST_STAGING: process.env.EXPO_PUBLIC_API_HOST_STAGING || 'staging-api.example.vn',
+  });
 
 const fmt = (n: number) => n.toLocaleString('en-US');
 

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { KeyboardProvider } from '@/components/keyboard';
+import { ToastHost } from '@/components/Toast';
 import { AppAlert } from '@/services/alert';
 import { AlertHost } from '@/services/alert/AlertHost';
 import { store } from '@/store';
@@ -65,6 +66,7 @@ export default function App() {
               <ErrorBoundary>
                 <RootNavigator />
               </ErrorBoundary>
+              <ToastHost />
               <AlertHost />
             </PortalProvider>
           </SafeAreaProvider>

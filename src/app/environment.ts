@@ -1,6 +1,5 @@
-import * as Updates from 'expo-updates';
-
 import { API_PORT_PRODUCTION, API_PORT_STAGING, BuildSettings, readBuildSettings } from './buildSettings';
+import { updateChannel } from './updates';
 
 export const EnvironmentType = {
   PRODUCTION: 'PRODUCTION',
@@ -56,6 +55,6 @@ let current: Environment | undefined;
 
 /** The backend environment, chosen once from the update channel and fixed for the process. */
 export function getEnvironment(): Environment {
-  current ??= resolveEnvironment(Updates.channel, buildSettings);
+  current ??= resolveEnvironment(updateChannel, buildSettings);
   return current;
 }

@@ -1,16 +1,8 @@
 import * as Location from 'expo-location';
-import * as Updates from 'expo-updates';
 import { Linking } from 'react-native';
 
-import type { UpdateService } from './startupChecks';
-
-export const updateService: UpdateService = {
-  checkForUpdateAsync: () => Updates.checkForUpdateAsync(),
-  fetchUpdateAsync: () => Updates.fetchUpdateAsync(),
-  reloadAsync: () => Updates.reloadAsync(),
-};
-
 export { needStoreUpdate } from './storeVersion';
+export { updateService } from './updates';
 
 export const requestForegroundLocation = () => Location.requestForegroundPermissionsAsync();
 

@@ -30,6 +30,8 @@ function MapLocationView({
   mapRef,
   style,
   children: _ignored,
+  // The screens' fits carry the margins themselves.
+  edgePadding: _fitted,
   ...mapSettings
 }: MapLocationProps) {
   const focused = useIsFocused();

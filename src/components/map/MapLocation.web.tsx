@@ -3,6 +3,8 @@ import { createContext, memo, useContext, useEffect, useMemo, useState } from 'r
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
 
+import { isDeepEqual } from '@/components/isDeepEqual';
+
 import { DEFAULT_REGION } from './directions';
 import { projectRoute, type ScreenPoint } from './projection';
 import {
@@ -17,11 +19,11 @@ import {
   type RoutePoint,
 } from './types';
 import { useTracksViewChanges } from './useTracksViewChanges';
+import { DEFAULT_FIT_PADDING, type EdgePadding } from './fitPadding';
 
 // The web build has no map tiles (and no network to fetch them): the route is drawn as a picture with
-// the same markers, and the whole way is always in view, so fitting the camera has nothing to do.
-const handle: MapHandle = { fitToCoordinates: () => {} };
-const PADDING = 30;
+// the same markers, and the whole way is always in view. Fitting the camera only sets the margins that
+// the drawing keeps, as a native fit keeps them around the route.
 
 // Where the drawing around a marker places a map position.
 const PlaceInDrawing = createContext<((point: RoutePoint) => ScreenPoint) | undefined>(undefined);
@@ -62,13 +64,34 @@ function EndMark() {
 }
 
 /** The order's way drawn as a picture: start and end markers and the route between them. */
-function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, style, onMapReady, testID }: MapLocationProps) {
+function MapLocationView({
+  startLocation,
+  endLocation,
+  arrDirection,
+  mapRef,
+  style,
+  onMapReady,
+  edgePadding,
+  testID,
+}: MapLocationProps) {
   const focused = useIsFocused();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
   };
+
+  const [fitted, setFitted] = useState<EdgePadding>(DEFAULT_FIT_PADDING);
+  const padding = edgePadding ?? fitted;
+  const handle = useMemo<MapHandle>(
+    () => ({
+      fitToCoordinates: (_points, options) => {
+        const next = options?.edgePadding;
+        if (next) setFitted((prev) => (isDeepEqual(prev, next) ? prev : next));
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     if (!focused) return;
@@ -85,9 +108,9 @@ function MapLocationView({ startLocation, endLocation, arrDirection, mapRef, sty
         { start: startLocation ?? DEFAULT_REGION, end: endLocation, route: arrDirection },
         size.width,
         size.height,
-        PADDING,
+        padding,
       ),
-    [startLocation, endLocation, arrDirection, size.width, size.height],
+    [startLocation, endLocation, arrDirection, size.width, size.height, padding],
   );
 
   const boxStyle = [MAP_BOX, styles.clip, style];

@@ -1,4 +1,4 @@
-import type { RoutePoint } from './types';
+import type { EdgePadding, RoutePoint } from './types';
 
 export type ScreenPoint = { x: number; y: number };
 
@@ -14,7 +14,8 @@ export type Projected = {
 const MIN_SPAN = 0.002;
 
 /**
- * Places the start, the end and the route in a box of `width` × `height` with `padding` on each side,
+ * Places the start, the end and the route in a box of `width` × `height` inside `padding` (one margin
+ * for every side, or one per side),
  * as a flat map would (longitudes shortened by the cosine of the latitude), north up, all in view.
  * Points whose coordinates are not finite are left out.
  */
@@ -22,8 +23,9 @@ export function projectRoute(
   points: { start?: RoutePoint; end?: RoutePoint; route?: RoutePoint[] },
   width: number,
   height: number,
-  padding: number,
+  padding: number | EdgePadding,
 ): Projected {
+  const pad = typeof padding === 'number' ? { top: padding, right: padding, bottom: padding, left: padding } : padding;
   const usable = (p: RoutePoint | undefined): p is RoutePoint =>
     !!p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
   const route = (points.route ?? []).filter(usable);
@@ -41,11 +43,11 @@ export function projectRoute(
   if (maxX - minX < MIN_SPAN) [minX, maxX] = [(minX + maxX) / 2 - MIN_SPAN / 2, (minX + maxX) / 2 + MIN_SPAN / 2];
   if (maxY - minY < MIN_SPAN) [minY, maxY] = [(minY + maxY) / 2 - MIN_SPAN / 2, (minY + maxY) / 2 + MIN_SPAN / 2];
 
-  const innerWidth = Math.max(1, width - 2 * padding);
-  const innerHeight = Math.max(1, height - 2 * padding);
+  const innerWidth = Math.max(1, width - pad.left - pad.right);
+  const innerHeight = Math.max(1, height - pad.top - pad.bottom);
   const scale = Math.min(innerWidth / (maxX - minX), innerHeight / (maxY - minY));
-  const offsetX = padding + (innerWidth - (maxX - minX) * scale) / 2;
-  const offsetY = padding + (innerHeight - (maxY - minY) * scale) / 2;
+  const offsetX = pad.left + (innerWidth - (maxX - minX) * scale) / 2;
+  const offsetY = pad.top + (innerHeight - (maxY - minY) * scale) / 2;
   const place = (p: RoutePoint): ScreenPoint => {
     const f = flat(p);
     return { x: offsetX + (f.x - minX) * scale, y: offsetY + (f.y - minY) * scale };

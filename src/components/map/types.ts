@@ -31,6 +31,11 @@ export type MapLocationProps = {
   /** Ignored: the map draws its own content. */
   children?: ReactNode;
   onMapReady?: () => void;
+  /**
+   * The margins the route keeps from the map's edges, as the screen's fits ask for them. The browser
+   * drawing keeps them from the start, since it always shows the whole way.
+   */
+  edgePadding?: EdgePadding;
   testID?: string;
   // Other map view settings pass through on the native map.
   [setting: string]: unknown;

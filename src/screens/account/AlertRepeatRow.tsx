@@ -4,6 +4,8 @@ import { EIcon } from '@/components';
 import { orderAlertSettings } from '@/services/orderAlert';
 import { color, createStyles, LightText } from '@/theme';
 
+import { accountRow } from './UserItem';
+
 export const ALERT_REPEAT_TITLE = 'Nhắc lại đơn mới';
 
 /**
@@ -34,21 +36,7 @@ export function AlertRepeatRow() {
 }
 
 const styles = createStyles({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: '20rem',
-    paddingVertical: '12rem',
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-  },
-  icon: {
-    width: '22rem',
-    height: '22rem',
-    marginRight: '14rem',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, color: '#000000', fontSize: '15rem' },
+  row: { ...accountRow.row, paddingVertical: '12rem' },
+  icon: { ...accountRow.icon, alignItems: 'center', justifyContent: 'center' },
+  title: accountRow.title,
 });

@@ -29,7 +29,13 @@ export function UserItem({ image, title, onPress, label, pending = false, testID
         {title}
       </LightText>
       <View style={styles.end}>
-        {pending ? <ActivityIndicator testID={testID ? `${testID}-pending` : undefined} color="#999999" style={styles.spinner} /> : null}
+        {pending ? (
+          <ActivityIndicator
+            testID={testID ? `${testID}-pending` : undefined}
+            color="#999999"
+            style={styles.spinner}
+          />
+        ) : null}
         {label ? (
           <BoldText testID="availability-label" style={[styles.label, { color: label.color }]}>
             {label.text}
@@ -40,18 +46,24 @@ export function UserItem({ image, title, onPress, label, pending = false, testID
   );
 }
 
-const styles = createStyles({
+/** The look every row of the account screen shares: a white band with its icon, title and a hairline. */
+export const accountRow = {
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     paddingHorizontal: '20rem',
-    paddingVertical: '16rem',
     borderBottomWidth: 1,
     borderBottomColor: '#EEEEEE',
   },
   icon: { width: '22rem', height: '22rem', marginRight: '14rem' },
   title: { flex: 1, color: '#000000', fontSize: '15rem' },
+} as const;
+
+const styles = createStyles({
+  row: { ...accountRow.row, paddingVertical: '16rem' },
+  icon: accountRow.icon,
+  title: accountRow.title,
   end: { marginLeft: '8rem', flexDirection: 'row', alignItems: 'center' },
   spinner: { marginRight: '8rem' },
   label: { fontSize: '15rem' },

@@ -1,5 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
+// The locale table itself, from the calendar's date library: the package root would bring the calendar's
+// other views (agenda, timeline) into the bundle.
+import LocaleConfig from 'xdate';
 
 import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import { color, createStyles, fontFamily } from '@/theme';

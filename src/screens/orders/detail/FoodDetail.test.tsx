@@ -1,13 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { type Reply, startServer, type TestServer } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { testEnvironment } from '@/test/testEnvironment';
+import { rem } from '@/theme';
 
+import { DeliveryDetail } from './DeliveryDetail';
 import { FoodDetail } from './FoodDetail';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
@@ -32,12 +35,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
 
-/** The food detail as the first screen of its stack, opened with `data`. */
-function open(data: unknown) {
+/** A detail screen (the food one unless told) as the first screen of its stack, opened with `data`. */
+function open(data: unknown, component: unknown = FoodDetail) {
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FoodDetail" component={FoodDetail as never} initialParams={{ data }} />
+        <Stack.Screen name="Detail" component={component as never} initialParams={{ data }} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -76,5 +79,34 @@ describe('food detail with records it cannot fully read', () => {
     expect(screen.getByTestId('countdown-line')).toBeTruthy();
     expect(screen.getByText(/^Tổng /)).toHaveTextContent('Tổng 2 món');
     expect(recordedAlerts).toEqual([]);
+  });
+});
+
+describe('what a screen reader and a thumb meet on the detail screens', () => {
+  it('names the two call buttons for whom they call, and each dials its own number', async () => {
+    const order = { id: 1002, status: 'DELIVERING', phone: '0901 111 222', store: { name: 'Quán Ba', phone: '0283 333 444' } };
+    answer = { status: 200, body: { data: order } };
+    open(order);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const callStore = screen.getByRole('button', { name: 'Gọi cho quán' });
+    fireEvent.press(callStore);
+    fireEvent.press(screen.getByRole('button', { name: 'Gọi cho khách' }));
+    await waitFor(() => expect(jest.mocked(Linking.openURL).mock.calls.slice(-2)).toEqual([['tel:0283333444'], ['tel:0901111222']]));
+    // The round button is drawn 36rem across; its touch area reaches 44 points.
+    const { top, bottom, left, right } = callStore.props.hitSlop;
+    expect(Math.min(rem(36) + top + bottom, rem(36) + left + right)).toBeGreaterThanOrEqual(44);
+  });
+
+  it.each([
+    ['ME', { 'Đặt cho bạn': true, 'Đặt hộ người khác': false }],
+    ['OTHER', { 'Đặt cho bạn': false, 'Đặt hộ người khác': true }],
+  ])('a simple delivery booked for %s exposes its booking as the checked radio', async (bookingFor, checked) => {
+    const order = { id: 2001, code: 'D1', status: 'WAITING', type: 'SIMPLE', bookingFor };
+    answer = { status: 200, body: { data: order } };
+    open(order, DeliveryDetail);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    for (const [name, isChecked] of Object.entries(checked)) {
+      expect(screen.getByRole('radio', { name, checked: isChecked })).toBeTruthy();
+    }
   });
 });

@@ -4,18 +4,18 @@ import { Pressable, View } from 'react-native';
 
 import { orderFoodApi } from '@/api';
 import { images } from '@/assets/images';
-import { EIcon, EImage } from '@/components';
+import { EIcon, EImage, HitSlopArea, slopToReach } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard';
 import { DirectionButton } from '@/components/map';
 import { Helper } from '@/orders/helper';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import type { HomeStackParamList } from '@/navigation/routes';
 import type { OrderFood } from '@/orders/types';
-import { BoldText, color, createStyles, LightText, PresetText } from '@/theme';
+import { BoldText, color, createStyles, LightText, PresetText, rem } from '@/theme';
 
 import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
-import { DETAIL_KINDS } from './kinds';
+import { DETAIL_KINDS, UPPER_BUTTON_BOTTOM } from './kinds';
 import { leaveTo } from './navigation';
 import { Card, DetailFrame, detailStyles, Heading, OrderMap, UnreadableOrder } from './parts';
 import { moneyText, openingRecord, textOf } from './rules';
@@ -87,7 +87,13 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood 
             {store.phone ? (
               <View style={detailStyles.row}>
                 <BoldText style={styles.text}>Gọi cho quán</BoldText>
-                <Pressable accessibilityRole="button" accessibilityLabel="Gọi cho quán" style={styles.callStore} onPress={() => void onPressCall(store.phone)}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Gọi cho quán"
+                  hitSlop={CALL_STORE_SLOP}
+                  style={styles.callStore}
+                  onPress={() => void onPressCall(store.phone)}>
+                  <HitSlopArea slop={CALL_STORE_SLOP} />
                   <EIcon name="phone" type="FontAwesome" size={18} color="#FFFFFF" />
                 </Pressable>
               </View>
@@ -177,14 +183,18 @@ function FoodLine({ line }: { line: unknown }) {
   );
 }
 
+// The round store call button is drawn smaller than a thumb; its touch area reaches past the circle.
+const CALL_STORE_SIZE = 36;
+const CALL_STORE_SLOP = slopToReach(rem(CALL_STORE_SIZE), rem(CALL_STORE_SIZE));
+
 const styles = createStyles({
-  upperButton: { bottom: '62rem' },
+  upperButton: { bottom: `${UPPER_BUTTON_BOTTOM}rem` },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardText: { flex: 1, marginLeft: '10rem' },
   text: { fontSize: '14rem', color: '#333333', marginVertical: '2rem' },
   small: { fontSize: '12rem', color: '#666666' },
   storeImage: { width: '64rem', height: '64rem', borderRadius: 6, overflow: 'hidden' },
-  callStore: { width: '36rem', height: '36rem', borderRadius: 18, backgroundColor: color.primary, alignItems: 'center', justifyContent: 'center' },
+  callStore: { width: `${CALL_STORE_SIZE}rem`, height: `${CALL_STORE_SIZE}rem`, borderRadius: 18, backgroundColor: color.primary, alignItems: 'center', justifyContent: 'center' },
   logoTile: { width: '64rem', borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: color.primary, alignItems: 'center' },
   logoTop: { width: '100%', height: '44rem', backgroundColor: color.primary, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '40rem', height: '40rem' },

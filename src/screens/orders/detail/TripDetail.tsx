@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { EIcon } from '@/components';
+import { EIcon, MIN_TOUCH_SIZE, touchArea } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard';
 import { DirectionButton } from '@/components/map';
 import { BookingFor, BookingForTransform, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
@@ -93,12 +93,20 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
             </View>
           ) : null}
           {data.type === OrderTransportType.Simple ? (
-            <View style={styles.bookingRow}>
+            <View style={styles.bookingRow} accessibilityRole="radiogroup">
               {[BookingFor.Me, BookingFor.Other].map((option) => {
                 const selected = option === booking;
+                // The browser reads aria-checked only; the phone reads the state.
                 return (
-                  <View key={option} style={styles.bookingOption} accessibilityRole="radio" accessibilityState={{ checked: selected }}>
-                    <EIcon name={selected ? 'dot-circle-o' : 'circle-o'} type="FontAwesome" size={18} color={selected ? color.primary : '#000000'} />
+                  <View
+                    key={option}
+                    style={[styles.bookingOption, bookingTouch]}
+                    accessible
+                    accessibilityRole="radio"
+                    accessibilityLabel={BookingForTransform[option]}
+                    accessibilityState={{ checked: selected }}
+                    aria-checked={selected}>
+                    <EIcon name={selected ? 'dot-circle-o' : 'circle-o'} type="FontAwesome" size={BOOKING_ICON_SIZE} color={selected ? color.primary : '#000000'} />
                     <LightText style={[styles.bookingText, { color: selected ? color.primary : '#000000' }]}>{BookingForTransform[option]}</LightText>
                   </View>
                 );
@@ -185,6 +193,10 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
     </DetailFrame>
   );
 }
+
+// An option is drawn as high as its icon; its area reaches the least touch height without moving.
+const BOOKING_ICON_SIZE = 18;
+const bookingTouch = touchArea(MIN_TOUCH_SIZE, BOOKING_ICON_SIZE);
 
 const styles = createStyles({
   halfMap: { aspectRatio: 2 },

@@ -1,6 +1,14 @@
-import { regionOf, type Region } from '@/components/map';
+import {
+  DIRECTION_BUTTON_HEIGHT,
+  fitPaddingAbove,
+  ONE_BUTTON_FIT_PADDING,
+  regionOf,
+  type EdgePadding,
+  type Region,
+} from '@/components/map';
 import { readCoordinate } from '@/orders/readers';
 import type { OrderDelivery, OrderFood, OrderTransport } from '@/orders/types';
+import { rem } from '@/theme';
 
 import type { OrderTab } from './navigation';
 import { COUNTDOWN_SECONDS, foodCountdownStart, showTripMap } from './rules';
@@ -28,6 +36,8 @@ export type DetailBehaviour<R extends DetailRecord> = {
   fitAfterDetail: boolean;
   /** Whether the map is on the screen for a record. */
   hasMap(record: R): boolean;
+  /** The margins of a map fit, which keep the markers above the screen's direction buttons (one unless told). */
+  fitPadding?: EdgePadding;
 };
 
 type DetailKind<R extends DetailRecord> = {
@@ -63,7 +73,13 @@ const tripBehaviour: DetailBehaviour<TripRecord> = {
   fitOnReady: 'held',
   fitAfterDetail: true,
   hasMap: showTripMap,
+  fitPadding: ONE_BUTTON_FIT_PADDING,
 };
+
+/** Where the food screen lifts its second direction button, above the first. */
+export const UPPER_BUTTON_BOTTOM = 62;
+// The food map has two direction buttons, one above the other.
+const FOOD_FIT_PADDING = fitPaddingAbove(rem(UPPER_BUTTON_BOTTOM) + DIRECTION_BUTTON_HEIGHT);
 
 const tripCountdown: DetailKind<TripRecord>['countdownStart'] = () => COUNTDOWN_SECONDS;
 
@@ -83,6 +99,7 @@ export const DETAIL_KINDS = {
       fitOnReady: 'opening',
       fitAfterDetail: false,
       hasMap: () => true,
+      fitPadding: FOOD_FIT_PADDING,
     },
     doneLabel: 'Tôi đã giao',
   },

@@ -34,12 +34,14 @@ describe('the swipe control', () => {
     expect(onAccept).not.toHaveBeenCalled();
     activate();
     expect(onAccept).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Vuốt để nhận đơn. Double-tap to activate')).toBeTruthy();
+    expect(screen.getByLabelText('Vuốt để nhận đơn. Chạm hai lần để nhận đơn')).toBeTruthy();
+    expect(screen.getByTestId('swipe-accept').props.accessibilityActions).toEqual([{ name: 'activate', label: 'Nhận đơn' }]);
 
     screen.unmount();
     const waiting = renderAcceptArea(5);
     await act(async () => {});
     activate();
     expect(waiting).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Vuốt để nhận đơn. Chưa thể nhận đơn')).toBeTruthy();
   });
 });

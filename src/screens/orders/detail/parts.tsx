@@ -52,11 +52,11 @@ const Swipe = SwipeButton as unknown as ComponentType<
   }
 >;
 
-const ACTIVATE_ACTIONS = [{ name: 'activate' }] as const;
+const ACTIVATE_ACTIONS = [{ name: 'activate', label: 'Nhận đơn' }] as const;
 
 /** What a screen reader says of the swipe control, which it then offers as one button. */
 export function swipeSpokenLabel(disabled: boolean): string {
-  return `${SWIPE_TITLE}. ${disabled ? 'Disabled' : 'Double-tap to activate'}`;
+  return `${SWIPE_TITLE}. ${disabled ? 'Chưa thể nhận đơn' : 'Chạm hai lần để nhận đơn'}`;
 }
 
 /**
@@ -147,7 +147,7 @@ export function ActionRow({
       <Pressable
         testID="call-order"
         accessibilityRole="button"
-        accessibilityLabel="Gọi"
+        accessibilityLabel="Gọi cho khách"
         onPress={onCall}
         style={[styles.actionButton, styles.callButton, shadowStyles.shadow]}
       >
@@ -383,7 +383,7 @@ export function OrderMap({
   detail,
   style,
 }: {
-  detail: Pick<ReturnType<typeof useOrderDetail>, 'data' | 'startAddress' | 'endAddress' | 'mapRef' | 'onMapReady'>;
+  detail: Pick<ReturnType<typeof useOrderDetail>, 'data' | 'startAddress' | 'endAddress' | 'mapRef' | 'onMapReady' | 'fitPadding'>;
   style?: StyleProp<ViewStyle>;
 }) {
   const { matrix } = detail.data;
@@ -395,6 +395,7 @@ export function OrderMap({
       arrDirection={arrDirection}
       mapRef={detail.mapRef}
       onMapReady={detail.onMapReady}
+      edgePadding={detail.fitPadding}
       style={style}
     />
   );

@@ -1,13 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { regionOf } from '@/components/map';
+import { clearToast, ToastHost } from '@/components/Toast';
+import { DIRECTION_BUTTON_HEIGHT, DIRECTION_BUTTON_INSET, regionOf } from '@/components/map';
 import { createAppStore } from '@/store';
 import { recordedAlerts } from '@/test/recordedAlerts';
+import { rem } from '@/theme';
 
-import { DETAIL_KINDS } from './kinds';
+import { DETAIL_KINDS, UPPER_BUTTON_BOTTOM } from './kinds';
 import { useOrderDetail, type DetailApi, type DetailOptions } from './useOrderDetail';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
@@ -36,17 +39,29 @@ function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}, 
     fitOnReady: 'held',
     fitAfterDetail: false,
     hasMap: () => false,
+    fitPadding: { top: 40, right: 40, bottom: 69, left: 40 },
     leave,
     ...overrides,
   };
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      {children}
+      <ToastHost />
+    </Provider>
+  );
   const hook = renderHook(() => useOrderDetail(options), { wrapper });
   return { ...hook, store, leave, calls };
 }
 
+const toastText = () => {
+  const toast = screen.queryByTestId('toast');
+  return toast ? toast.findByType(Text).props.children : null;
+};
+
 beforeEach(() => {
   recordedAlerts.length = 0;
   jest.useFakeTimers();
+  clearToast();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -125,6 +140,26 @@ describe('order detail lifecycle', () => {
     await act(() => busy.result.current.handleAcceptOrder());
     expect(accept).toHaveBeenCalledTimes(1);
     expect(recordedAlerts.map((a) => a.message)).toEqual(['Vui lòng chuyển trạng thái "sẵn sàng" trong tab "tài khoản"']);
+  });
+
+  it.each([
+    ['an accept that succeeds', 'Đã nhận đơn', 'accept', true],
+    ['an accept that fails', null, 'accept', false],
+    ['a completion that the backend takes', 'Đã hoàn thành đơn', 'complete', true],
+    ['a completion that fails', null, 'complete', false],
+    ['a "not delivered" report', null, 'cancel', true],
+  ] as const)('after %s the driver reads the confirmation %p, which goes by itself', async (_, confirmation, action, succeeds) => {
+    const answer = () => (succeeds ? Promise.resolve({}) : Promise.reject(new Error('refused')));
+    const { result } = setup({ accept: answer, status: answer }, { countdownStart: 0, collectsAmount: false });
+    await act(async () => {
+      if (action === 'accept') await result.current.handleAcceptOrder();
+      else if (action === 'complete') await result.current.handleCompleteOrder();
+      else result.current.handleCancelOrder();
+    });
+    await act(async () => {});
+    expect(toastText()).toBe(confirmation);
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('sends one estimate 700 ms after fast typing, and lays its answer over the record', async () => {
@@ -265,6 +300,17 @@ describe('order detail lifecycle', () => {
     const points: { latitude: number; longitude: number }[] = fit.mock.calls[0][0];
     expect(points.length).toBeGreaterThan(0);
     expect(points.every((p) => Math.abs(p.latitude - 10.03) < 0.01 && Math.abs(p.longitude - 105.78) < 0.01)).toBe(true);
+    // The kind's margins, which keep the markers above its direction buttons.
+    expect(fit.mock.calls[0][1]).toEqual({ edgePadding: { top: 40, right: 40, bottom: 69, left: 40 }, animated: true });
+  });
+
+  it('the food map keeps its markers above both of its direction buttons, the trip map above its one', () => {
+    // Half a marker reaches below its point.
+    const clearOf = (buttonsTop: number) => buttonsTop + 15;
+    expect(DETAIL_KINDS.food.behaviour.fitPadding.bottom).toBeGreaterThan(clearOf(rem(UPPER_BUTTON_BOTTOM) + DIRECTION_BUTTON_HEIGHT));
+    expect(DETAIL_KINDS.delivery.behaviour.fitPadding!.bottom).toBeGreaterThan(clearOf(DIRECTION_BUTTON_INSET + DIRECTION_BUTTON_HEIGHT));
+    // The half-height trip map keeps room to draw the way.
+    expect(DETAIL_KINDS.delivery.behaviour.fitPadding!.bottom).toBeLessThan(DETAIL_KINDS.food.behaviour.fitPadding.bottom);
   });
 });
 

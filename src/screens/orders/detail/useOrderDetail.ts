@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useStore } from 'react-redux';
 
 import type { OrderCloseStatus, OrderPathWord } from '@/api/orderKindApi';
-import type { MapHandle } from '@/components/map';
+import { showToast } from '@/components';
+import { ONE_BUTTON_FIT_PADDING, type MapHandle } from '@/components/map';
 import { ORDER_FOOD_STATUS, STATUS_DRIVER } from '@/orders/constants';
 import { isRecord } from '@/orders/readers';
 import type { OrderId } from '@/orders/types';
@@ -64,8 +65,8 @@ export const CANCELLED_TEXT = 'Đơn hàng đã bị hủy';
 export const BUSY_TEXT = 'Vui lòng chuyển trạng thái "sẵn sàng" trong tab "tài khoản"';
 export const INVALID_AMOUNT_TEXT = 'Số tiền không hợp lệ';
 export const UNREADABLE_TEXT = 'Không đọc được thông tin đơn hàng';
-
-const FIT_PADDING = { top: 30, right: 30, bottom: 30, left: 30 };
+export const ACCEPTED_TEXT = 'Đã nhận đơn';
+export const COMPLETED_TEXT = 'Đã hoàn thành đơn';
 
 /**
  * The held state and operations that the three detail screens share. Whatever arrives after the screen
@@ -131,7 +132,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
   const fitTo = useCallback((record: R) => {
     const { start, end } = latest.current.options.regionsOf(record);
     const points = fitPoints(routeOf(record.matrix), [knownRegion(start), knownRegion(end)]);
-    if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
+    if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: latest.current.options.fitPadding ?? ONE_BUTTON_FIT_PADDING, animated: true });
   }, []);
 
   const fetchDetail = useCallback(async () => {
@@ -179,6 +180,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
       const accepted = { ...latest.current.data, status: ORDER_FOOD_STATUS.delivering };
       latest.current.data = accepted;
       setData(accepted);
+      showToast(ACCEPTED_TEXT);
     } catch (error) {
       dispatch(SET_LOADING(false));
       if (!alive.current) return;
@@ -211,16 +213,19 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
         .then(() => {
           const { data: order, money } = latest.current;
           void recordCompletion({ status, api: operations, order, money, driver: store.getState().UserReducer.info });
+          return true;
         })
         .catch((error: unknown) => {
           // Reported by the HTTP client. Without an answer the driver may keep it for later (the amount,
           // if any, has been taken); otherwise he goes back to the list all the same.
           unanswered = outboxKind !== undefined && isUnanswered(error);
+          return false;
         })
-        .then(() => {
+        .then((reported) => {
           endReport();
           if (!alive.current) return;
           if (unanswered) return offer({ status });
+          if (reported && status === ORDER_FOOD_STATUS.complete) showToast(COMPLETED_TEXT);
           void dispatch(getInfo());
           leave();
         });
@@ -332,6 +337,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     handleEstimateOrder,
     mapRef,
     onMapReady,
+    fitPadding: options.fitPadding ?? ONE_BUTTON_FIT_PADDING,
     later,
   };
 }
