@@ -72,6 +72,9 @@ export function createOutbox(deps: OutboxDeps) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let nextTryAt: number | undefined;
   let stops: (() => void)[] = [];
+  // How the items answered lately ended, for a screen that shows the order.
+  const endings = new Map<string, 'sent' | 'refused'>();
+  const keyOf = (kind: string, orderId: OrderId) => `${kind}:${String(orderId)}`;
 
   const save = () => deps.storage.set(deps.storageKey, serialise(items()));
 
@@ -181,6 +184,7 @@ export function createOutbox(deps: OutboxDeps) {
           break;
         }
         failures = 0;
+        endings.set(keyOf(item.kind, item.orderId), outcome.type);
         remove(ended());
         if (outcome.type === 'sent') {
           logger.info('[Outbox] sent', item.kind, item.orderId);
@@ -250,6 +254,14 @@ export function createOutbox(deps: OutboxDeps) {
     /** The steps kept now, in the order they will be sent. */
     items(): OutboxItem[] {
       return [...items()].sort((a, b) => a.queuedAt - b.queuedAt || a.seq - b.seq);
+    },
+
+    /** How the order's kept step ended, once: "sent" or "refused"; nothing when it has not ended. */
+    takeEnding(kind: OrderPathWord, orderId: OrderId): 'sent' | 'refused' | undefined {
+      const key = keyOf(kind, orderId);
+      const ending = endings.get(key);
+      endings.delete(key);
+      return ending;
     },
 
     /** When the next try after a pause is due (ms since 1970); nothing when no pause is running. */

@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiError } from '@/api/ApiError';
 import { regionOf } from '@/components/map';
+import { clearToast, ToastHost } from '@/components/Toast';
 import { createAppStore } from '@/store';
 
 import { queuedLabel } from './sendLater';
@@ -64,11 +66,19 @@ function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}) 
     outboxKind: 'orderDelivery',
     ...overrides,
   };
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      {children}
+      <ToastHost />
+    </Provider>
+  );
   return { ...renderHook(() => useOrderDetail(options), { wrapper }), leave, store };
 }
 
+const toastText = () => screen.queryByTestId('toast')?.findByType(Text).props.children ?? null;
+
 beforeEach(() => {
+  clearToast();
   jest.useFakeTimers({ now: new Date(2025, 5, 1, 14, 5) });
   Object.values(backend).forEach((mock) => mock.mockReset());
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -79,7 +89,7 @@ afterEach(() => {
 });
 
 describe('a closing without an answer', () => {
-  test('stays on the screen with the offer; kept, it shows "Chờ gửi" and its time, and once sent the screen goes back', async () => {
+  test('stays on the screen with the offer; kept, it shows "Chờ gửi" and its time, and once sent the screen confirms and goes back', async () => {
     const { result, leave, store } = setup(
       { status: jest.fn(async () => Promise.reject(noAnswer())) },
       { collectsAmount: false, outboxKind: 'orderFood' },
@@ -104,6 +114,24 @@ describe('a closing without an answer', () => {
     expect(backend.status).toHaveBeenCalledWith(7, { status: 'COMPLETE' }, { silent: true });
     expect(result.current.later.queued).toBeUndefined();
     expect(leave).toHaveBeenCalledTimes(1);
+    expect(toastText()).toBe('Đã hoàn thành đơn');
+  });
+
+  test('a kept step that the backend refuses later: the screen goes back without the confirmation', async () => {
+    const { result, leave } = setup(
+      { status: jest.fn(async () => Promise.reject(noAnswer())) },
+      { collectsAmount: false },
+    );
+    await act(async () => result.current.handleCompleteOrder());
+    await act(() => result.current.later.keep());
+    backend.detail.mockResolvedValue({ data: { id: 7, status: 'CANCEL' } });
+    backend.status.mockRejectedValue(refused());
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(toastText()).toBeNull();
   });
 
   type Failures = { status?: ApiError; money?: ApiError; outboxKind?: undefined };
@@ -130,7 +158,10 @@ describe('a closing without an answer', () => {
   ])('%s', async (_, failures, offered, leaves) => {
     const status = jest.fn(async () => (failures.status ? Promise.reject(failures.status) : {}));
     const money = jest.fn(async () => (failures.money ? Promise.reject(failures.money) : {}));
-    const { result, leave } = setup({ status, money }, 'outboxKind' in failures ? { outboxKind: undefined } : {});
+    const { result, leave } = setup(
+      { status, money },
+      'outboxKind' in failures ? { outboxKind: undefined } : {},
+    );
     act(() => result.current.onChangeMoney('45000'));
     await act(async () => result.current.handleCompleteOrder());
     expect(result.current.later.unsent).toEqual(offered);

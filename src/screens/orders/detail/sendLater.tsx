@@ -33,23 +33,28 @@ export const queuedLabel = (item: Pick<OutboxItem, 'queuedAt'>) =>
  * When the kept step has been answered (sent, or refused with its message) the screen is left, as after a
  * closing sent at once.
  */
-export function useSendLater(kind: OrderPathWord | undefined, orderId: OrderId, onEnded: () => void) {
+export function useSendLater(
+  kind: OrderPathWord | undefined,
+  orderId: OrderId,
+  onEnded: (item: OutboxItem, ending: 'sent' | 'refused' | undefined) => void,
+) {
   const queued = outbox.useItem(kind, orderId);
   const [unsent, setUnsent] = useState<UnsentStep | undefined>(undefined);
   const [keeping, setKeeping] = useState(false);
-  const wasQueued = useRef(false);
+  const wasQueued = useRef<OutboxItem | undefined>(undefined);
   const ended = useRef(onEnded);
   useEffect(() => {
     ended.current = onEnded;
   });
   useEffect(() => {
     if (queued) {
-      wasQueued.current = true;
-    } else if (wasQueued.current) {
-      wasQueued.current = false;
-      ended.current();
+      wasQueued.current = queued;
+    } else if (wasQueued.current && kind !== undefined) {
+      const item = wasQueued.current;
+      wasQueued.current = undefined;
+      ended.current(item, outbox.takeEnding(kind, orderId));
     }
-  }, [queued]);
+  }, [kind, orderId, queued]);
 
   const keep = useCallback(async () => {
     if (!unsent || keeping || kind === undefined) return;

@@ -121,7 +121,10 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
   }, []);
 
   // A kept closing that has been answered ends the screen like one answered at once.
-  const later = useSendLater(options.outboxKind, initial.id, leave);
+  const later = useSendLater(options.outboxKind, initial.id, (item, ending) => {
+    if (ending === 'sent' && item.status === ORDER_FOOD_STATUS.complete) showToast(COMPLETED_TEXT);
+    leave();
+  });
   const { offer } = later;
 
   const backAlert = useCallback(
