@@ -157,3 +157,31 @@ module.exports = defineConfig([
   },
   { files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'], rules: { 'no-restricted-imports': 'off' } },
 ]);
+
+// ---- Imports inside src use the '@/' alias ----
+// A module path that climbs a folder breaks when a file moves and reads differently in every folder. The
+// sandbox lies outside src and has no alias, so the test helpers reach it by '../../sandbox/'. Written
+// with no-restricted-syntax rather than no-restricted-imports, whose per-folder options above a block of
+// its own would replace; covers jest.mock, require and import() as well.
+const climbing = '/^(?!(\\.\\.\\x2F)+sandbox(\\x2F|$))(.*\\x2F)?\\.\\.(\\x2F|$)/';
+const aliasMessage =
+  "Import from inside src by the '@/' alias (e.g. '@/store/types'), not by a path with '../'.";
+module.exports.push({
+  files: ['src/**/*.{ts,tsx,js,jsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `ImportDeclaration[source.value=${climbing}]`,
+        `ExportAllDeclaration[source.value=${climbing}]`,
+        `ExportNamedDeclaration[source.value=${climbing}]`,
+        `ImportExpression[source.value=${climbing}]`,
+        `TSImportEqualsDeclaration[moduleReference.expression.value=${climbing}]`,
+        `TSImportType[argument.literal.value=${climbing}]`,
+        `CallExpression[callee.name='require'][arguments.0.value=${climbing}]`,
+        `CallExpression[callee.object.name=/^(jest|require)$/][arguments.0.value=${climbing}]`,
+      ].map((selector) => ({ selector, message: aliasMessage })),
+    ],
+  },
+});
+// ---- end of the '@/' alias block ----
