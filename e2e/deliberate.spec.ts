@@ -53,7 +53,12 @@ test('a second swipe while the accept is held sends nothing', async ({ page, req
   const errors = watchPageErrors(page);
   await openLoggedIn(page, '/orders/delivery/2001');
   await waitForCountdown(page);
-  await sandbox(request).fault({ path: '/v1/driver/orderDelivery/2001/accept', method: 'POST', delayMs: 3000, times: 1 });
+  await sandbox(request).fault({
+    path: '/v1/driver/orderDelivery/2001/accept',
+    method: 'POST',
+    delayMs: 3000,
+    times: 1,
+  });
 
   await drag(page, 1);
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
@@ -71,7 +76,12 @@ test('"Hoàn thành" again from the reopened sheet while the first is held sends
   // 2007: a normal delivery under way for the demo driver.
   await openLoggedIn(page, '/orders/delivery/2007');
   await expect(page.getByText('Tôi đã giao')).toBeVisible();
-  await sandbox(request).fault({ path: '/v1/driver/orderDelivery/2007/status', method: 'POST', delayMs: 3000, times: 1 });
+  await sandbox(request).fault({
+    path: '/v1/driver/orderDelivery/2007/status',
+    method: 'POST',
+    delayMs: 3000,
+    times: 1,
+  });
 
   await page.getByText('Tôi đã giao').click();
   await page.getByText('Hoàn thành').click();

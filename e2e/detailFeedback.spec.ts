@@ -31,7 +31,9 @@ async function takesClicksAround(control: Locator, reach: number): Promise<boole
   );
 }
 
-test('a food order: the accept and the completion are confirmed, the confirmations go by themselves', async ({ page }) => {
+test('a food order: the accept and the completion are confirmed, the confirmations go by themselves', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   await openLoggedIn(page, '/orders/food/1001');
   await expect(page.getByText('Tài xế được nhận đơn sau')).toBeVisible();
@@ -72,7 +74,9 @@ test('a food order: the accept and the completion are confirmed, the confirmatio
   expect(errors).toEqual([]);
 });
 
-test('a simple delivery booked for the customer: its booking options read as radios, one checked', async ({ page }) => {
+test('a simple delivery booked for the customer: its booking options read as radios, one checked', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   await openLoggedIn(page, '/orders/delivery/2003');
   await expect(page.getByRole('radio', { name: 'Đặt cho bạn' })).toBeChecked();

@@ -21,7 +21,10 @@ async function api(request: APIRequestContext, token: string, path: string, para
   return (await answer.json()).data;
 }
 
-test('the earnings chart shows the seeded range with its totals, and a bar picks out its day card', async ({ page, request }) => {
+test('the earnings chart shows the seeded range with its totals, and a bar picks out its day card', async ({
+  page,
+  request,
+}) => {
   const errors = watchPageErrors(page);
   const token = await openLoggedIn(page, '/statistics');
   const days = (await api(request, token, '/report', { from: vietnamDay(7), to: vietnamDay(0) })) as {
@@ -34,11 +37,16 @@ test('the earnings chart shows the seeded range with its totals, and a bar picks
   const bars = page.getByTestId('chart-bar');
   await expect(bars).toHaveCount(8);
   // Oldest day first, each read out with its amount and orders.
-  const labels = [...days].reverse().map((day) => `${day.date.slice(0, 5)}: ${signedPoint(day.point)}, ${day.total} đơn`);
-  for (const [index, label] of labels.entries()) await expect(bars.nth(index)).toHaveAttribute('aria-label', label);
+  const labels = [...days]
+    .reverse()
+    .map((day) => `${day.date.slice(0, 5)}: ${signedPoint(day.point)}, ${day.total} đơn`);
+  for (const [index, label] of labels.entries())
+    await expect(bars.nth(index)).toHaveAttribute('aria-label', label);
   const sum = days.reduce((total, day) => total + day.point, 0);
   await expect(page.getByTestId('chart-total-amount')).toHaveText(signedPoint(sum));
-  await expect(page.getByTestId('chart-total-orders')).toHaveText(`${days.reduce((n, day) => n + day.total, 0)} đơn`);
+  await expect(page.getByTestId('chart-total-orders')).toHaveText(
+    `${days.reduce((n, day) => n + day.total, 0)} đơn`,
+  );
   await page.screenshot({ path: 'e2e/screenshots/statistics-chart.png' });
 
   // The day of three days ago: a first press picks out its card, a second opens it.
@@ -49,18 +57,26 @@ test('the earnings chart shows the seeded range with its totals, and a bar picks
   await bars.nth(4).click();
   await expect(page.getByTestId('chart-figures')).toContainText(date);
   await expect.poll(background).not.toBe(plain);
-  await expect(page.getByTestId('statics-item').filter({ hasText: shown(vietnamDay(2)) })).toHaveCSS('background-color', plain);
+  await expect(page.getByTestId('statics-item').filter({ hasText: shown(vietnamDay(2)) })).toHaveCSS(
+    'background-color',
+    plain,
+  );
   await page.screenshot({ path: 'e2e/screenshots/statistics-chart-picked.png' });
 
   await sandbox(request).clearRequests();
   await bars.nth(4).click();
   await expect
-    .poll(async () => (await sandbox(request).requests('/v1/driver/orderFood/report')).map((r) => r.query.date))
+    .poll(async () =>
+      (await sandbox(request).requests('/v1/driver/orderFood/report')).map((r) => r.query.date),
+    )
     .toEqual([vietnamDay(3)]);
   expect(errors).toEqual([]);
 });
 
-test('a completed simple delivery shows in the day’s cash with its estimate and the difference', async ({ page, request }) => {
+test('a completed simple delivery shows in the day’s cash with its estimate and the difference', async ({
+  page,
+  request,
+}) => {
   const errors = watchPageErrors(page);
   // The demo driver's simple delivery under way.
   const token = await openLoggedIn(page, '/orders/delivery/2008');
@@ -70,10 +86,19 @@ test('a completed simple delivery shows in the day’s cash with its estimate an
   await amount.fill('');
   await amount.pressSequentially('45000', { delay: 30 });
   await expect(amount).toHaveValue('45.000');
-  await expect.poll(async () => (await sandbox(request).requests('/v1/driver/orderDelivery/2008/money/estimate')).length).toBe(1);
-  const estimate = (await request
-    .post('/v1/driver/orderDelivery/2008/money/estimate', { headers: { version: '1.6.0', token }, data: { money: 45000 } })
-    .then((answer) => answer.json())).data as { moneyFinal: number; encourageFee?: number };
+  await expect
+    .poll(
+      async () => (await sandbox(request).requests('/v1/driver/orderDelivery/2008/money/estimate')).length,
+    )
+    .toBe(1);
+  const estimate = (
+    await request
+      .post('/v1/driver/orderDelivery/2008/money/estimate', {
+        headers: { version: '1.6.0', token },
+        data: { money: 45000 },
+      })
+      .then((answer) => answer.json())
+  ).data as { moneyFinal: number; encourageFee?: number };
   const estimated = estimate.moneyFinal + (estimate.encourageFee ?? 0);
 
   await page.getByText('Tôi đã giao').click();
@@ -91,7 +116,9 @@ test('a completed simple delivery shows in the day’s cash with its estimate an
   await expect(row).toContainText('45.000 đ');
   await expect(row).toContainText(`Ước tính ${dong(estimated)} đ`);
   const difference = 45000 - estimated;
-  await expect(row).toContainText(`Chênh lệch ${difference > 0 ? '+' : difference < 0 ? '-' : ''}${dong(difference)} đ`);
+  await expect(row).toContainText(
+    `Chênh lệch ${difference > 0 ? '+' : difference < 0 ? '-' : ''}${dong(difference)} đ`,
+  );
   await page.screenshot({ path: 'e2e/screenshots/account-cash.png' });
 
   // Kept on the phone: a reload reads it back.
@@ -101,7 +128,9 @@ test('a completed simple delivery shows in the day’s cash with its estimate an
   expect(errors).toEqual([]);
 });
 
-test('a month of days scrolls sideways, opening on its latest days, every bar at least 24 px wide', async ({ page }) => {
+test('a month of days scrolls sideways, opening on its latest days, every bar at least 24 px wide', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   await openLoggedIn(page, '/statistics');
   await expect(page.getByTestId('chart-bar')).toHaveCount(8);
@@ -117,9 +146,10 @@ test('a month of days scrolls sideways, opening on its latest days, every bar at
   await expect(bars).toHaveCount(31);
   await expect(bars.last()).toBeInViewport();
   await expect(bars.first()).not.toBeInViewport();
-  const widths = await page.getByTestId('earnings-chart').locator('rect').evaluateAll((rects) =>
-    rects.map((rect) => rect.getBoundingClientRect().width),
-  );
+  const widths = await page
+    .getByTestId('earnings-chart')
+    .locator('rect')
+    .evaluateAll((rects) => rects.map((rect) => rect.getBoundingClientRect().width));
   expect(widths.length).toBeGreaterThan(0);
   expect(Math.min(...widths)).toBeGreaterThanOrEqual(24);
   await page.screenshot({ path: 'e2e/screenshots/statistics-chart-month.png' });

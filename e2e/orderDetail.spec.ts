@@ -25,7 +25,10 @@ async function waitForCountdown(page: Page) {
   await expect(page.getByText('Tài xế được nhận đơn sau')).toBeHidden({ timeout: 15_000 });
 }
 
-test('a food order: countdown, one accept per swipe, delivered, back to the list', async ({ page, request }) => {
+test('a food order: countdown, one accept per swipe, delivered, back to the list', async ({
+  page,
+  request,
+}) => {
   const errors = watchPageErrors(page);
   await openLoggedIn(page, '/orders/food/1001');
   await expect(page.getByText('Tài xế được nhận đơn sau 7 giây')).toBeVisible();
@@ -45,13 +48,18 @@ test('a food order: countdown, one accept per swipe, delivered, back to the list
   await sandbox(request).clearRequests();
   await page.getByText('Hoàn thành').click();
   await expect(page.getByText('Tôi đã giao')).toBeHidden();
-  expect((await logOf(request, '/v1/driver/orderFood/1001/status')).map((r) => r.body)).toEqual([{ status: 'COMPLETE' }]);
+  expect((await logOf(request, '/v1/driver/orderFood/1001/status')).map((r) => r.body)).toEqual([
+    { status: 'COMPLETE' },
+  ]);
   // The driver record is read again after the report.
   await expect.poll(async () => (await logOf(request, '/v1/driver/myself/info')).length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
 
-test('a simple delivery: booking, instruction, amount entry with one estimate, amount before status', async ({ page, request }) => {
+test('a simple delivery: booking, instruction, amount entry with one estimate, amount before status', async ({
+  page,
+  request,
+}) => {
   const errors = watchPageErrors(page);
   await openLoggedIn(page, '/orders/delivery/2003');
   await expect(page.getByText('Đặt cho bạn')).toBeVisible();
@@ -77,14 +85,20 @@ test('a simple delivery: booking, instruction, amount entry with one estimate, a
   await amount.pressSequentially('45000', { delay: 50 });
   await expect(amount).toHaveValue('45.000');
   await expect(page.getByText('45.000 VNĐ')).toBeVisible();
-  await expect.poll(async () => (await logOf(request, '/v1/driver/orderDelivery/2003/money/estimate')).length).toBe(1);
-  expect((await logOf(request, '/v1/driver/orderDelivery/2003/money/estimate')).map((r) => r.body)).toEqual([{ money: 45000 }]);
+  await expect
+    .poll(async () => (await logOf(request, '/v1/driver/orderDelivery/2003/money/estimate')).length)
+    .toBe(1);
+  expect((await logOf(request, '/v1/driver/orderDelivery/2003/money/estimate')).map((r) => r.body)).toEqual([
+    { money: 45000 },
+  ]);
   await page.screenshot({ path: 'e2e/screenshots/delivery-simple-amount.png' });
 
   await page.getByText('Tôi đã giao').click();
   await page.getByText('Hoàn thành').click();
   await expect(page.getByText('Tôi đã giao')).toBeHidden();
-  const closing = (await logOf(request, '/v1/driver/orderDelivery/2003')).filter((r) => /\/(money|status)$/.test(r.path));
+  const closing = (await logOf(request, '/v1/driver/orderDelivery/2003')).filter((r) =>
+    /\/(money|status)$/.test(r.path),
+  );
   expect(closing.map((r) => [r.path.split('/').pop(), r.body])).toEqual([
     ['money', { money: 45000 }],
     ['status', { status: 'COMPLETE' }],
@@ -105,7 +119,9 @@ test('a normal ride: accepted and closed with "Tôi đã trả khách"', async (
   await page.getByText('Tôi đã trả khách').click();
   await page.getByText('Hoàn thành').click();
   await expect(page.getByText('Tôi đã trả khách')).toBeHidden();
-  expect((await logOf(request, '/v1/driver/orderTransport/3001/status')).map((r) => r.body)).toEqual([{ status: 'COMPLETE' }]);
+  expect((await logOf(request, '/v1/driver/orderTransport/3001/status')).map((r) => r.body)).toEqual([
+    { status: 'COMPLETE' },
+  ]);
   expect(errors).toEqual([]);
 });
 
@@ -129,7 +145,10 @@ test('a busy driver is refused and nothing is sent', async ({ page, request }) =
   await page.screenshot({ path: 'e2e/screenshots/food-busy.png' });
 });
 
-test('an order taken by another driver meanwhile: the accept alert leads back to the list', async ({ page, request }) => {
+test('an order taken by another driver meanwhile: the accept alert leads back to the list', async ({
+  page,
+  request,
+}) => {
   await openLoggedIn(page, '/orders/delivery/2001');
   await waitForCountdown(page);
   await sandbox(request).setOrderStatus('orderDelivery', 2001, { status: 'DELIVERING', driver: 'driver02' });

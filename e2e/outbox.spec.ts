@@ -65,7 +65,9 @@ test('offline mid-delivery: the completion is kept, survives a reload, and goes 
   await expect(page.getByTestId('order-queued')).toHaveCount(0);
   const money = await reached(request, `${ORDER}/money`);
   expect(money.map((entry) => entry.body)).toEqual([{ money: 45000 }]);
-  expect((await reached(request, `${ORDER}/status`)).map((entry) => entry.body)).toEqual([{ status: 'COMPLETE' }]);
+  expect((await reached(request, `${ORDER}/status`)).map((entry) => entry.body)).toEqual([
+    { status: 'COMPLETE' },
+  ]);
   // Nothing more follows: the outbox is empty.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('OUTBOX'))).toContain('"items":[]');
   expect(await reached(request, `${ORDER}/money`)).toHaveLength(1);

@@ -36,7 +36,10 @@ async function busyDay(request: APIRequestContext, token: string): Promise<DayCo
 /** Waits for the tab pager to come to rest on the shown tab. */
 const settled = (locator: Locator) => expect(locator.first()).toBeInViewport({ ratio: 1 });
 
-test('the statistics tab asks for the last eight days and shows one card per day', async ({ page, request }) => {
+test('the statistics tab asks for the last eight days and shows one card per day', async ({
+  page,
+  request,
+}) => {
   const errors = watchPageErrors(page);
   await openLoggedIn(page, '/statistics');
   await expect(page.getByTestId('statics-item')).toHaveCount(8);
@@ -66,14 +69,19 @@ test('a day opens its food, delivery and ride tabs, each asked for once', async 
   test.info().annotations.push({ type: 'day', description: JSON.stringify(day) });
   await sandbox(request).clearRequests();
 
-  await page.getByTestId('statics-item').filter({ hasText: shown(date) }).click();
+  await page
+    .getByTestId('statics-item')
+    .filter({ hasText: shown(date) })
+    .click();
   await expect(page.getByTestId('food-statics-item')).toHaveCount(day.food);
   await expect(page.getByText(/^\d+ món$/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/statistics-day-food.png' });
 
   const reports = async () =>
     (await requestLog(request, '/v1/driver/order')).filter((r) => r.path.endsWith('/report'));
-  expect((await reports()).map((r) => [r.path, r.query.date])).toEqual([['/v1/driver/orderFood/report', date]]);
+  expect((await reports()).map((r) => [r.path, r.query.date])).toEqual([
+    ['/v1/driver/orderFood/report', date],
+  ]);
 
   await page.getByRole('tab', { name: 'GỬI GIAO HÀNG' }).click();
   await expect(page.getByTestId('delivery-card')).toHaveCount(day.delivery);
@@ -93,7 +101,10 @@ test('a day opens its food, delivery and ride tabs, each asked for once', async 
     '/v1/driver/orderTransport/report',
   ]);
 
-  await page.getByTestId('header-back').and(page.getByRole('button', { disabled: false })).click();
+  await page
+    .getByTestId('header-back')
+    .and(page.getByRole('button', { disabled: false }))
+    .click();
   await expect(page.getByTestId('statics-item')).toHaveCount(8);
   expect(errors).toEqual([]);
 });

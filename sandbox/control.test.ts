@@ -22,17 +22,27 @@ beforeEach(async () => {
 describe('fault injection', () => {
   it('answers a given status and body for N requests, then behaves again', async () => {
     const token = await api.login();
-    const fault = await api.call('POST', '/__sandbox/faults', { body: { path: `${V}/orderFood/waiting`, status: 500, body: { message: 'Máy chủ bận' }, times: 2 } });
+    const fault = await api.call('POST', '/__sandbox/faults', {
+      body: { path: `${V}/orderFood/waiting`, status: 500, body: { message: 'Máy chủ bận' }, times: 2 },
+    });
     expect(fault.status).toBe(200);
-    for (let i = 0; i < 2; i++) expect(await api.call('GET', `${V}/orderFood/waiting`, { token })).toEqual({ status: 500, body: { message: 'Máy chủ bận' } });
+    for (let i = 0; i < 2; i++)
+      expect(await api.call('GET', `${V}/orderFood/waiting`, { token })).toEqual({
+        status: 500,
+        body: { message: 'Máy chủ bận' },
+      });
     expect((await api.call('GET', `${V}/orderFood/waiting`, { token })).status).toBe(200);
   });
 
   it('sends a body that is not JSON, or drops the connection, until cleared', async () => {
-    await api.call('POST', '/__sandbox/faults', { body: { method: 'GET', path: `${V}/orderDelivery/*`, status: 502, rawBody: '<html>Bad Gateway</html>' } });
+    await api.call('POST', '/__sandbox/faults', {
+      body: { method: 'GET', path: `${V}/orderDelivery/*`, status: 502, rawBody: '<html>Bad Gateway</html>' },
+    });
     await api.call('POST', '/__sandbox/faults', { body: { path: `${V}/report`, drop: true } });
     for (let i = 0; i < 2; i++) {
-      const response = await fetch(`${sandbox.url}${V}/orderDelivery/waiting`, { headers: { version: '1.6.0' } });
+      const response = await fetch(`${sandbox.url}${V}/orderDelivery/waiting`, {
+        headers: { version: '1.6.0' },
+      });
       expect(response.status).toBe(502);
       expect(response.headers.get('content-type')).toMatch(/text\/html/);
       expect(await response.text()).toBe('<html>Bad Gateway</html>');
@@ -55,10 +65,24 @@ describe('request log', () => {
     await api.call('DELETE', '/__sandbox/requests');
     const token = await api.login();
     await api.call('GET', `${V}/order/summary/waiting?lat=10.77&long=106.7`, { token });
-    const log = (await api.call('GET', `/__sandbox/requests?path=${V}`)).body.data as { method: string; path: string; query: unknown; headers: Record<string, string>; body: unknown }[];
+    const log = (await api.call('GET', `/__sandbox/requests?path=${V}`)).body.data as {
+      method: string;
+      path: string;
+      query: unknown;
+      headers: Record<string, string>;
+      body: unknown;
+    }[];
     expect(log).toHaveLength(2);
-    expect(log[0]).toMatchObject({ method: 'POST', path: `${V}/login`, body: { username: 'driver01', password: '[redacted]' } });
-    expect(log[1]).toMatchObject({ method: 'GET', path: `${V}/order/summary/waiting`, query: { lat: '10.77', long: '106.7' } });
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      path: `${V}/login`,
+      body: { username: 'driver01', password: '[redacted]' },
+    });
+    expect(log[1]).toMatchObject({
+      method: 'GET',
+      path: `${V}/order/summary/waiting`,
+      query: { lat: '10.77', long: '106.7' },
+    });
     expect(log[1].headers).toMatchObject({ token: tokenFingerprint(token), version: '1.6.0' });
     expect(JSON.stringify(log)).not.toContain(token);
   });
@@ -88,7 +112,15 @@ describe('push stream', () => {
       }
     };
     try {
-      const created = await api.call('POST', '/__sandbox/orders', { body: { kind: 'orderTransport', type: 'SIMPLE', bookingFor: 'ME', near: DEMO_POSITION, distanceKm: 2 } });
+      const created = await api.call('POST', '/__sandbox/orders', {
+        body: {
+          kind: 'orderTransport',
+          type: 'SIMPLE',
+          bookingFor: 'ME',
+          near: DEMO_POSITION,
+          distanceKm: 2,
+        },
+      });
       expect(created.status).toBe(200);
       expect(created.body.data).toMatchObject({ delivered: 1 });
       const payload = JSON.parse(await nextEvent());
@@ -100,7 +132,9 @@ describe('push stream', () => {
       expect(order.endAddress).toBeUndefined();
 
       const token = await api.login();
-      const waiting = (await api.call('GET', `${V}/orderTransport/waiting`, { token })).body.data as { id: number }[];
+      const waiting = (await api.call('GET', `${V}/orderTransport/waiting`, { token })).body.data as {
+        id: number;
+      }[];
       expect(waiting[0].id).toBe(order.id);
 
       await api.call('POST', '/__sandbox/orders', { body: { kind: 'orderFood', silent: true } });
@@ -140,7 +174,8 @@ describe('modes', () => {
   it('hides the control interface and the push stream in plain mode', async () => {
     const plain = await startSandbox({ port: 0, mode: 'plain' });
     try {
-      for (const path of ['/__sandbox/requests', '/push/stream']) expect((await fetch(plain.url + path)).status).toBe(404);
+      for (const path of ['/__sandbox/requests', '/push/stream'])
+        expect((await fetch(plain.url + path)).status).toBe(404);
       expect((await fetch(`${plain.url}/__sandbox/reset`, { method: 'POST' })).status).toBe(404);
     } finally {
       await plain.close();

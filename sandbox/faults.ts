@@ -26,7 +26,8 @@ function fail(message: string): never {
 
 /** Checks a fault description coming from the control interface. */
 export function readFault(raw: unknown, id: number): Fault {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) fail('Mô tả lỗi phải là một đối tượng JSON');
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+    fail('Mô tả lỗi phải là một đối tượng JSON');
   const r = raw as Record<string, unknown>;
   if (typeof r.path !== 'string' || !r.path.startsWith('/')) fail('path phải là đường dẫn bắt đầu bằng "/"');
   const fault: Fault = { id, path: r.path };
@@ -39,11 +40,13 @@ export function readFault(raw: unknown, id: number): Fault {
     fault.times = r.times as number;
   }
   if (r.delayMs !== undefined) {
-    if (!Number.isInteger(r.delayMs) || (r.delayMs as number) < 0 || (r.delayMs as number) > MAX_DELAY_MS) fail('delayMs không hợp lệ');
+    if (!Number.isInteger(r.delayMs) || (r.delayMs as number) < 0 || (r.delayMs as number) > MAX_DELAY_MS)
+      fail('delayMs không hợp lệ');
     fault.delayMs = r.delayMs as number;
   }
   if (r.status !== undefined) {
-    if (!Number.isInteger(r.status) || (r.status as number) < 100 || (r.status as number) > 599) fail('status không hợp lệ');
+    if (!Number.isInteger(r.status) || (r.status as number) < 100 || (r.status as number) > 599)
+      fail('status không hợp lệ');
     fault.status = r.status as number;
   }
   if (r.rawBody !== undefined) {
@@ -59,8 +62,10 @@ export function readFault(raw: unknown, id: number): Fault {
     if (typeof r.drop !== 'boolean') fail('drop phải là true hoặc false');
     fault.drop = r.drop;
   }
-  const answers = fault.drop || fault.status !== undefined || fault.rawBody !== undefined || fault.body !== undefined;
-  if (!answers && fault.delayMs === undefined) fail('Cần ít nhất một trong: status, body, rawBody, delayMs, drop');
+  const answers =
+    fault.drop || fault.status !== undefined || fault.rawBody !== undefined || fault.body !== undefined;
+  if (!answers && fault.delayMs === undefined)
+    fail('Cần ít nhất một trong: status, body, rawBody, delayMs, drop');
   return fault;
 }
 

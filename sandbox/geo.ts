@@ -21,7 +21,9 @@ export function offset(from: LatLng, km: number, bearingDeg: number): LatLng {
   const lat1 = rad(from.lat);
   const lng1 = rad(from.lng);
   const lat2 = Math.asin(Math.sin(lat1) * Math.cos(d) + Math.cos(lat1) * Math.sin(d) * Math.cos(b));
-  const lng2 = lng1 + Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(lat1), Math.cos(d) - Math.sin(lat1) * Math.sin(lat2));
+  const lng2 =
+    lng1 +
+    Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(lat1), Math.cos(d) - Math.sin(lat1) * Math.sin(lat2));
   return { lat: round6(deg(lat2)), lng: round6(deg(lng2)) };
 }
 
@@ -37,7 +39,10 @@ export function routeBetween(a: LatLng, b: LatLng): LatLng[] {
   const corner = { lat: a.lat, lng: b.lng };
   for (let i = 1; i <= steps; i++) {
     const t = i / steps;
-    points.push({ lat: a.lat + (corner.lat - a.lat) * t + (i % 2 ? 0.0006 : -0.0004), lng: a.lng + (corner.lng - a.lng) * t });
+    points.push({
+      lat: a.lat + (corner.lat - a.lat) * t + (i % 2 ? 0.0006 : -0.0004),
+      lng: a.lng + (corner.lng - a.lng) * t,
+    });
   }
   for (let i = 1; i < steps; i++) {
     const t = i / steps;

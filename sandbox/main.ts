@@ -1,5 +1,12 @@
 // Command line: `npm run sandbox`. Settings from the environment (see sandbox/README.md).
-import { DEFAULT_WEB_ORIGINS, DEMO_POSITION, SANDBOX_MODE, SECRET_HEADER, startSandbox, type Sandbox } from './server';
+import {
+  DEFAULT_WEB_ORIGINS,
+  DEMO_POSITION,
+  SANDBOX_MODE,
+  SECRET_HEADER,
+  startSandbox,
+  type Sandbox,
+} from './server';
 import { loadSettings } from './settings';
 
 const DEFAULT_PORT = 4050;
@@ -15,7 +22,8 @@ function readMode(value: string | undefined): SANDBOX_MODE {
 function readPort(value: string | undefined): number {
   if (value === undefined || value === '') return DEFAULT_PORT;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT must be a port number, not "${value}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SANDBOX_PORT must be a port number, not "${value}"`);
   return port;
 }
 
@@ -45,10 +53,13 @@ export async function main(env: Record<string, string | undefined> = process.env
   });
   const first = settings.accounts[0];
   console.log(`Velto sandbox (${mode}) on ${sandbox.url}`);
-  console.log(`  API: ${sandbox.url}/v1/driver   demo login: ${first.username} (password in sandbox/README.md or SANDBOX_PASSWORD)`);
+  console.log(
+    `  API: ${sandbox.url}/v1/driver   demo login: ${first.username} (password in sandbox/README.md or SANDBOX_PASSWORD)`,
+  );
   console.log(`  demo position: ${DEMO_POSITION.lat}, ${DEMO_POSITION.lng} (Cần Thơ)`);
   if (env.SANDBOX_WEB_ROOT) console.log(`  web build: ${sandbox.url}/`);
-  if (mode !== SANDBOX_MODE.plain) console.log(`  control secret (header ${SECRET_HEADER}): ${sandbox.secret}`);
+  if (mode !== SANDBOX_MODE.plain)
+    console.log(`  control secret (header ${SECRET_HEADER}): ${sandbox.secret}`);
   const stop = () => {
     sandbox.close().then(
       () => process.exit(0),

@@ -57,7 +57,12 @@ export type Store = {
   long: number;
 };
 
-export type FoodVariationLine = { foodVariation?: { name: string }; name?: string; price: number; quantity?: number };
+export type FoodVariationLine = {
+  foodVariation?: { name: string };
+  name?: string;
+  price: number;
+  quantity?: number;
+};
 
 export type FoodLine = {
   id: number;

@@ -21,7 +21,8 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   return Object.fromEntries(
     Object.entries(headers).map(([name, value]) => {
       const key = name.toLowerCase();
-      if (FINGERPRINTED_HEADERS.has(key)) return [name, typeof value === 'string' ? tokenFingerprint(value) : REDACTED];
+      if (FINGERPRINTED_HEADERS.has(key))
+        return [name, typeof value === 'string' ? tokenFingerprint(value) : REDACTED];
       return [name, SECRET_HEADERS.has(key) ? REDACTED : value];
     }),
   );
@@ -31,5 +32,7 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
 export function redactBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(redactBody);
   if (typeof body !== 'object' || body === null) return body;
-  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? REDACTED : redactBody(v)]));
+  return Object.fromEntries(
+    Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? REDACTED : redactBody(v)]),
+  );
 }

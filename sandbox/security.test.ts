@@ -11,7 +11,11 @@ let sandbox: Sandbox;
 let api: ReturnType<typeof client>;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, mode: 'test', webOrigins: ['http://localhost:8081', 'http://10.0.0.5:19006'] });
+  sandbox = await startSandbox({
+    port: 0,
+    mode: 'test',
+    webOrigins: ['http://localhost:8081', 'http://10.0.0.5:19006'],
+  });
   api = client(sandbox);
 });
 afterAll(() => sandbox.close());
@@ -44,14 +48,24 @@ describe('command line', () => {
   });
 
   it('prints the control secret it requires, and takes the origins and the secret from the environment', async () => {
-    const { started, lines } = await run({ SANDBOX_WEB_ORIGINS: ' http://192.168.1.20:8081 ,', SANDBOX_SECRET: 'bi-mat-dai-2026' });
+    const { started, lines } = await run({
+      SANDBOX_WEB_ORIGINS: ' http://192.168.1.20:8081 ,',
+      SANDBOX_SECRET: 'bi-mat-dai-2026',
+    });
     try {
       expect(started.secret).toBe('bi-mat-dai-2026');
       expect(lines.some((line) => line.includes(`${SECRET_HEADER}): bi-mat-dai-2026`))).toBe(true);
       const preflight = (origin: string) =>
-        fetch(`${started.url}${V}/myself/info`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET' } });
-      expect((await preflight('http://192.168.1.20:8081')).headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:8081');
-      expect((await preflight('http://localhost:8081')).headers.get('access-control-allow-origin')).toBeNull();
+        fetch(`${started.url}${V}/myself/info`, {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'GET' },
+        });
+      expect((await preflight('http://192.168.1.20:8081')).headers.get('access-control-allow-origin')).toBe(
+        'http://192.168.1.20:8081',
+      );
+      expect(
+        (await preflight('http://localhost:8081')).headers.get('access-control-allow-origin'),
+      ).toBeNull();
     } finally {
       await started.close();
     }
@@ -83,20 +97,31 @@ describe('control interface', () => {
       ['POST', '/__sandbox/push'],
       ['DELETE', '/__sandbox/faults'],
     ]) {
-      const response = await fetch(sandbox.url + path, { method, headers: { ...headers, 'content-type': 'application/json' }, body: method === 'POST' ? '{"payload":{}}' : undefined });
+      const response = await fetch(sandbox.url + path, {
+        method,
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: method === 'POST' ? '{"payload":{}}' : undefined,
+      });
       expect(response.status).toBe(status);
-      if (status === 401) expect((await response.json()).message).toBe('Thiếu hoặc sai mã bí mật của giao diện điều khiển');
+      if (status === 401)
+        expect((await response.json()).message).toBe('Thiếu hoặc sai mã bí mật của giao diện điều khiển');
     }
   });
 
   it('leaves the app’s push stream open to the app', async () => {
     const controller = new AbortController();
-    const stream = await fetch(`${sandbox.url}/push/stream`, { signal: controller.signal, headers: { origin: 'http://localhost:8081' } });
+    const stream = await fetch(`${sandbox.url}/push/stream`, {
+      signal: controller.signal,
+      headers: { origin: 'http://localhost:8081' },
+    });
     expect(stream.status).toBe(200);
     expect(stream.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     controller.abort();
     const other = new AbortController();
-    const foreign = await fetch(`${sandbox.url}/push/stream`, { signal: other.signal, headers: { origin: 'http://evil.example' } });
+    const foreign = await fetch(`${sandbox.url}/push/stream`, {
+      signal: other.signal,
+      headers: { origin: 'http://evil.example' },
+    });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
     other.abort();
   });
@@ -123,9 +148,17 @@ describe('request log', () => {
       headers: { authorization: 'Bearer abc', cookie: 'sid=abc' },
       body: { oldPassword: 'velto@2024', newPassword: 'moi123456' },
     });
-    const log = (await api.call('GET', `/__sandbox/requests?path=${V}/password`)).body.data as { headers: Record<string, string>; body: unknown }[];
+    const log = (await api.call('GET', `/__sandbox/requests?path=${V}/password`)).body.data as {
+      headers: Record<string, string>;
+      body: unknown;
+    }[];
     expect(log).toHaveLength(1);
-    expect(log[0].headers).toMatchObject({ token: tokenFingerprint(token), authorization: REDACTED, cookie: REDACTED, version: '1.6.0' });
+    expect(log[0].headers).toMatchObject({
+      token: tokenFingerprint(token),
+      authorization: REDACTED,
+      cookie: REDACTED,
+      version: '1.6.0',
+    });
     expect(log[0].body).toEqual({ oldPassword: REDACTED, newPassword: REDACTED });
     const text = JSON.stringify(log);
     for (const secret of [token, 'velto@2024', 'moi123456', 'abc']) expect(text).not.toContain(secret);
@@ -145,7 +178,12 @@ describe('request bodies', () => {
     ['nested too deep', 400, 'Dữ liệu gửi lên lồng nhau quá sâu', nested(5000)],
     ['nested one level too deep', 400, 'Dữ liệu gửi lên lồng nhau quá sâu', `[${nested(MAX_JSON_DEPTH)}]`],
     ['larger than the limit', 413, 'Dữ liệu gửi lên quá lớn', huge],
-    ['with brackets only inside texts', 400, 'Tên đăng nhập hoặc mật khẩu không đúng', JSON.stringify({ username: '[{'.repeat(5000), password: '\\"[' })],
+    [
+      'with brackets only inside texts',
+      400,
+      'Tên đăng nhập hoặc mật khẩu không đúng',
+      JSON.stringify({ username: '[{'.repeat(5000), password: '\\"[' }),
+    ],
     ['nested as deep as allowed', 400, 'Tên đăng nhập hoặc mật khẩu không đúng', nested(MAX_JSON_DEPTH)],
   ])('a body %s answers %p', async (_, status, message, raw) => {
     expect(await api.call('POST', `${V}/login`, { raw })).toEqual({ status, body: { data: null, message } });

@@ -80,18 +80,60 @@ const CUSTOMERS: Customer[] = [
 ];
 
 const STORES: Store[] = [
-  { id: 11, name: 'Cơm Tấm Cô Sáu', address: '15 Lý Tự Trọng, An Phú, Ninh Kiều, Cần Thơ', phone: '02923821111', thumbnail: '/store/com-tam-co-sau.svg', ...coords(near('', 0.9, 250)) },
-  { id: 12, name: 'Bún Nước Lèo Cô Út', address: '64 Ngô Quyền, An Cư, Ninh Kiều, Cần Thơ', phone: '02923822222', thumbnail: '/store/bun-nuoc-leo.svg', ...coords(near('', 3.7, 200)) },
-  { id: 13, name: 'Trà Sữa Mây', address: '9 Đề Thám, An Cư, Ninh Kiều, Cần Thơ', phone: '', thumbnail: '/store/tra-sua-may.svg', ...coords(near('', 6.3, 170)) },
-  { id: 14, name: 'Lẩu Mắm Sông Hậu', address: 'Quốc lộ 91B, Long Tuyền, Bình Thủy, Cần Thơ', phone: '02923833333', thumbnail: '/store/lau-mam.svg', ...coords(near('', 11.2, 290)) },
-  { id: 15, name: 'Phở Bà Tư', address: '12 Nguyễn Thái Bình, Quận 1, TP. Hồ Chí Minh', phone: '02838222333', thumbnail: '/store/pho-ba-tu.svg', ...coords(near('', 0.8, 200, HCMC_POSITION)) },
+  {
+    id: 11,
+    name: 'Cơm Tấm Cô Sáu',
+    address: '15 Lý Tự Trọng, An Phú, Ninh Kiều, Cần Thơ',
+    phone: '02923821111',
+    thumbnail: '/store/com-tam-co-sau.svg',
+    ...coords(near('', 0.9, 250)),
+  },
+  {
+    id: 12,
+    name: 'Bún Nước Lèo Cô Út',
+    address: '64 Ngô Quyền, An Cư, Ninh Kiều, Cần Thơ',
+    phone: '02923822222',
+    thumbnail: '/store/bun-nuoc-leo.svg',
+    ...coords(near('', 3.7, 200)),
+  },
+  {
+    id: 13,
+    name: 'Trà Sữa Mây',
+    address: '9 Đề Thám, An Cư, Ninh Kiều, Cần Thơ',
+    phone: '',
+    thumbnail: '/store/tra-sua-may.svg',
+    ...coords(near('', 6.3, 170)),
+  },
+  {
+    id: 14,
+    name: 'Lẩu Mắm Sông Hậu',
+    address: 'Quốc lộ 91B, Long Tuyền, Bình Thủy, Cần Thơ',
+    phone: '02923833333',
+    thumbnail: '/store/lau-mam.svg',
+    ...coords(near('', 11.2, 290)),
+  },
+  {
+    id: 15,
+    name: 'Phở Bà Tư',
+    address: '12 Nguyễn Thái Bình, Quận 1, TP. Hồ Chí Minh',
+    phone: '02838222333',
+    thumbnail: '/store/pho-ba-tu.svg',
+    ...coords(near('', 0.8, 200, HCMC_POSITION)),
+  },
 ];
 
 function coords(place: Place) {
   return { lat: place.at.lat, long: place.at.lng };
 }
 
-function line(id: number, name: string, price: number, amount: number, options: Partial<FoodLine> = {}, ingredient?: string): FoodLine {
+function line(
+  id: number,
+  name: string,
+  price: number,
+  amount: number,
+  options: Partial<FoodLine> = {},
+  ingredient?: string,
+): FoodLine {
   return {
     id,
     amount,
@@ -107,18 +149,35 @@ function line(id: number, name: string, price: number, amount: number, options: 
 // a missing or zero `quantity`.
 const MENUS: FoodLine[][] = [
   [
-    line(1, 'Cơm tấm sườn bì chả', 45000, 2, {
-      orderFoodVariationDetails: [
-        { foodVariation: { name: 'Thêm trứng ốp la' }, price: 6000, quantity: 2 },
-        { foodVariation: { name: 'Thêm sườn nướng' }, price: 20000 },
-      ],
-    }, 'Sườn cốt lết, bì, chả trứng, mỡ hành'),
+    line(
+      1,
+      'Cơm tấm sườn bì chả',
+      45000,
+      2,
+      {
+        orderFoodVariationDetails: [
+          { foodVariation: { name: 'Thêm trứng ốp la' }, price: 6000, quantity: 2 },
+          { foodVariation: { name: 'Thêm sườn nướng' }, price: 20000 },
+        ],
+      },
+      'Sườn cốt lết, bì, chả trứng, mỡ hành',
+    ),
     line(2, 'Canh khổ qua nhồi thịt', 15000, 1),
   ],
   [
-    line(3, 'Bún nước lèo Sóc Trăng', 40000, 1, {
-      foodVariations: [{ name: 'Tô lớn', price: 10000, quantity: 0 }, { foodVariation: { name: 'Thêm heo quay' }, price: 15000, quantity: 1 }],
-    }, 'Cá lóc, tôm, heo quay, bông điên điển'),
+    line(
+      3,
+      'Bún nước lèo Sóc Trăng',
+      40000,
+      1,
+      {
+        foodVariations: [
+          { name: 'Tô lớn', price: 10000, quantity: 0 },
+          { foodVariation: { name: 'Thêm heo quay' }, price: 15000, quantity: 1 },
+        ],
+      },
+      'Cá lóc, tôm, heo quay, bông điên điển',
+    ),
     line(4, 'Chè bưởi', 20000, 2),
   ],
   [
@@ -131,15 +190,28 @@ const MENUS: FoodLine[][] = [
     }),
   ],
   [
-    line(6, 'Lẩu mắm cá linh (nồi nhỏ)', 250000, 1, {
-      foodVariations: [{ foodVariation: { name: 'Thêm rau đồng' }, price: 20000, quantity: 2 }],
-    }, 'Mắm cá linh, cá bông lau, tôm, mực, rau đồng'),
+    line(
+      6,
+      'Lẩu mắm cá linh (nồi nhỏ)',
+      250000,
+      1,
+      {
+        foodVariations: [{ foodVariation: { name: 'Thêm rau đồng' }, price: 20000, quantity: 2 }],
+      },
+      'Mắm cá linh, cá bông lau, tôm, mực, rau đồng',
+    ),
   ],
-  [line(7, 'Phở bò tái nạm', 65000, 2, { orderFoodVariationDetails: [{ foodVariation: { name: 'Thêm bò viên' }, price: 15000, quantity: 1 }] })],
+  [
+    line(7, 'Phở bò tái nạm', 65000, 2, {
+      orderFoodVariationDetails: [{ foodVariation: { name: 'Thêm bò viên' }, price: 15000, quantity: 1 }],
+    }),
+  ],
 ];
 
 function optionsTotal(foodLine: FoodLine): number {
-  const chosen = foodLine.orderFoodVariationDetails.length ? foodLine.orderFoodVariationDetails : foodLine.foodVariations;
+  const chosen = foodLine.orderFoodVariationDetails.length
+    ? foodLine.orderFoodVariationDetails
+    : foodLine.foodVariations;
   return chosen.reduce((sum, v) => sum + v.price * (v.quantity ? v.quantity : 1), 0);
 }
 
@@ -149,12 +221,28 @@ function idCounter(): Ids {
   return { next: (kind) => ++last[kind] };
 }
 
-const CODE_PREFIX: Record<ORDER_KIND, string> = { orderFood: 'FD', orderDelivery: 'DL', orderTransport: 'XO' };
+const CODE_PREFIX: Record<ORDER_KIND, string> = {
+  orderFood: 'FD',
+  orderDelivery: 'DL',
+  orderTransport: 'XO',
+};
 export const codeFor = (kind: ORDER_KIND, id: number) => `${CODE_PREFIX[kind]}${String(id).padStart(6, '0')}`;
 
-type Common = { id: number; status: ORDER_STATUS; created: number; customer: Customer; encourageFee?: number };
+type Common = {
+  id: number;
+  status: ORDER_STATUS;
+  created: number;
+  customer: Customer;
+  encourageFee?: number;
+};
 
-export function buildFood(c: Common, storeIndex: number, to: Place, voucher: { product?: number; ship?: number }, note: string): OrderFood {
+export function buildFood(
+  c: Common,
+  storeIndex: number,
+  to: Place,
+  voucher: { product?: number; ship?: number },
+  note: string,
+): OrderFood {
   const store = STORES[storeIndex % STORES.length];
   const details = MENUS[storeIndex % MENUS.length];
   const route = routeBetween({ lat: store.lat, lng: store.long }, to.at);
@@ -228,7 +316,13 @@ function tripFields(kind: ORDER_KIND, c: Common, trip: Trip): OrderTransport {
   };
 }
 
-const GOODS = ['Hồ sơ giấy tờ (1 bì thư)', 'Bánh pía Sóc Trăng, 2 hộp', 'Quần áo, 1 túi 3 kg', 'Điện thoại cần sửa', 'Trái cây 5 kg (xoài cát Hòa Lộc)'];
+const GOODS = [
+  'Hồ sơ giấy tờ (1 bì thư)',
+  'Bánh pía Sóc Trăng, 2 hộp',
+  'Quần áo, 1 túi 3 kg',
+  'Điện thoại cần sửa',
+  'Trái cây 5 kg (xoài cát Hòa Lộc)',
+];
 
 export function buildDelivery(c: Common, trip: Trip, goods = GOODS[c.id % GOODS.length]): OrderDelivery {
   const receiver = CUSTOMERS[(c.customer.id + 2) % CUSTOMERS.length];
@@ -242,14 +336,28 @@ export function buildDelivery(c: Common, trip: Trip, goods = GOODS[c.id % GOODS.
 export function buildTransport(c: Common, trip: Trip): OrderTransport {
   const fields: OrderTransport = tripFields(ORDER_KIND.transport, c, trip);
   // Motorbike in town: about 25 km/h door to door.
-  return { ...fields, ...(fields.distance !== undefined ? { duration: Math.max(3, Math.round((fields.distance / 25) * 60)) } : {}) };
+  return {
+    ...fields,
+    ...(fields.distance !== undefined
+      ? { duration: Math.max(3, Math.round((fields.distance / 25) * 60)) }
+      : {}),
+  };
 }
 
 export type SeedDriverIds = { main: number; other: number; far: number };
 
-export type Seed = { orders: StoredOrder[]; notifications: InboxNotification[]; nextId: Record<ORDER_KIND, number> };
+export type Seed = {
+  orders: StoredOrder[];
+  notifications: InboxNotification[];
+  nextId: Record<ORDER_KIND, number>;
+};
 
-const held = (kind: ORDER_KIND, record: StoredOrder['record'], driverId: number | null, moneyReported = false): StoredOrder => ({
+const held = (
+  kind: ORDER_KIND,
+  record: StoredOrder['record'],
+  driverId: number | null,
+  moneyReported = false,
+): StoredOrder => ({
   kind,
   record,
   driverId,
@@ -262,12 +370,81 @@ export function buildSeed(nowSeconds: number, drivers: SeedDriverIds): Seed {
   const cust = (i: number) => CUSTOMERS[i % CUSTOMERS.length];
   const ago = (minutes: number) => nowSeconds - minutes * 60;
   const orders: StoredOrder[] = [];
-  const food = (status: ORDER_STATUS, minutes: number, storeIndex: number, to: Place, driverId: number | null, extra: Partial<Common> = {}, voucher = {}, note = '') =>
-    orders.push(held(ORDER_KIND.food, buildFood({ id: ids.next(ORDER_KIND.food), status, created: ago(minutes), customer: cust(orders.length), ...extra }, storeIndex, to, voucher, note), driverId));
-  const delivery = (status: ORDER_STATUS, minutes: number, trip: Trip, driverId: number | null, extra: Partial<Common> = {}) =>
-    orders.push(held(ORDER_KIND.delivery, buildDelivery({ id: ids.next(ORDER_KIND.delivery), status, created: ago(minutes), customer: cust(orders.length), ...extra }, trip), driverId));
-  const transport = (status: ORDER_STATUS, minutes: number, trip: Trip, driverId: number | null, extra: Partial<Common> = {}) =>
-    orders.push(held(ORDER_KIND.transport, buildTransport({ id: ids.next(ORDER_KIND.transport), status, created: ago(minutes), customer: cust(orders.length), ...extra }, trip), driverId));
+  const food = (
+    status: ORDER_STATUS,
+    minutes: number,
+    storeIndex: number,
+    to: Place,
+    driverId: number | null,
+    extra: Partial<Common> = {},
+    voucher = {},
+    note = '',
+  ) =>
+    orders.push(
+      held(
+        ORDER_KIND.food,
+        buildFood(
+          {
+            id: ids.next(ORDER_KIND.food),
+            status,
+            created: ago(minutes),
+            customer: cust(orders.length),
+            ...extra,
+          },
+          storeIndex,
+          to,
+          voucher,
+          note,
+        ),
+        driverId,
+      ),
+    );
+  const delivery = (
+    status: ORDER_STATUS,
+    minutes: number,
+    trip: Trip,
+    driverId: number | null,
+    extra: Partial<Common> = {},
+  ) =>
+    orders.push(
+      held(
+        ORDER_KIND.delivery,
+        buildDelivery(
+          {
+            id: ids.next(ORDER_KIND.delivery),
+            status,
+            created: ago(minutes),
+            customer: cust(orders.length),
+            ...extra,
+          },
+          trip,
+        ),
+        driverId,
+      ),
+    );
+  const transport = (
+    status: ORDER_STATUS,
+    minutes: number,
+    trip: Trip,
+    driverId: number | null,
+    extra: Partial<Common> = {},
+  ) =>
+    orders.push(
+      held(
+        ORDER_KIND.transport,
+        buildTransport(
+          {
+            id: ids.next(ORDER_KIND.transport),
+            status,
+            created: ago(minutes),
+            customer: cust(orders.length),
+            ...extra,
+          },
+          trip,
+        ),
+        driverId,
+      ),
+    );
   const { main, other } = drivers;
   const P = PLACES;
   const { normal, simple } = ORDER_TYPE;
@@ -275,9 +452,27 @@ export function buildSeed(nowSeconds: number, drivers: SeedDriverIds): Seed {
   const S = ORDER_STATUS;
 
   // Food: stores at 0.9 km, 3.7 km (longer countdown), 6.3 km (inside), 11.2 km (outside), Quận 1.
-  food(S.waiting, 3, 0, P.xuanKhanh, null, { encourageFee: 5000 }, { product: 10000 }, 'Cho thêm nước mắm, không lấy đũa muỗng nhựa');
+  food(
+    S.waiting,
+    3,
+    0,
+    P.xuanKhanh,
+    null,
+    { encourageFee: 5000 },
+    { product: 10000 },
+    'Cho thêm nước mắm, không lấy đũa muỗng nhựa',
+  );
   food(S.waiting, 6, 1, P.hungLoi, null, {}, { ship: 5000 }, '');
-  food(S.waiting, 9, 2, P.caiRang, null, { encourageFee: 3000 }, { product: 15000, ship: 8000 }, 'Gọi trước khi tới, nhà trong hẻm');
+  food(
+    S.waiting,
+    9,
+    2,
+    P.caiRang,
+    null,
+    { encourageFee: 3000 },
+    { product: 15000, ship: 8000 },
+    'Gọi trước khi tới, nhà trong hẻm',
+  );
   food(S.waiting, 12, 3, P.phongDien, null);
   food(S.waiting, 4, 4, P.q3, null, { encourageFee: 10000 });
   food(S.delivering, 25, 0, P.anHoa, main, { encourageFee: 5000 }, {}, 'Để ở quầy bảo vệ giúp em');
@@ -285,19 +480,25 @@ export function buildSeed(nowSeconds: number, drivers: SeedDriverIds): Seed {
   food(S.cancel, 15, 2, P.ninhKieu, null, {}, {}, 'Khách đổi ý');
 
   // Deliveries: NORMAL with a route, SIMPLE with the pick-up only; booked ME, OTHER, or unsaid.
-  delivery(S.waiting, 2, { type: normal, bookingFor: me, from: P.anNghiep, to: P.binhThuy }, null, { encourageFee: 5000 });
+  delivery(S.waiting, 2, { type: normal, bookingFor: me, from: P.anNghiep, to: P.binhThuy }, null, {
+    encourageFee: 5000,
+  });
   delivery(S.waiting, 7, { type: normal, bookingFor: forOther, from: P.caiRang, to: P.ninhKieu }, null);
   delivery(S.waiting, 5, { type: simple, bookingFor: me, from: P.xuanKhanh }, null);
   delivery(S.waiting, 11, { type: simple, from: P.phongDien }, null, { encourageFee: 2000 });
   delivery(S.waiting, 14, { type: normal, from: P.binhMinh, to: P.hungLoi }, null);
   delivery(S.waiting, 8, { type: normal, bookingFor: me, from: P.q1, to: P.binhThanh }, null);
-  delivery(S.delivering, 40, { type: normal, bookingFor: me, from: P.ninhKieu, to: P.traNoc }, main, { encourageFee: 5000 });
+  delivery(S.delivering, 40, { type: normal, bookingFor: me, from: P.ninhKieu, to: P.traNoc }, main, {
+    encourageFee: 5000,
+  });
   delivery(S.delivering, 35, { type: simple, bookingFor: me, from: P.anHoa }, main);
   delivery(S.delivering, 33, { type: simple, bookingFor: forOther, from: P.anKhanh }, other);
   delivery(S.cancel, 20, { type: normal, bookingFor: forOther, from: P.anNghiep, to: P.caiRang }, null);
 
   // Rides.
-  transport(S.waiting, 1, { type: normal, bookingFor: me, from: P.ninhKieu, to: P.caiRang }, null, { encourageFee: 3000 });
+  transport(S.waiting, 1, { type: normal, bookingFor: me, from: P.ninhKieu, to: P.caiRang }, null, {
+    encourageFee: 3000,
+  });
   transport(S.waiting, 4, { type: normal, bookingFor: forOther, from: P.binhThuy, to: P.xuanKhanh }, null);
   transport(S.waiting, 6, { type: simple, bookingFor: me, from: P.anNghiep }, null);
   transport(S.waiting, 10, { type: simple, from: P.oMon }, null);
@@ -311,7 +512,11 @@ export function buildSeed(nowSeconds: number, drivers: SeedDriverIds): Seed {
   return {
     orders,
     notifications: notifications(nowSeconds),
-    nextId: { orderFood: ids.next(ORDER_KIND.food), orderDelivery: ids.next(ORDER_KIND.delivery), orderTransport: ids.next(ORDER_KIND.transport) },
+    nextId: {
+      orderFood: ids.next(ORDER_KIND.food),
+      orderDelivery: ids.next(ORDER_KIND.delivery),
+      orderTransport: ids.next(ORDER_KIND.transport),
+    },
   };
 }
 
@@ -331,10 +536,17 @@ function history(nowSeconds: number, ids: Ids, drivers: SeedDriverIds): StoredOr
       if (finished > nowSeconds) continue;
       const created = finished - (20 + Math.floor(random() * 25)) * 60;
       const roll = random();
-      const status = roll < 0.75 ? ORDER_STATUS.complete : roll < 0.9 ? ORDER_STATUS.noDelivery : ORDER_STATUS.done;
+      const status =
+        roll < 0.75 ? ORDER_STATUS.complete : roll < 0.9 ? ORDER_STATUS.noDelivery : ORDER_STATUS.done;
       const driverId = random() < 0.85 ? drivers.main : drivers.other;
       const kind = pick(ORDER_KINDS_LOCAL);
-      const c: Common = { id: ids.next(kind), status, created, customer: pick(CUSTOMERS), encourageFee: pick([0, 0, 3000, 5000]) };
+      const c: Common = {
+        id: ids.next(kind),
+        status,
+        created,
+        customer: pick(CUSTOMERS),
+        encourageFee: pick([0, 0, 3000, 5000]),
+      };
       const from = pick(PLACE_LIST);
       let to = pick(PLACE_LIST);
       if (to === from) to = PLACES.ninhKieu === from ? PLACES.caiRang : PLACES.ninhKieu;
@@ -344,7 +556,12 @@ function history(nowSeconds: number, ids: Ids, drivers: SeedDriverIds): StoredOr
         record = buildFood(c, Math.floor(random() * 4), to, random() < 0.3 ? { product: 10000 } : {}, '');
       } else {
         const simple = random() < 0.3;
-        const trip: Trip = { type: simple ? ORDER_TYPE.simple : ORDER_TYPE.normal, bookingFor: pick([BOOKING_FOR.me, BOOKING_FOR.other, undefined]), from, to: simple ? undefined : to };
+        const trip: Trip = {
+          type: simple ? ORDER_TYPE.simple : ORDER_TYPE.normal,
+          bookingFor: pick([BOOKING_FOR.me, BOOKING_FOR.other, undefined]),
+          from,
+          to: simple ? undefined : to,
+        };
         record = kind === ORDER_KIND.delivery ? buildDelivery(c, trip) : buildTransport(c, trip);
         if (simple && status !== ORDER_STATUS.noDelivery) {
           const amount = round1000(15000 + random() * 40000);
@@ -396,13 +613,15 @@ function notifications(nowSeconds: number): InboxNotification[] {
     {
       id: 3,
       title: 'Lưu ý an toàn khi chạy xe mùa mưa',
-      content: '<p>Mùa mưa đường trơn, anh em tài xế nhớ <i>giảm tốc độ</i>, mang áo mưa và bọc chống nước cho hàng hóa.</p>',
+      content:
+        '<p>Mùa mưa đường trơn, anh em tài xế nhớ <i>giảm tốc độ</i>, mang áo mưa và bọc chống nước cho hàng hóa.</p>',
       dateCreated: nowSeconds - 3 * day,
     },
     {
       id: 4,
       title: 'Hướng dẫn nạp point qua chuyển khoản',
-      content: '<p>Chuyển khoản đến tài khoản của Velto với nội dung: <b>NAP [số điện thoại]</b>. Point được cộng trong vòng 5 phút.</p><p>Cần hỗ trợ, gọi hotline.</p>',
+      content:
+        '<p>Chuyển khoản đến tài khoản của Velto với nội dung: <b>NAP [số điện thoại]</b>. Point được cộng trong vòng 5 phút.</p><p>Cần hỗ trợ, gọi hotline.</p>',
       thumbnail: '/banner/nap-point.svg',
       phone: '0292 3888 999',
       dateCreated: nowSeconds - 7 * day,

@@ -8,7 +8,15 @@ import { resolve } from 'node:path';
 import { DEMO_POSITION } from './demoPosition';
 import { FaultTable } from './faults';
 import { BODY_LIMIT_BYTES, MAX_JSON_DEPTH, nestsDeeperThan } from './limits';
-import { BOOKING_FOR, Driver, ORDER_KIND, ORDER_KINDS, ORDER_STATUS, ORDER_TYPE, STATUS_DRIVER } from './model';
+import {
+  BOOKING_FOR,
+  Driver,
+  ORDER_KIND,
+  ORDER_KINDS,
+  ORDER_STATUS,
+  ORDER_TYPE,
+  STATUS_DRIVER,
+} from './model';
 import { PushHub } from './push';
 import { redactBody, redactHeaders } from './redact';
 import { mergeSettings, isVersionAccepted, SandboxSettings } from './settings';
@@ -158,7 +166,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const webOrigins = [...(options.webOrigins ?? DEFAULT_WEB_ORIGINS)];
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
-  if (webRoot && !existsSync(resolve(webRoot, 'index.html'))) throw new Error(`webRoot ${webRoot} has no index.html`);
+  if (webRoot && !existsSync(resolve(webRoot, 'index.html')))
+    throw new Error(`webRoot ${webRoot} has no index.html`);
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT_BYTES });
 
@@ -184,9 +193,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   app.setErrorHandler((error: unknown, _request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.statusCode).send({ data: null, message: error.message });
+    if (error instanceof ApiError)
+      return reply.code(error.statusCode).send({ data: null, message: error.message });
     const e = error as { statusCode?: number; code?: string };
-    if (e.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send({ data: null, message: TEXTS.tooLarge });
+    if (e.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      return reply.code(413).send({ data: null, message: TEXTS.tooLarge });
     if (typeof e.statusCode === 'number' && e.statusCode >= 400 && e.statusCode < 500) {
       return reply.code(e.statusCode).send({ data: null, message: TEXTS.badRequest });
     }
@@ -198,7 +209,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (request.method === 'OPTIONS') return;
     const path = pathOf(request.url);
     if (!path.startsWith(API_PREFIX + '/') && path !== API_PREFIX) return;
-    const entry: LoggedRequest = { id: ++loggedId, time: Date.now(), method: request.method, path, query: { ...query(request) }, headers: redactHeaders({ ...request.headers }), body: undefined };
+    const entry: LoggedRequest = {
+      id: ++loggedId,
+      time: Date.now(),
+      method: request.method,
+      path,
+      query: { ...query(request) },
+      headers: redactHeaders({ ...request.headers }),
+      body: undefined,
+    };
     requests.push(entry);
     if (requests.length > MAX_LOGGED) requests.shift();
     request.logged = entry;
@@ -222,10 +241,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return reply;
       }
       if (fault.rawBody !== undefined) {
-        return reply.code(fault.status ?? 500).type(fault.contentType ?? 'text/html; charset=utf-8').send(fault.rawBody);
+        return reply
+          .code(fault.status ?? 500)
+          .type(fault.contentType ?? 'text/html; charset=utf-8')
+          .send(fault.rawBody);
       }
       if (fault.status !== undefined || fault.body !== undefined) {
-        return reply.code(fault.status ?? 500).type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.body ?? {}));
+        return reply
+          .code(fault.status ?? 500)
+          .type(fault.contentType ?? 'application/json; charset=utf-8')
+          .send(JSON.stringify(fault.body ?? {}));
       }
     }
 
@@ -241,7 +266,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (options.onRequestDone) {
     const report = options.onRequestDone;
     app.addHook('onResponse', async (request, reply) => {
-      report({ method: request.method, path: pathOf(request.url), status: reply.statusCode, ms: Math.round(reply.elapsedTime) });
+      report({
+        method: request.method,
+        path: pathOf(request.url),
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      });
     });
   }
 
@@ -252,7 +282,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       async (control) => {
         // Whoever reaches the port could otherwise rewrite orders, push messages and read the request log.
         control.addHook('onRequest', async (request, reply) => {
-          if (!sameSecret(request.headers[SECRET_HEADER], secret)) return reply.code(401).send({ data: null, message: TEXTS.noSecret });
+          if (!sameSecret(request.headers[SECRET_HEADER], secret))
+            return reply.code(401).send({ data: null, message: TEXTS.noSecret });
         });
         controlRoutes(control, { state, push, faults, requests, clearRequests: () => (requests.length = 0) });
       },
@@ -261,7 +292,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     app.get(PUSH_PATH, (request, reply) => {
       const origin = request.headers.origin;
       reply.hijack();
-      push.attach(reply.raw, origin && webOrigins.includes(origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : { vary: 'Origin' });
+      push.attach(
+        reply.raw,
+        origin && webOrigins.includes(origin)
+          ? { 'access-control-allow-origin': origin, vary: 'Origin' }
+          : { vary: 'Origin' },
+      );
     });
   }
 
@@ -274,12 +310,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (webRoot) {
     await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
   } else {
-    app.get('/', (_request, reply) => reply.type('text/plain; charset=utf-8').send(`Velto sandbox (${mode}). API under ${API_PREFIX}; see sandbox/README.md.\n`));
+    app.get('/', (_request, reply) =>
+      reply
+        .type('text/plain; charset=utf-8')
+        .send(`Velto sandbox (${mode}). API under ${API_PREFIX}; see sandbox/README.md.\n`),
+    );
   }
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
-    const reserved = [API_PREFIX, CONTROL_PREFIX, '/push', '/uploads'].some((p) => path === p || path.startsWith(p + '/'));
+    const reserved = [API_PREFIX, CONTROL_PREFIX, '/push', '/uploads'].some(
+      (p) => path === p || path.startsWith(p + '/'),
+    );
     if (webRoot && !reserved && (request.method === 'GET' || request.method === 'HEAD')) {
       // Client-side routes of the web build all load its one page.
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
@@ -290,7 +332,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
-  const shownHost = !options.host || options.host === '0.0.0.0' || options.host === '::' ? (options.host ? 'localhost' : '127.0.0.1') : options.host;
+  const shownHost =
+    !options.host || options.host === '0.0.0.0' || options.host === '::'
+      ? options.host
+        ? 'localhost'
+        : '127.0.0.1'
+      : options.host;
 
   return {
     url: `http://${shownHost}:${port}`,
@@ -320,10 +367,12 @@ function driverRoutes(api: FastifyInstance, state: SandboxState): void {
     const body = objectBody(request);
     const username = text(body.username, MESSAGES.wrongLogin);
     const password = text(body.password, MESSAGES.wrongLogin);
-    if (body.expoToken !== undefined && body.expoToken !== null && typeof body.expoToken !== 'string') throw new ApiError(400, TEXTS.badRequest);
+    if (body.expoToken !== undefined && body.expoToken !== null && typeof body.expoToken !== 'string')
+      throw new ApiError(400, TEXTS.badRequest);
     const token = await state.login(username, password);
     const driver = state.authenticate(token);
-    if (typeof body.expoToken === 'string' && body.expoToken) state.info(driver, { expoToken: body.expoToken });
+    if (typeof body.expoToken === 'string' && body.expoToken)
+      state.info(driver, { expoToken: body.expoToken });
     return ok({ token }, 'Đăng nhập thành công');
   });
 
@@ -336,7 +385,12 @@ function driverRoutes(api: FastifyInstance, state: SandboxState): void {
     });
 
     secured.get('/myself/info', async (request) =>
-      ok(state.info(driverOf(request), { expoToken: headerText(request, 'expoToken'), fcmToken: headerText(request, 'fcmToken') })),
+      ok(
+        state.info(driverOf(request), {
+          expoToken: headerText(request, 'expoToken'),
+          fcmToken: headerText(request, 'fcmToken'),
+        }),
+      ),
     );
 
     secured.post('/status/busy', async (request) => {
@@ -359,17 +413,29 @@ function driverRoutes(api: FastifyInstance, state: SandboxState): void {
     for (const kind of ORDER_KINDS) {
       secured.get(`/${kind}/waiting`, async () => ok(state.waiting(kind)));
       secured.get(`/${kind}/delivering`, async (request) => ok(state.delivering(kind, driverOf(request))));
-      secured.get(`/${kind}/report`, async (request) => ok(state.report(kind, driverOf(request), query(request).date)));
-      secured.get(`/${kind}/:id`, async (request) => ok(state.detail(kind, orderId(request), driverOf(request))));
-      secured.post(`/${kind}/:id/accept`, async (request) => ok(state.accept(kind, orderId(request), driverOf(request)), 'Nhận đơn thành công'));
+      secured.get(`/${kind}/report`, async (request) =>
+        ok(state.report(kind, driverOf(request), query(request).date)),
+      );
+      secured.get(`/${kind}/:id`, async (request) =>
+        ok(state.detail(kind, orderId(request), driverOf(request))),
+      );
+      secured.post(`/${kind}/:id/accept`, async (request) =>
+        ok(state.accept(kind, orderId(request), driverOf(request)), 'Nhận đơn thành công'),
+      );
       secured.post(`/${kind}/:id/status`, async (request) => {
         const id = orderId(request);
-        return ok(state.finish(kind, id, driverOf(request), objectBody(request).status), 'Cập nhật trạng thái thành công');
+        return ok(
+          state.finish(kind, id, driverOf(request), objectBody(request).status),
+          'Cập nhật trạng thái thành công',
+        );
       });
       if (kind !== ORDER_KIND.food) {
         secured.post(`/${kind}/:id/money`, async (request) => {
           const id = orderId(request);
-          return ok(state.setMoney(kind, id, driverOf(request), objectBody(request).money), 'Đã cập nhật số tiền');
+          return ok(
+            state.setMoney(kind, id, driverOf(request), objectBody(request).money),
+            'Đã cập nhật số tiền',
+          );
         });
         secured.post(`/${kind}/:id/money/estimate`, async (request) => {
           const id = orderId(request);
@@ -382,7 +448,9 @@ function driverRoutes(api: FastifyInstance, state: SandboxState): void {
       const q = query(request);
       return ok(state.summary(coordinate(q.lat, 90), coordinate(q.long, 180)));
     });
-    secured.get('/report', async (request) => ok(state.statistics(driverOf(request), query(request).from, query(request).to)));
+    secured.get('/report', async (request) =>
+      ok(state.statistics(driverOf(request), query(request).from, query(request).to)),
+    );
     secured.get('/notification', async () => {
       const list = state.inbox();
       return ok({ data: list, total: list.length });
@@ -392,16 +460,25 @@ function driverRoutes(api: FastifyInstance, state: SandboxState): void {
   });
 }
 
-type ControlDeps = { state: SandboxState; push: PushHub; faults: FaultTable; requests: LoggedRequest[]; clearRequests: () => void };
+type ControlDeps = {
+  state: SandboxState;
+  push: PushHub;
+  faults: FaultTable;
+  requests: LoggedRequest[];
+  clearRequests: () => void;
+};
 
-const isKind = (value: unknown): value is ORDER_KIND => typeof value === 'string' && (ORDER_KINDS as readonly string[]).includes(value);
-const isStatus = (value: unknown): value is ORDER_STATUS => typeof value === 'string' && (Object.values(ORDER_STATUS) as string[]).includes(value);
+const isKind = (value: unknown): value is ORDER_KIND =>
+  typeof value === 'string' && (ORDER_KINDS as readonly string[]).includes(value);
+const isStatus = (value: unknown): value is ORDER_STATUS =>
+  typeof value === 'string' && (Object.values(ORDER_STATUS) as string[]).includes(value);
 
 function readPosition(value: unknown): { lat: number; lng: number } {
   const v = value as Record<string, unknown> | null;
   const lat = v?.lat;
   const lng = v?.lng ?? v?.long;
-  if (typeof lat !== 'number' || typeof lng !== 'number' || Math.abs(lat) > 90 || Math.abs(lng) > 180) throw new ApiError(400, 'near phải có lat và lng là số');
+  if (typeof lat !== 'number' || typeof lng !== 'number' || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    throw new ApiError(400, 'near phải có lat và lng là số');
   return { lat, lng };
 }
 
@@ -409,20 +486,24 @@ function readNewOrder(body: Record<string, unknown>): NewOrderOptions {
   if (!isKind(body.kind)) throw new ApiError(400, `kind phải là một trong: ${ORDER_KINDS.join(', ')}`);
   const options: NewOrderOptions = { kind: body.kind };
   if (body.type !== undefined) {
-    if (body.type !== ORDER_TYPE.normal && body.type !== ORDER_TYPE.simple) throw new ApiError(400, 'type phải là NORMAL hoặc SIMPLE');
+    if (body.type !== ORDER_TYPE.normal && body.type !== ORDER_TYPE.simple)
+      throw new ApiError(400, 'type phải là NORMAL hoặc SIMPLE');
     options.type = body.type;
   }
   if (body.bookingFor !== undefined && body.bookingFor !== null) {
-    if (body.bookingFor !== BOOKING_FOR.me && body.bookingFor !== BOOKING_FOR.other) throw new ApiError(400, 'bookingFor phải là ME hoặc OTHER');
+    if (body.bookingFor !== BOOKING_FOR.me && body.bookingFor !== BOOKING_FOR.other)
+      throw new ApiError(400, 'bookingFor phải là ME hoặc OTHER');
     options.bookingFor = body.bookingFor;
   }
   if (body.near !== undefined) options.near = readPosition(body.near);
   if (body.distanceKm !== undefined) {
-    if (typeof body.distanceKm !== 'number' || !(body.distanceKm >= 0) || body.distanceKm > 20000) throw new ApiError(400, 'distanceKm không hợp lệ');
+    if (typeof body.distanceKm !== 'number' || !(body.distanceKm >= 0) || body.distanceKm > 20000)
+      throw new ApiError(400, 'distanceKm không hợp lệ');
     options.distanceKm = body.distanceKm;
   }
   if (body.bearing !== undefined) {
-    if (typeof body.bearing !== 'number' || !Number.isFinite(body.bearing)) throw new ApiError(400, 'bearing không hợp lệ');
+    if (typeof body.bearing !== 'number' || !Number.isFinite(body.bearing))
+      throw new ApiError(400, 'bearing không hợp lệ');
     options.bearing = body.bearing;
   }
   return options;
@@ -454,7 +535,8 @@ function controlRoutes(control: FastifyInstance, deps: ControlDeps): void {
   control.post('/orders', async (request) => {
     const body = objectBody(request);
     const options = readNewOrder(body);
-    if (body.push !== undefined && typeof body.push !== 'boolean') throw new ApiError(400, 'push phải là true hoặc false');
+    if (body.push !== undefined && typeof body.push !== 'boolean')
+      throw new ApiError(400, 'push phải là true hoặc false');
     const { order, payload } = state.createOrder(options, body.silent === true);
     const delivered = body.push === false ? 0 : push.broadcast(payload);
     return ok({ order, payload, delivered });
@@ -465,7 +547,8 @@ function controlRoutes(control: FastifyInstance, deps: ControlDeps): void {
     if (!isKind(kind)) throw new ApiError(400, 'Loại đơn hàng không hợp lệ');
     const body = objectBody(request);
     if (!isStatus(body.status)) throw new ApiError(400, MESSAGES.invalidStatus);
-    if (body.driver !== undefined && typeof body.driver !== 'string') throw new ApiError(400, 'driver phải là tên đăng nhập');
+    if (body.driver !== undefined && typeof body.driver !== 'string')
+      throw new ApiError(400, 'driver phải là tên đăng nhập');
     return ok(state.forceStatus(kind, orderId(request), body.status, body.driver as string | undefined));
   });
 
@@ -473,7 +556,8 @@ function controlRoutes(control: FastifyInstance, deps: ControlDeps): void {
   control.post('/push', async (request) => {
     const body = objectBody(request);
     const payload = body.payload;
-    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) throw new ApiError(400, 'payload phải là một đối tượng');
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload))
+      throw new ApiError(400, 'payload phải là một đối tượng');
     return ok({ delivered: push.broadcast(payload as Record<string, string>) });
   });
   control.get('/push', async () => ok({ listeners: push.size }));

@@ -23,9 +23,30 @@ export const DEFAULT_PASSWORD = 'velto@2024';
 
 export const DEFAULT_SETTINGS: SandboxSettings = {
   accounts: [
-    { username: 'driver01', password: DEFAULT_PASSWORD, name: 'Nguyễn Văn Tài', phone: '0901234561', areaName: 'Cần Thơ', balance: 350000 },
-    { username: 'driver02', password: DEFAULT_PASSWORD, name: 'Trần Minh Khoa', phone: '0901234562', areaName: 'Cần Thơ', balance: 120000 },
-    { username: 'driver03', password: DEFAULT_PASSWORD, name: 'Lê Thị Hồng', phone: '0901234563', areaName: 'Hồ Chí Minh', balance: 80000 },
+    {
+      username: 'driver01',
+      password: DEFAULT_PASSWORD,
+      name: 'Nguyễn Văn Tài',
+      phone: '0901234561',
+      areaName: 'Cần Thơ',
+      balance: 350000,
+    },
+    {
+      username: 'driver02',
+      password: DEFAULT_PASSWORD,
+      name: 'Trần Minh Khoa',
+      phone: '0901234562',
+      areaName: 'Cần Thơ',
+      balance: 120000,
+    },
+    {
+      username: 'driver03',
+      password: DEFAULT_PASSWORD,
+      name: 'Lê Thị Hồng',
+      phone: '0901234563',
+      areaName: 'Hồ Chí Minh',
+      balance: 80000,
+    },
   ],
   minAppVersion: '1.6.0',
   findDistanceKm: 7,
@@ -42,11 +63,13 @@ function readAccount(raw: unknown, index: number): AccountSetting {
   const fallback = DEFAULT_SETTINGS.accounts[index];
   const text = (key: string, def?: string) => {
     const value = raw[key] ?? def;
-    if (typeof value !== 'string' || value === '') throw new SettingsError(`accounts[${index}].${key} must be a text`);
+    if (typeof value !== 'string' || value === '')
+      throw new SettingsError(`accounts[${index}].${key} must be a text`);
     return value;
   };
   const balance = raw.balance ?? fallback?.balance ?? 0;
-  if (typeof balance !== 'number' || !Number.isFinite(balance)) throw new SettingsError(`accounts[${index}].balance must be a number`);
+  if (typeof balance !== 'number' || !Number.isFinite(balance))
+    throw new SettingsError(`accounts[${index}].balance must be a number`);
   return {
     username: text('username'),
     password: text('password'),
@@ -63,15 +86,18 @@ export function mergeSettings(partial: unknown, base: SandboxSettings = DEFAULT_
   if (!isObject(partial)) throw new SettingsError('settings must be an object');
   const result: SandboxSettings = { ...base };
   if (partial.accounts !== undefined) {
-    if (!Array.isArray(partial.accounts) || partial.accounts.length === 0) throw new SettingsError('accounts must be a non-empty list');
+    if (!Array.isArray(partial.accounts) || partial.accounts.length === 0)
+      throw new SettingsError('accounts must be a non-empty list');
     result.accounts = partial.accounts.map(readAccount);
   }
   if (partial.minAppVersion !== undefined) {
-    if (typeof partial.minAppVersion !== 'string' || !parseVersion(partial.minAppVersion)) throw new SettingsError('minAppVersion must look like 1.6.0');
+    if (typeof partial.minAppVersion !== 'string' || !parseVersion(partial.minAppVersion))
+      throw new SettingsError('minAppVersion must look like 1.6.0');
     result.minAppVersion = partial.minAppVersion;
   }
   if (partial.findDistanceKm !== undefined) {
-    if (typeof partial.findDistanceKm !== 'number' || !(partial.findDistanceKm > 0)) throw new SettingsError('findDistanceKm must be a positive number');
+    if (typeof partial.findDistanceKm !== 'number' || !(partial.findDistanceKm > 0))
+      throw new SettingsError('findDistanceKm must be a positive number');
     result.findDistanceKm = partial.findDistanceKm;
   }
   return result;
@@ -93,7 +119,8 @@ export function loadSettings(env: Record<string, string | undefined>): SandboxSe
     settings = mergeSettings(parsed);
   }
   const overrides: Record<string, unknown> = {};
-  if (env.SANDBOX_PASSWORD) overrides.accounts = settings.accounts.map((a) => ({ ...a, password: env.SANDBOX_PASSWORD }));
+  if (env.SANDBOX_PASSWORD)
+    overrides.accounts = settings.accounts.map((a) => ({ ...a, password: env.SANDBOX_PASSWORD }));
   if (env.SANDBOX_MIN_VERSION) overrides.minAppVersion = env.SANDBOX_MIN_VERSION;
   if (env.SANDBOX_FIND_DISTANCE) overrides.findDistanceKm = Number(env.SANDBOX_FIND_DISTANCE);
   return mergeSettings(overrides, settings);

@@ -78,7 +78,16 @@ const MAX_RANGE_DAYS = 62;
 const MAX_MONEY = 1_000_000;
 const MIN_PASSWORD_LENGTH = 6;
 
-const STREETS = ['Nguyễn Trãi', 'Trần Phú', 'Lý Thường Kiệt', 'Phan Đình Phùng', 'Hòa Bình', 'Nguyễn Việt Hồng', '30 Tháng 4', 'Trần Văn Hoài'];
+const STREETS = [
+  'Nguyễn Trãi',
+  'Trần Phú',
+  'Lý Thường Kiệt',
+  'Phan Đình Phùng',
+  'Hòa Bình',
+  'Nguyễn Việt Hồng',
+  '30 Tháng 4',
+  'Trần Văn Hoài',
+];
 const WARDS = ['Ninh Kiều, Cần Thơ', 'Cái Răng, Cần Thơ', 'Bình Thủy, Cần Thơ'];
 
 const clone = <T>(value: T): T => structuredClone(value);
@@ -157,7 +166,17 @@ export class SandboxState {
     for (const account of this.accounts.values()) {
       account.password = account.seedPassword;
       const { id, username, name, phone, avatar, area } = account.driver;
-      account.driver = { id, username, name, phone, ...(avatar ? { avatar } : {}), area, balance: account.seedBalance, dateUpdated: now - 86400, status: STATUS_DRIVER.free };
+      account.driver = {
+        id,
+        username,
+        name,
+        phone,
+        ...(avatar ? { avatar } : {}),
+        area,
+        balance: account.seedBalance,
+        dateUpdated: now - 86400,
+        status: STATUS_DRIVER.free,
+      };
     }
     this.sessions.clear();
     const ids = [...this.accounts.keys()];
@@ -172,7 +191,9 @@ export class SandboxState {
 
   async login(username: string, password: string): Promise<string> {
     const name = username.trim();
-    const account = [...this.accounts.values()].find((a) => a.driver.username === name || a.driver.phone === name);
+    const account = [...this.accounts.values()].find(
+      (a) => a.driver.username === name || a.driver.phone === name,
+    );
     // Hash even for an unknown user so that timing does not tell which user names exist.
     const ok = await verifyPassword(password, account?.password ?? (await hashPassword('')));
     if (!account || !ok) throw new ApiError(400, MESSAGES.wrongLogin);
@@ -204,13 +225,20 @@ export class SandboxState {
   }
 
   /** Checks the old password; other sessions of the driver end, the current one stays. */
-  async updatePassword(driver: Driver, token: string, oldPassword: string, newPassword: string): Promise<void> {
+  async updatePassword(
+    driver: Driver,
+    token: string,
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<void> {
     const account = this.accounts.get(driver.id)!;
-    if (!(await verifyPassword(oldPassword, account.password))) throw new ApiError(400, MESSAGES.wrongOldPassword);
+    if (!(await verifyPassword(oldPassword, account.password)))
+      throw new ApiError(400, MESSAGES.wrongOldPassword);
     if ([...newPassword].length < MIN_PASSWORD_LENGTH) throw new ApiError(400, MESSAGES.weakPassword);
     if (newPassword === oldPassword) throw new ApiError(400, MESSAGES.samePassword);
     account.password = await hashPassword(newPassword);
-    for (const [other, id] of this.sessions) if (id === driver.id && other !== token) this.sessions.delete(other);
+    for (const [other, id] of this.sessions)
+      if (id === driver.id && other !== token) this.sessions.delete(other);
   }
 
   // Orders
@@ -247,8 +275,10 @@ export class SandboxState {
     const order = this.find(kind, id);
     const { status } = order.record;
     if (status !== ORDER_STATUS.waiting) {
-      if (order.driverId === driver.id && status === ORDER_STATUS.delivering) throw new ApiError(400, MESSAGES.orderAlreadyYours);
-      if (order.driverId !== null && order.driverId !== driver.id) throw new ApiError(400, MESSAGES.orderTaken);
+      if (order.driverId === driver.id && status === ORDER_STATUS.delivering)
+        throw new ApiError(400, MESSAGES.orderAlreadyYours);
+      if (order.driverId !== null && order.driverId !== driver.id)
+        throw new ApiError(400, MESSAGES.orderTaken);
       if (status === ORDER_STATUS.cancel) throw new ApiError(400, MESSAGES.orderCancelled);
       throw new ApiError(400, MESSAGES.orderNotWaiting);
     }
@@ -263,14 +293,17 @@ export class SandboxState {
     const order = this.find(kind, id);
     if (order.driverId !== null && order.driverId !== driver.id) throw new ApiError(400, MESSAGES.orderTaken);
     if (order.record.status === ORDER_STATUS.cancel) throw new ApiError(400, MESSAGES.orderCancelled);
-    if (order.driverId !== driver.id || order.record.status !== ORDER_STATUS.delivering) throw new ApiError(400, MESSAGES.notYourDelivering);
+    if (order.driverId !== driver.id || order.record.status !== ORDER_STATUS.delivering)
+      throw new ApiError(400, MESSAGES.notYourDelivering);
     return order;
   }
 
   finish(kind: ORDER_KIND, id: number, driver: Driver, status: unknown): OrderRecord {
-    if (status !== ORDER_STATUS.complete && status !== ORDER_STATUS.noDelivery) throw new ApiError(400, MESSAGES.invalidStatus);
+    if (status !== ORDER_STATUS.complete && status !== ORDER_STATUS.noDelivery)
+      throw new ApiError(400, MESSAGES.invalidStatus);
     const order = this.ownDelivering(kind, id, driver);
-    if (status === ORDER_STATUS.complete && isSimple(order) && !order.moneyReported) throw new ApiError(400, MESSAGES.moneyMissing);
+    if (status === ORDER_STATUS.complete && isSimple(order) && !order.moneyReported)
+      throw new ApiError(400, MESSAGES.moneyMissing);
     order.record.status = status;
     order.record.dateUpdated = this.now();
     if (status === ORDER_STATUS.complete) {
@@ -321,12 +354,19 @@ export class SandboxState {
     const first = parseDay(from);
     const last = parseDay(to);
     if (first === null || last === null) throw new ApiError(400, MESSAGES.invalidDate);
-    if (first > last || (last - first) / 86400 >= MAX_RANGE_DAYS) throw new ApiError(400, MESSAGES.invalidRange);
-    const mine = [...this.orders.values()].filter((o) => o.driverId === driver.id && SUCCEEDED.includes(o.record.status));
+    if (first > last || (last - first) / 86400 >= MAX_RANGE_DAYS)
+      throw new ApiError(400, MESSAGES.invalidRange);
+    const mine = [...this.orders.values()].filter(
+      (o) => o.driverId === driver.id && SUCCEEDED.includes(o.record.status),
+    );
     const days: StaticsDay[] = [];
     for (let day = last; day >= first; day -= 86400) {
       const done = mine.filter((o) => o.record.dateUpdated >= day && o.record.dateUpdated < day + 86400);
-      days.push({ date: formatDay(day), total: done.length, point: done.reduce((sum, o) => sum + earningsOf(o.record), 0) });
+      days.push({
+        date: formatDay(day),
+        total: done.length,
+        point: done.reduce((sum, o) => sum + earningsOf(o.record), 0),
+      });
     }
     return days;
   }
@@ -335,7 +375,11 @@ export class SandboxState {
     const radius = this.settings.findDistanceKm;
     const counts: Record<ORDER_KIND, number> = { orderFood: 0, orderDelivery: 0, orderTransport: 0 };
     for (const order of this.orders.values()) {
-      if (order.record.status === ORDER_STATUS.waiting && distanceKm({ lat, lng }, firstStop(order)) <= radius) counts[order.kind]++;
+      if (
+        order.record.status === ORDER_STATUS.waiting &&
+        distanceKm({ lat, lng }, firstStop(order)) <= radius
+      )
+        counts[order.kind]++;
     }
     return counts;
   }
@@ -351,7 +395,8 @@ export class SandboxState {
 
   config(param: unknown): { param: string; value: number | string } {
     const params = configParams(this.settings.findDistanceKm);
-    if (typeof param !== 'string' || !Object.prototype.hasOwnProperty.call(params, param)) throw new ApiError(400, MESSAGES.invalidParam);
+    if (typeof param !== 'string' || !Object.prototype.hasOwnProperty.call(params, param))
+      throw new ApiError(400, MESSAGES.invalidParam);
     return { param, value: params[param] };
   }
 
@@ -366,10 +411,27 @@ export class SandboxState {
     const bearing = options.bearing ?? (id * 47) % 360;
     const pickup = offset(centre, km, bearing);
     const dropoff = offset(pickup, 2.5, (bearing + 90) % 360);
-    const place = (p: LatLng, n: number) => ({ address: `${(n % 180) + 1} ${STREETS[n % STREETS.length]}, ${WARDS[n % WARDS.length]}`, at: p });
-    const common = { id, status: ORDER_STATUS.waiting, created: this.now(), customer: { id: 600 + (id % 50), name: 'Khách hàng mới', phone: `09${String(10000000 + ((id * 7919) % 89999999)).slice(0, 8)}` } };
+    const place = (p: LatLng, n: number) => ({
+      address: `${(n % 180) + 1} ${STREETS[n % STREETS.length]}, ${WARDS[n % WARDS.length]}`,
+      at: p,
+    });
+    const common = {
+      id,
+      status: ORDER_STATUS.waiting,
+      created: this.now(),
+      customer: {
+        id: 600 + (id % 50),
+        name: 'Khách hàng mới',
+        phone: `09${String(10000000 + ((id * 7919) % 89999999)).slice(0, 8)}`,
+      },
+    };
     const type = options.type ?? ORDER_TYPE.normal;
-    const trip = { type, from: place(pickup, id), to: type === ORDER_TYPE.normal ? place(dropoff, id + 3) : undefined, ...(options.bookingFor ? { bookingFor: options.bookingFor } : {}) };
+    const trip = {
+      type,
+      from: place(pickup, id),
+      to: type === ORDER_TYPE.normal ? place(dropoff, id + 3) : undefined,
+      ...(options.bookingFor ? { bookingFor: options.bookingFor } : {}),
+    };
     let record: OrderRecord;
     switch (kind) {
       case ORDER_KIND.food: {
@@ -388,7 +450,11 @@ export class SandboxState {
         throw new ApiError(400, 'Loại đơn hàng không hợp lệ');
     }
     this.orders.set(keyOf(kind, id), { kind, record, driverId: null, moneyReported: false });
-    const payload: PushPayload = { type: PUSH_TYPE[kind], [kind]: JSON.stringify(record), ...(silent ? { isSilent: 'true' as const } : {}) };
+    const payload: PushPayload = {
+      type: PUSH_TYPE[kind],
+      [kind]: JSON.stringify(record),
+      ...(silent ? { isSilent: 'true' as const } : {}),
+    };
     return { order: clone(record), payload };
   }
 
@@ -418,7 +484,8 @@ function keyOf(kind: ORDER_KIND, id: number | string): string {
 
 function readMoney(money: unknown, allowEmpty: boolean): number {
   if (money === null && allowEmpty) return 0;
-  if (typeof money !== 'number' || !Number.isInteger(money) || money < 0 || money > MAX_MONEY) throw new ApiError(400, MESSAGES.invalidMoney);
+  if (typeof money !== 'number' || !Number.isInteger(money) || money < 0 || money > MAX_MONEY)
+    throw new ApiError(400, MESSAGES.invalidMoney);
   return money;
 }
 

@@ -4,7 +4,11 @@ import { CONTROL_PREFIX, SECRET_HEADER, type Sandbox } from './server';
 export type Answer = { status: number; body: { data?: unknown; message?: string } & Record<string, unknown> };
 
 export function client(sandbox: Sandbox) {
-  const call = async (method: string, path: string, options: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> } = {}): Promise<Answer> => {
+  const call = async (
+    method: string,
+    path: string,
+    options: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> } = {},
+  ): Promise<Answer> => {
     const headers: Record<string, string> = { version: '1.6.0', ...options.headers };
     if (options.token) headers.token = options.token;
     // Control calls carry the secret unless a test sets the header itself.

@@ -166,7 +166,9 @@ describe('earnings chart', () => {
       if (inAct) act(action);
       else action();
       const duration = commits.reduce((sum, commit) => sum + commit.actualDuration, 0);
-      console.log(`${label}: ${mockChartDraws.length} chart draws, ${commits.length} commits, ${duration.toFixed(1)} ms`);
+      console.log(
+        `${label}: ${mockChartDraws.length} chart draws, ${commits.length} commits, ${duration.toFixed(1)} ms`,
+      );
       return mockChartDraws.length;
     };
 
@@ -187,7 +189,11 @@ describe('earnings chart', () => {
 
     const scrolled = count('day list scrolled', () => {
       fireEvent.scroll(screen.getByTestId('statics-list'), {
-        nativeEvent: { contentOffset: { x: 0, y: 600 }, contentSize: { width: 414, height: 3000 }, layoutMeasurement: { width: 414, height: 700 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y: 600 },
+          contentSize: { width: 414, height: 3000 },
+          layoutMeasurement: { width: 414, height: 700 },
+        },
       });
     });
     expect(scrolled).toBe(0);

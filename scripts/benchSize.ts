@@ -39,18 +39,26 @@ function parseArgs(argv: string[]): Options {
     else throw new Error(`unknown argument ${arg}`);
   }
   if (options.minimal && !existsSync(join(options.minimal, 'index.html'))) {
-    throw new Error(`${options.minimal} has no index.html: export the minimal app first (its README says how)`);
+    throw new Error(
+      `${options.minimal} has no index.html: export the minimal app first (its README says how)`,
+    );
   }
   return options;
 }
 
 function run(args: string[], env: Record<string, string>): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
     let stderr = '';
     child.stderr.on('data', (chunk: Buffer) => (stderr = (stderr + chunk.toString()).slice(-4000)));
     child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`npx ${args.join(' ')} failed:\n${stderr}`))));
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`npx ${args.join(' ')} failed:\n${stderr}`)),
+    );
   });
 }
 
@@ -141,7 +149,9 @@ async function timeOnce(browser: Browser, url: string, text: string): Promise<Ti
     const handle = await page.waitForFunction(
       () => {
         const w = window as unknown as { __paint?: number; __text?: number };
-        return w.__paint !== undefined && w.__text !== undefined ? { paint: w.__paint, text: w.__text } : null;
+        return w.__paint !== undefined && w.__text !== undefined
+          ? { paint: w.__paint, text: w.__text }
+          : null;
       },
       undefined,
       { timeout: 30_000 },
@@ -165,7 +175,13 @@ async function timeSideBySide(appDir: string, minimalDir: string, rounds: number
   const servers = await Promise.all([serveFolder(appDir, APP_PORT), serveFolder(minimalDir, MINIMAL_PORT)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const app = { url: `http://127.0.0.1:${APP_PORT}/`, text: 'Đăng nhập', runs: [] as Timing[] };
@@ -219,11 +235,14 @@ async function main(): Promise<void> {
     }
     if (options.minimal) {
       const minimal = total(fileSizes(options.minimal, ['.js']));
-      console.log(`Minimal app web, all JS:   ${fmt(minimal.bytes).padStart(11)} B   ${fmt(minimal.gzip).padStart(11)} B gzip`);
+      console.log(
+        `Minimal app web, all JS:   ${fmt(minimal.bytes).padStart(11)} B   ${fmt(minimal.gzip).padStart(11)} B gzip`,
+      );
     }
 
     console.log('\nLargest packages of the web bundle (minified bytes, from the source map):');
-    for (const [name, bytes] of packageSizes(webDir).slice(0, 10)) console.log(`${fmt(bytes).padStart(11)}  ${name}`);
+    for (const [name, bytes] of packageSizes(webDir).slice(0, 10))
+      console.log(`${fmt(bytes).padStart(11)}  ${name}`);
 
     if (options.minimal) await timeSideBySide(webDir, options.minimal, options.rounds);
   } finally {

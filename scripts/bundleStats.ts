@@ -24,7 +24,10 @@ export function fileSizes(dir: string, extensions: readonly string[]): FileSize[
 }
 
 export function total(sizes: readonly FileSize[]): { bytes: number; gzip: number } {
-  return sizes.reduce((sum, s) => ({ bytes: sum.bytes + s.bytes, gzip: sum.gzip + s.gzip }), { bytes: 0, gzip: 0 });
+  return sizes.reduce((sum, s) => ({ bytes: sum.bytes + s.bytes, gzip: sum.gzip + s.gzip }), {
+    bytes: 0,
+    gzip: 0,
+  });
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

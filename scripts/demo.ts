@@ -26,14 +26,17 @@ export function needsExport(): boolean {
   return SOURCES.some((s) => newestMtime(join(ROOT, s)) > built);
 }
 
-
 async function demo(): Promise<void> {
   if (needsExport()) {
     console.log('Exporting the web build into dist/ …');
     exportWeb('dist', `http://localhost:${PORT}`);
-  }
-  else console.log('dist/ is up to date.');
-  await startSandboxCli({ ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_MODE: 'demo', SANDBOX_WEB_ROOT: DIST });
+  } else console.log('dist/ is up to date.');
+  await startSandboxCli({
+    ...process.env,
+    SANDBOX_PORT: String(PORT),
+    SANDBOX_MODE: 'demo',
+    SANDBOX_WEB_ROOT: DIST,
+  });
   const password = process.env.SANDBOX_PASSWORD ? '(SANDBOX_PASSWORD)' : DEFAULT_PASSWORD;
   console.log(`\nOpen http://localhost:${PORT}/ and log in as driver01 / ${password}`);
 }

@@ -9,7 +9,11 @@ export function exportWeb(outputDir: string, apiOrigin: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_APP_VARIANT: 'development', EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: apiOrigin },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_APP_VARIANT: 'development',
+      EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: apiOrigin,
+    },
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
 }

@@ -18,7 +18,10 @@ jest.mock('./startupChecks', () => {
 });
 
 let mockFontsLoaded = false;
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [mockFontsLoaded, null] }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [mockFontsLoaded, null],
+}));
 
 describe('App', () => {
   it('draws nothing until the fonts are loaded, then starts the checks once and shows the login', async () => {

@@ -45,7 +45,13 @@ export class ErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   title: { fontFamily: 'svn-bold', fontSize: 18, color: color.primary, marginBottom: 8 },
-  message: { fontFamily: 'svn-light', fontSize: 14, color: color.second, textAlign: 'center', marginBottom: 20 },
+  message: {
+    fontFamily: 'svn-light',
+    fontSize: 14,
+    color: color.second,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   button: { backgroundColor: color.primary, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
   buttonText: { fontFamily: 'svn-bold', fontSize: 16, color: '#fff' },
 });

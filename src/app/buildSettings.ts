@@ -64,8 +64,14 @@ export function checkApiOrigin(origin: string, variant: BuildVariant, key = 'API
 }
 
 const HOST_SETTINGS = {
-  production: { key: 'EXPO_PUBLIC_API_HOST_PRODUCTION', what: 'the production API host, such as api.example.vn' },
-  staging: { key: 'EXPO_PUBLIC_API_HOST_STAGING', what: 'the staging API host, such as staging-api.example.vn' },
+  production: {
+    key: 'EXPO_PUBLIC_API_HOST_PRODUCTION',
+    what: 'the production API host, such as api.example.vn',
+  },
+  staging: {
+    key: 'EXPO_PUBLIC_API_HOST_STAGING',
+    what: 'the staging API host, such as staging-api.example.vn',
+  },
 } as const;
 
 /**
@@ -97,7 +103,9 @@ export function requireApiHosts(settings: BuildSettings): BuildSettings {
 export function readBuildSettings(env: Env): BuildSettings {
   const rawVariant = (env.EXPO_PUBLIC_APP_VARIANT ?? BuildVariant.production).trim();
   if (rawVariant !== BuildVariant.production && rawVariant !== BuildVariant.development) {
-    throw new BuildSettingsError(`EXPO_PUBLIC_APP_VARIANT must be "production" or "development", got "${rawVariant}"`);
+    throw new BuildSettingsError(
+      `EXPO_PUBLIC_APP_VARIANT must be "production" or "development", got "${rawVariant}"`,
+    );
   }
   const variant: BuildVariant = rawVariant;
   const developmentApiOrigin = (env.EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT ?? '').trim();

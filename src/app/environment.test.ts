@@ -55,7 +55,10 @@ describe('resolveEnvironment', () => {
 describe('readBuildSettings', () => {
   it.each([
     [{ EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: 'http://localhost:4050' }, /development builds only/],
-    [{ EXPO_PUBLIC_APP_VARIANT: 'development', EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: 'ftp://x' }, /http or https/],
+    [
+      { EXPO_PUBLIC_APP_VARIANT: 'development', EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: 'ftp://x' },
+      /http or https/,
+    ],
     [{ EXPO_PUBLIC_APP_VARIANT: 'development', EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: 'http://a/b' }, /origin/],
     [{ EXPO_PUBLIC_APP_VARIANT: 'beta' }, /production" or "development/],
     [{ EXPO_PUBLIC_API_HOST_STAGING: 'https://staging.example.vn' }, /bare host/],

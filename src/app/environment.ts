@@ -39,7 +39,9 @@ export function resolveEnvironment(channel: string | null | undefined, settings:
       ? settings.developmentApiOrigin
       : `https://${settings.stagingApiHost}:${API_PORT_STAGING}`;
   const mediaUrl =
-    origin === settings.developmentApiOrigin ? `${origin}/uploads` : `https://${settings.stagingApiHost}/uploads`;
+    origin === settings.developmentApiOrigin
+      ? `${origin}/uploads`
+      : `https://${settings.stagingApiHost}/uploads`;
   return { envName, baseUrl: origin, socketUrl: origin, mediaUrl };
 }
 

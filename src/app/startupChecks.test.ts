@@ -1,4 +1,9 @@
-import { checkStoreVersion, createUpdateCheck, requestLocationPermission, StartupTexts } from './startupChecks';
+import {
+  checkStoreVersion,
+  createUpdateCheck,
+  requestLocationPermission,
+  StartupTexts,
+} from './startupChecks';
 
 function fakeAlerts() {
   const shown: { title: string; message?: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
@@ -6,7 +11,11 @@ function fakeAlerts() {
     shown,
     alert: (title: string, message?: string, buttons: { text: string; onPress?: () => void }[] = []) =>
       void shown.push({ title, message, buttons }),
-    press: (text: string) => shown.at(-1)?.buttons.find((b) => b.text === text)?.onPress?.(),
+    press: (text: string) =>
+      shown
+        .at(-1)
+        ?.buttons.find((b) => b.text === text)
+        ?.onPress?.(),
   };
 }
 
@@ -30,7 +39,10 @@ describe('update check', () => {
     await check();
     await check();
     expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls).toEqual([['Currently checking for an update'], ['Currently checking for an update']]);
+    expect(log.mock.calls).toEqual([
+      ['Currently checking for an update'],
+      ['Currently checking for an update'],
+    ]);
     answer();
     await first;
     const again = check(); // the guard is cleared afterwards
@@ -46,7 +58,11 @@ describe('update check', () => {
     await running;
     expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
     expect(alerts.shown).toEqual([
-      { title: StartupTexts.notice, message: StartupTexts.updateReady, buttons: [expect.objectContaining({ text: 'Chấp nhận' })] },
+      {
+        title: StartupTexts.notice,
+        message: StartupTexts.updateReady,
+        buttons: [expect.objectContaining({ text: 'Chấp nhận' })],
+      },
     ]);
     expect(updates.reloadAsync).not.toHaveBeenCalled();
     alerts.press('Chấp nhận');
@@ -84,7 +100,11 @@ describe('store version check', () => {
   it('offers the store page when a newer release exists', async () => {
     const alerts = fakeAlerts();
     const openURL = jest.fn(async () => true);
-    await checkStoreVersion(async () => ({ isNeeded: true, storeUrl: 'market://details?id=com.velto.driver' }), openURL, alerts);
+    await checkStoreVersion(
+      async () => ({ isNeeded: true, storeUrl: 'market://details?id=com.velto.driver' }),
+      openURL,
+      alerts,
+    );
     expect(alerts.shown[0]).toMatchObject({ title: 'Thông báo', message: StartupTexts.storeUpdate });
     alerts.press('Chấp nhận');
     expect(openURL).toHaveBeenCalledWith('market://details?id=com.velto.driver');
@@ -105,7 +125,12 @@ describe('location permission', () => {
   it('a refusal offers "Huỷ" and "Cài đặt", which opens the app settings', async () => {
     const alerts = fakeAlerts();
     const openURL = jest.fn(async () => true);
-    await requestLocationPermission(async () => Promise.reject(new Error('unavailable')), openURL, alerts, jest.fn());
+    await requestLocationPermission(
+      async () => Promise.reject(new Error('unavailable')),
+      openURL,
+      alerts,
+      jest.fn(),
+    );
     expect(alerts.shown[0]).toMatchObject({
       title: 'Vui lòng bật dịch vụ định vị',
       message: 'Điều này sẽ giúp cải thiện dịch vụ vận chuyển của chúng tôi',

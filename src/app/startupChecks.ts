@@ -48,7 +48,9 @@ export function createUpdateCheck(updates: UpdateService, alerts: Alerts, log: L
             {
               text: StartupTexts.accept,
               onPress: () => {
-                updates.reloadAsync().catch((error) => log('Error while reloading the update', reason(error)));
+                updates
+                  .reloadAsync()
+                  .catch((error) => log('Error while reloading the update', reason(error)));
               },
             },
           ],
@@ -83,7 +85,8 @@ export async function checkStoreVersion(
         {
           text: StartupTexts.accept,
           onPress: () => {
-            if (storeUrl) openURL(storeUrl).catch((error) => log('Error while opening the store', reason(error)));
+            if (storeUrl)
+              openURL(storeUrl).catch((error) => log('Error while opening the store', reason(error)));
           },
         },
       ],

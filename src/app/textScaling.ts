@@ -9,8 +9,12 @@ type Patchable = { default: ComponentType<Record<string, unknown>> & { __fontSca
 function capFontScaling(module: Patchable): void {
   const Original = module.default;
   if (Original.__fontScaleCapped) return;
-  const Capped = (props: Record<string, unknown>) => createElement(Original, { ...props, maxFontSizeMultiplier: 1 });
-  Object.assign(Capped, Original, { __fontScaleCapped: true, displayName: Original.displayName ?? Original.name });
+  const Capped = (props: Record<string, unknown>) =>
+    createElement(Original, { ...props, maxFontSizeMultiplier: 1 });
+  Object.assign(Capped, Original, {
+    __fontScaleCapped: true,
+    displayName: Original.displayName ?? Original.name,
+  });
   module.default = Capped;
 }
 

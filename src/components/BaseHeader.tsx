@@ -76,11 +76,27 @@ export function BaseHeader({
 
 const styles = createStyles({
   inset: { backgroundColor: color.primary },
-  bar: { height: BASE_HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: color.primary },
+  bar: {
+    height: BASE_HEADER_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.primary,
+  },
   side: { flex: 1, height: BASE_HEADER_BAR_HEIGHT, justifyContent: 'center' },
   middle: { flex: 2.5, justifyContent: 'center' },
-  back: { height: BASE_HEADER_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  back: {
+    height: BASE_HEADER_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
   square: { width: BASE_HEADER_BAR_HEIGHT },
   backIcon: { height: '16rem', width: '16rem' },
-  title: { width: '100%', textAlign: 'center', color: '#FFFFFF', fontFamily: fontFamily.bold, fontSize: '18rem' },
+  title: {
+    width: '100%',
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontFamily: fontFamily.bold,
+    fontSize: '18rem',
+  },
 });

@@ -23,10 +23,20 @@ export type BottomSheetProps = {
 const swallow = () => {};
 
 export function BottomSheet({ visible, children, onDismiss, renderImage }: BottomSheetProps) {
-  const image = renderImage === undefined ? null : isValidElement(renderImage) ? renderImage : (renderImage as () => ReactNode)();
+  const image =
+    renderImage === undefined
+      ? null
+      : isValidElement(renderImage)
+        ? renderImage
+        : (renderImage as () => ReactNode)();
   return (
     <Modal isVisible={visible} containerStyle={styles.modal}>
-      <Pressable testID="bottom-sheet-backdrop" accessible={false} style={styles.backdrop} onPress={onDismiss}>
+      <Pressable
+        testID="bottom-sheet-backdrop"
+        accessible={false}
+        style={styles.backdrop}
+        onPress={onDismiss}
+      >
         {/* A press handler of its own keeps presses on the sheet from reaching the dimmed area. */}
         <Pressable testID="bottom-sheet" accessible={false} style={styles.sheet} onPress={swallow}>
           {renderImage !== undefined ? (
@@ -43,7 +53,12 @@ export function BottomSheet({ visible, children, onDismiss, renderImage }: Botto
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-start', alignItems: 'stretch' },
-  backdrop: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: {
+    width: SCREEN_WIDTH,
+    height: SCREEN_HEIGHT,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+  },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   frame: {
     position: 'absolute',

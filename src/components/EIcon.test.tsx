@@ -89,7 +89,15 @@ describe('IconTextInput', () => {
   it('passes inputs to the text input over its own and forwards the ref', () => {
     const ref = createRef<TextInput>();
     const onChangeText = jest.fn();
-    render(<IconTextInput ref={ref} urlImg={1} placeholder="Tên" autoCapitalize="words" onChangeText={onChangeText} />);
+    render(
+      <IconTextInput
+        ref={ref}
+        urlImg={1}
+        placeholder="Tên"
+        autoCapitalize="words"
+        onChangeText={onChangeText}
+      />,
+    );
     const input = screen.getByPlaceholderText('Tên');
     expect(input.props.autoCapitalize).toBe('words');
     expect(input).toHaveStyle({ fontFamily: 'svn-light' });

@@ -7,5 +7,10 @@ import { View, type Insets } from 'react-native';
 export function HitSlopArea({ slop }: { slop: Insets }) {
   const { top = 0, bottom = 0, left = 0, right = 0 } = slop;
   if (top === 0 && bottom === 0 && left === 0 && right === 0) return null;
-  return <View testID="hit-slop" style={{ position: 'absolute', top: -top, bottom: -bottom, left: -left, right: -right }} />;
+  return (
+    <View
+      testID="hit-slop"
+      style={{ position: 'absolute', top: -top, bottom: -bottom, left: -left, right: -right }}
+    />
+  );
 }

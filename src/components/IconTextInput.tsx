@@ -1,5 +1,15 @@
 import { Ref, useState } from 'react';
-import { Image, ImageSourcePropType, Pressable, StyleProp, StyleSheet, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  TextInput,
+  TextInputProps,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { fontFamily } from '@/theme';
 
@@ -34,7 +44,8 @@ export function IconTextInput({ urlImg, style, isShowPass, ref, ...inputProps }:
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
           style={styles.eye}
-          onPress={() => setHidden((value) => !value)}>
+          onPress={() => setHidden((value) => !value)}
+        >
           <EIcon type="FontAwesome5" name={hidden ? 'eye' : 'eye-slash'} size={EYE_SIZE} color="#5D646F" />
         </Pressable>
       ) : null}

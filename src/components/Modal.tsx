@@ -20,7 +20,12 @@ function ModalView({ isVisible, containerStyle, onBackdropPress, children }: Mod
   return (
     <Portal hostName={MODAL_HOST_NAME}>
       <Animated.View style={[styles.container, containerStyle]} testID="modal-container">
-        <Pressable testID="modal-backdrop" accessible={false} style={styles.backdrop} onPress={onBackdropPress} />
+        <Pressable
+          testID="modal-backdrop"
+          accessible={false}
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+        />
         <AppearingContent>{children}</AppearingContent>
       </Animated.View>
     </Portal>
@@ -32,7 +37,11 @@ function AppearingContent({ children }: { children?: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
-    const timing = { duration: MODAL_APPEAR_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' };
+    const timing = {
+      duration: MODAL_APPEAR_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    };
     const animation = Animated.parallel([
       Animated.timing(opacity, { ...timing, toValue: 1 }),
       Animated.timing(scale, { ...timing, toValue: 1 }),
@@ -44,7 +53,8 @@ function AppearingContent({ children }: { children?: ReactNode }) {
     <Animated.View
       testID="modal-content"
       pointerEvents="box-none"
-      style={[styles.content, { opacity, transform: [{ scale }] }]}>
+      style={[styles.content, { opacity, transform: [{ scale }] }]}
+    >
       {children}
     </Animated.View>
   );

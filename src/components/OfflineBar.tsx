@@ -11,12 +11,30 @@ export function OfflineBar() {
   if (online) return null;
   return (
     // Announced when it appears, without taking the focus from what the driver was doing.
-    <View testID="offline-bar" role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.bar}>
-      <PresetText text={OFFLINE_TEXT} family="medium" size={13} color="#FFFFFF" align="center" allowFontScaling={false} />
+    <View
+      testID="offline-bar"
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      style={styles.bar}
+    >
+      <PresetText
+        text={OFFLINE_TEXT}
+        family="medium"
+        size={13}
+        color="#FFFFFF"
+        align="center"
+        allowFontScaling={false}
+      />
     </View>
   );
 }
 
 const styles = createStyles({
-  bar: { backgroundColor: color.second, paddingVertical: '4rem', paddingHorizontal: '12rem', justifyContent: 'center' },
+  bar: {
+    backgroundColor: color.second,
+    paddingVertical: '4rem',
+    paddingHorizontal: '12rem',
+    justifyContent: 'center',
+  },
 });

@@ -10,5 +10,9 @@ export type RowViewProps = {
 };
 
 export function RowView({ children, justifyContent, alignItems = 'center', style, testID }: RowViewProps) {
-  return <View testID={testID} style={[{ flexDirection: 'row', justifyContent, alignItems }, style]}>{children}</View>;
+  return (
+    <View testID={testID} style={[{ flexDirection: 'row', justifyContent, alignItems }, style]}>
+      {children}
+    </View>
+  );
 }

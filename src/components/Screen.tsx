@@ -49,6 +49,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 10, paddingVertical: 20, paddingHorizontal: 24, alignItems: 'center' },
+  box: {
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    borderRadius: 10,
+    paddingVertical: 20,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+  },
   text: { color: '#fff', marginTop: 10 },
 });

@@ -54,15 +54,32 @@ export function ToastHost() {
         aria-live="polite"
         accessibilityLiveRegion="polite"
         pointerEvents="none"
-        style={styles.toast}>
-        <PresetText text={toast.text} family="medium" size={14} color="#FFFFFF" align="center" allowFontScaling={false} />
+        style={styles.toast}
+      >
+        <PresetText
+          text={toast.text}
+          family="medium"
+          size={14}
+          color="#FFFFFF"
+          align="center"
+          allowFontScaling={false}
+        />
       </View>
     </View>
   );
 }
 
 const styles = createStyles({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: '120rem' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: '120rem',
+  },
   toast: {
     maxWidth: '85%',
     paddingVertical: '10rem',

@@ -28,13 +28,29 @@ export type GlyphName<S extends IconSetName> = keyof (typeof glyphTables)[S] & s
 
 // The font files and family names of the published sets, so that a glyph draws exactly as before.
 export const iconSets = {
-  FontAwesome: createIconSet(glyphTables.FontAwesome, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf')),
+  FontAwesome: createIconSet(
+    glyphTables.FontAwesome,
+    'FontAwesome',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ),
   FontAwesome5: createIconSet(
     glyphTables.FontAwesome5,
     'FontAwesome5Free-Regular',
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   ),
-  AntDesign: createIconSet(glyphTables.AntDesign, 'AntDesign', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf')),
-  MaterialIcons: createIconSet(glyphTables.MaterialIcons, 'MaterialIcons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf')),
-  Entypo: createIconSet(glyphTables.Entypo, 'Entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf')),
+  AntDesign: createIconSet(
+    glyphTables.AntDesign,
+    'AntDesign',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  ),
+  MaterialIcons: createIconSet(
+    glyphTables.MaterialIcons,
+    'MaterialIcons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
+  Entypo: createIconSet(
+    glyphTables.Entypo,
+    'Entypo',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  ),
 };

@@ -14,7 +14,10 @@ export type KeyboardLayout = {
 };
 
 /** How much of the scroll view the keyboard covers. */
-export function keyboardOverlap({ viewBottom, keyboardTop }: Pick<KeyboardLayout, 'viewBottom' | 'keyboardTop'>): number {
+export function keyboardOverlap({
+  viewBottom,
+  keyboardTop,
+}: Pick<KeyboardLayout, 'viewBottom' | 'keyboardTop'>): number {
   return Math.max(0, viewBottom - keyboardTop);
 }
 

@@ -117,12 +117,16 @@ describe('decodeDirection', () => {
 
   it('decodes a route cut anywhere into the points before the cut', () => {
     fc.assert(
-      fc.property(fc.array(point, { minLength: 1, maxLength: 20 }), fc.double({ min: 0, max: 1 }), (route, at) => {
-        const encoded = polyline.encode(route);
-        const full = decodeDirection(encoded);
-        const cut = decodeDirection(encoded.slice(0, Math.floor(encoded.length * at)));
-        expect(full.slice(0, cut.length)).toEqual(cut);
-      }),
+      fc.property(
+        fc.array(point, { minLength: 1, maxLength: 20 }),
+        fc.double({ min: 0, max: 1 }),
+        (route, at) => {
+          const encoded = polyline.encode(route);
+          const full = decodeDirection(encoded);
+          const cut = decodeDirection(encoded.slice(0, Math.floor(encoded.length * at)));
+          expect(full.slice(0, cut.length)).toEqual(cut);
+        },
+      ),
     );
   });
 

@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { cashLedger, cashLedgerKey, expiredKeys, subscribeCashLedger, vietnamDay, type CashEntry } from './cashLedger';
+import {
+  cashLedger,
+  cashLedgerKey,
+  expiredKeys,
+  subscribeCashLedger,
+  vietnamDay,
+  type CashEntry,
+} from './cashLedger';
 
 // 20/05/2024 10:00 in Vietnam.
 const MORNING = Date.UTC(2024, 4, 20, 3, 0, 0);
@@ -61,7 +68,12 @@ describe('cash ledger', () => {
 
     await cashLedger.record('7', entry('1'));
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
-      ['USER_INFO', cashLedgerKey('7', '2024-04-20'), cashLedgerKey('7', '2024-05-19'), cashLedgerKey('7', '2024-05-20')].sort(),
+      [
+        'USER_INFO',
+        cashLedgerKey('7', '2024-04-20'),
+        cashLedgerKey('7', '2024-05-19'),
+        cashLedgerKey('7', '2024-05-20'),
+      ].sort(),
     );
     expect(expiredKeys(['token', 'cashLedger:7:garbage'], '2024-05-20')).toEqual([]);
   });
@@ -71,7 +83,12 @@ describe('cash ledger', () => {
     expect(await cashLedger.read('7', '2024-05-20')).toEqual([]);
     await AsyncStorage.setItem(
       cashLedgerKey('7', '2024-05-20'),
-      JSON.stringify([entry('1'), { kind: 'boat', id: '2', amount: 1, at: 1 }, { ...entry('3'), amount: 'x' }, null]),
+      JSON.stringify([
+        entry('1'),
+        { kind: 'boat', id: '2', amount: 1, at: 1 },
+        { ...entry('3'), amount: 'x' },
+        null,
+      ]),
     );
     expect((await cashLedger.read('7', '2024-05-20')).map((e) => e.id)).toEqual(['1']);
     // A write over a damaged day keeps its good entries.

@@ -43,12 +43,15 @@ export function driverKey(info: unknown): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-export const cashLedgerKey = (driverId: string, day: string) => `${PREFIX}:${encodeURIComponent(driverId)}:${day}`;
+export const cashLedgerKey = (driverId: string, day: string) =>
+  `${PREFIX}:${encodeURIComponent(driverId)}:${day}`;
 
 /** The day of a ledger key, for any driver; undefined for other keys. */
 export function dayOfKey(key: string): string | undefined {
   const parts = key.split(':');
-  return parts.length === 3 && parts[0] === PREFIX && /^\d{4}-\d{2}-\d{2}$/.test(parts[2]) ? parts[2] : undefined;
+  return parts.length === 3 && parts[0] === PREFIX && /^\d{4}-\d{2}-\d{2}$/.test(parts[2])
+    ? parts[2]
+    : undefined;
 }
 
 /** The ledger keys that have outlived their days, as of `today` ("YYYY-MM-DD"). */
@@ -82,7 +85,9 @@ export function parseDay(text: string | undefined): CashEntry[] {
   if (!text) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isEntry).map((entry) => ({ ...entry, code: String(entry.code ?? '') })) : [];
+    return Array.isArray(value)
+      ? value.filter(isEntry).map((entry) => ({ ...entry, code: String(entry.code ?? '') }))
+      : [];
   } catch {
     return [];
   }
@@ -120,7 +125,13 @@ export const cashLedger = {
       await LocalStorage.set(key, JSON.stringify([...entries, entry]));
       const expired = expiredKeys(await LocalStorage.keys(), today);
       await Promise.all(expired.map((old) => LocalStorage.remove(old)));
-      logger.info('[cash] recorded', entry.kind, entry.id, `${entries.length + 1} today`, `${expired.length} days pruned`);
+      logger.info(
+        '[cash] recorded',
+        entry.kind,
+        entry.id,
+        `${entries.length + 1} today`,
+        `${expired.length} days pruned`,
+      );
       listeners.forEach((listener) => listener());
       return true;
     };

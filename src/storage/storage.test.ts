@@ -17,7 +17,10 @@ jest.mock('./secureStore', () => ({
   },
 }));
 
-type Modules = { LocalStorage: typeof import('./LocalStorage').LocalStorage; appStore: typeof import('./appStore').appStore };
+type Modules = {
+  LocalStorage: typeof import('./LocalStorage').LocalStorage;
+  appStore: typeof import('./appStore').appStore;
+};
 
 /** Loads the storage modules afresh, as a new process would, over the same device stores. */
 function launch(): Modules {

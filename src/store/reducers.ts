@@ -75,7 +75,9 @@ export const reducers = {
     [OrderTransportTypes.setTransports]: { field: 'transports' },
     [OrderTransportTypes.setTotal]: { field: 'total' },
   }),
-  StaticsReducer: fieldReducer(initialState.StaticsReducer, { [StaticsTypes.setStatics]: { field: 'statics' } }),
+  StaticsReducer: fieldReducer(initialState.StaticsReducer, {
+    [StaticsTypes.setStatics]: { field: 'statics' },
+  }),
 };
 
 export type RootState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };

@@ -4,5 +4,10 @@ import { orderDeliveryWatcher, orderFoodWatcher, orderTransportWatcher, staticsW
 
 /** Starts the four watchers side by side, for the life of the process. */
 export function* rootSaga(): Generator {
-  yield all([fork(staticsWatcher), fork(orderFoodWatcher), fork(orderDeliveryWatcher), fork(orderTransportWatcher)]);
+  yield all([
+    fork(staticsWatcher),
+    fork(orderFoodWatcher),
+    fork(orderDeliveryWatcher),
+    fork(orderTransportWatcher),
+  ]);
 }

@@ -26,7 +26,12 @@ describe('application store', () => {
     store.dispatch({ type: UserTypes.setToken, payload: 'tok' });
     expect(store.getState().UserReducer.info).toBe(info); // not a copy
     store.dispatch({ type: UserTypes.resetToken });
-    expect(store.getState().UserReducer).toEqual({ ...initialState.UserReducer, info, status: 'FREE', token: '' });
+    expect(store.getState().UserReducer).toEqual({
+      ...initialState.UserReducer,
+      info,
+      status: 'FREE',
+      token: '',
+    });
   });
 
   it('ignores action types it does not know', () => {

@@ -20,7 +20,10 @@ export type DriverStoreList<T> = {
  * value the loading flag and the list took, and `fetched` waits for a fetch to be written with the flag
  * down.
  */
-export function createDriverStore<T extends { id: unknown }>(list: DriverStoreList<T>, position: DriverPosition = DEMO_POSITION) {
+export function createDriverStore<T extends { id: unknown }>(
+  list: DriverStoreList<T>,
+  position: DriverPosition = DEMO_POSITION,
+) {
   const store = createAppStore();
   store.dispatch(SET_USER_LOCATION(position));
   const loading: boolean[] = [];

@@ -31,7 +31,8 @@ export const junk: fc.Arbitrary<unknown> = fc.anything({
 });
 
 /** A field that is usually of the right kind and sometimes of any shape. */
-const field = <T>(good: fc.Arbitrary<T>) => fc.oneof({ weight: 3, arbitrary: good }, { weight: 1, arbitrary: junk });
+const field = <T>(good: fc.Arbitrary<T>) =>
+  fc.oneof({ weight: 3, arbitrary: good }, { weight: 1, arbitrary: junk });
 
 const realText = fc.oneof(
   fc.constantFrom('Quán Ba Miền Tây', '12 Hai Bà Trưng, Ninh Kiều', 'D-1024', '0901234567', ''),
@@ -55,11 +56,22 @@ const coordinate = fc.oneof(
   fc.double({ min: -90, max: 90, noNaN: true }),
   fc.double({ min: -90, max: 90, noNaN: true }).map(String),
 );
-const status = fc.constantFrom('WAITING', 'DELIVERING', 'COMPLETE', 'DONE', 'CANCEL', 'NO_DELIVERY', 'waiting');
+const status = fc.constantFrom(
+  'WAITING',
+  'DELIVERING',
+  'COMPLETE',
+  'DONE',
+  'CANCEL',
+  'NO_DELIVERY',
+  'waiting',
+);
 const kindType = fc.constantFrom('NORMAL', 'SIMPLE');
 const bookingFor = fc.constantFrom('ME', 'OTHER');
 const id = fc.oneof(fc.integer({ min: 1, max: 1e6 }), fc.integer({ min: 1, max: 1e6 }).map(String));
-const polyline = fc.oneof(fc.constantFrom('_p~iF~ps|U_ulLnnqC_mqNvxq`@', '_p~iF~ps', '~~~~~~~~~~~~~~~~'), fc.string());
+const polyline = fc.oneof(
+  fc.constantFrom('_p~iF~ps|U_ulLnnqC_mqNvxq`@', '_p~iF~ps', '~~~~~~~~~~~~~~~~'),
+  fc.string(),
+);
 
 const record = <T extends Record<string, fc.Arbitrary<unknown>>>(fields: T) =>
   fc.record(fields, { requiredKeys: [] });
@@ -135,7 +147,9 @@ const trip = {
   endLong: field(coordinate),
 };
 
-export const oddDelivery = orNot(record({ ...trip, receiverPhone: field(realText), detail: field(realText) }));
+export const oddDelivery = orNot(
+  record({ ...trip, receiverPhone: field(realText), detail: field(realText) }),
+);
 export const oddTransport = orNot(record({ ...trip, duration: field(amount) }));
 export const oddOrder = fc.oneof(oddFood, oddDelivery, oddTransport);
 
@@ -152,7 +166,9 @@ export const oddInboxRecord = orNot(
     id: field(id),
     title: field(realText),
     dateCreated: field(seconds),
-    content: field(fc.oneof(realText, fc.constantFrom('<p>Chào <b>bạn</b></p>', '<img src="a.png">', '&#99999999;'))),
+    content: field(
+      fc.oneof(realText, fc.constantFrom('<p>Chào <b>bạn</b></p>', '<img src="a.png">', '&#99999999;')),
+    ),
     thumbnail: field(fc.constantFrom('/uploads/b.png', '')),
     phone: field(fc.oneof(realText, fc.constant('1900 1234'))),
   }),
@@ -190,7 +206,8 @@ export function junkIn(model: unknown): [string, unknown][] {
 export function renderedTexts(tree: unknown, out: string[] = []): string[] {
   if (typeof tree === 'string') out.push(tree);
   else if (Array.isArray(tree)) tree.forEach((node) => renderedTexts(node, out));
-  else if (tree !== null && typeof tree === 'object') renderedTexts((tree as { children?: unknown }).children, out);
+  else if (tree !== null && typeof tree === 'object')
+    renderedTexts((tree as { children?: unknown }).children, out);
   return out;
 }
 

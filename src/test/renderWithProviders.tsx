@@ -34,7 +34,10 @@ export type ProviderOptions = Omit<RenderOptions, 'wrapper'> & {
 const Stack = createStackNavigator();
 
 /** Renders `ui` inside the app's providers, with the "Modal" portal host after it; `rerender` keeps them. */
-export function renderWithProviders(ui: ReactElement, { store, navigation = false, ...options }: ProviderOptions = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { store, navigation = false, ...options }: ProviderOptions = {},
+) {
   const reduxStore = store ?? createAppStore();
   function Providers({ children }: { children: ReactNode }) {
     const content: ReactNode = navigation ? (

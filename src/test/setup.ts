@@ -12,7 +12,12 @@ jest.mock('react-native-maps', () => require('./reactNativeMaps'));
 jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 // expo-audio ships no jest mock either and reads its native player class at import.
 jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => ({ loop: false, play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => {}) })),
+  createAudioPlayer: jest.fn(() => ({
+    loop: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+  })),
   setAudioModeAsync: jest.fn(async () => {}),
 }));
 

@@ -11,5 +11,7 @@ export function BoldText({ style, allowFontScaling = false, ...rest }: FontTextP
 
 /** Text in the light face; the caller's style comes over the font. */
 export function LightText({ style, allowFontScaling = false, ...rest }: FontTextProps) {
-  return <Text {...rest} allowFontScaling={allowFontScaling} style={[{ fontFamily: FontKey.LIGHT }, style]} />;
+  return (
+    <Text {...rest} allowFontScaling={allowFontScaling} style={[{ fontFamily: FontKey.LIGHT }, style]} />
+  );
 }

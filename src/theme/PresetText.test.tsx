@@ -13,20 +13,47 @@ function styleOf(props: PresetTextProps) {
 describe('PresetText style', () => {
   it.each<[string, PresetTextProps, object]>([
     ['default preset', {}, { fontFamily: 'svn-light', color: '#f4663e' }],
-    ['unknown preset looks like default', { preset: 'huge' as never }, { fontFamily: 'svn-light', color: '#f4663e' }],
-    ['title preset', { preset: 'mediumTitle' }, { fontFamily: 'svn-bold', color: '#f4663e', fontSize: 18, lineHeight: 22 }],
+    [
+      'unknown preset looks like default',
+      { preset: 'huge' as never },
+      { fontFamily: 'svn-light', color: '#f4663e' },
+    ],
+    [
+      'title preset',
+      { preset: 'mediumTitle' },
+      { fontFamily: 'svn-bold', color: '#f4663e', fontSize: 18, lineHeight: 22 },
+    ],
     ['size 0 keeps the preset size', { preset: 'smallTitle', size: 0 }, { fontSize: 16, lineHeight: 20 }],
     ['lineHeight 0 is applied', { preset: 'smallTitle', lineHeight: 0 }, { fontSize: 16, lineHeight: 0 }],
     ['lineHeight null is ignored', { preset: 'smallTitle', lineHeight: null }, { lineHeight: 20 }],
     ['medium family is the registered medium key', { family: 'medium' }, { fontFamily: 'Roboto_medium' }],
     [
       'inputs override the preset',
-      { preset: 'largeTitle', size: 30, transform: 'uppercase', family: 'regular', align: 'center', color: '#000' },
-      { fontSize: 30, lineHeight: 26, textTransform: 'uppercase', fontFamily: 'svn-light', textAlign: 'center', color: '#000' },
+      {
+        preset: 'largeTitle',
+        size: 30,
+        transform: 'uppercase',
+        family: 'regular',
+        align: 'center',
+        color: '#000',
+      },
+      {
+        fontSize: 30,
+        lineHeight: 26,
+        textTransform: 'uppercase',
+        fontFamily: 'svn-light',
+        textAlign: 'center',
+        color: '#000',
+      },
     ],
     [
       'style comes last, an array flattened in order',
-      { preset: 'largeTitle', color: '#000', size: 30, style: [{ color: '#fff', fontSize: 10 }, { fontSize: 11 }] },
+      {
+        preset: 'largeTitle',
+        color: '#000',
+        size: 30,
+        style: [{ color: '#fff', fontSize: 10 }, { fontSize: 11 }],
+      },
       { color: '#fff', fontSize: 11 },
     ],
   ])('%s', (_name, props, expected) => {
@@ -60,7 +87,15 @@ describe('PresetText content and props', () => {
 
   it('passes other props on and always caps the font scale at 1', () => {
     const onPress = jest.fn();
-    render(<PresetText testID="t" text="a" numberOfLines={2} onPress={onPress} {...({ maxFontSizeMultiplier: 3 } as object)} />);
+    render(
+      <PresetText
+        testID="t"
+        text="a"
+        numberOfLines={2}
+        onPress={onPress}
+        {...({ maxFontSizeMultiplier: 3 } as object)}
+      />,
+    );
     const text = screen.getByTestId('t');
     expect(text.props.numberOfLines).toBe(2);
     expect(text.props.onPress).toBe(onPress);

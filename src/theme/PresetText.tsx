@@ -22,7 +22,16 @@ export type PresetStyleInputs = Pick<
 >;
 
 /** The merged style of a preset text: later entries win key by key. */
-export function presetTextStyle({ preset, size, lineHeight, transform, family, align, color, style }: PresetStyleInputs): TextStyle {
+export function presetTextStyle({
+  preset,
+  size,
+  lineHeight,
+  transform,
+  family,
+  align,
+  color,
+  style,
+}: PresetStyleInputs): TextStyle {
   const merged: TextStyle = { ...presetStyle(preset) };
   if (size) merged.fontSize = size;
   if (lineHeight !== undefined && lineHeight !== null) merged.lineHeight = lineHeight;
@@ -33,7 +42,19 @@ export function presetTextStyle({ preset, size, lineHeight, transform, family, a
   return { ...merged, ...StyleSheet.flatten(style) };
 }
 
-function PresetTextView({ preset, text, family, size, lineHeight, transform, align, color, style, children, ...rest }: PresetTextProps) {
+function PresetTextView({
+  preset,
+  text,
+  family,
+  size,
+  lineHeight,
+  transform,
+  align,
+  color,
+  style,
+  children,
+  ...rest
+}: PresetTextProps) {
   const merged = useMemo(
     () => presetTextStyle({ preset, family, size, lineHeight, transform, align, color, style }),
     [preset, family, size, lineHeight, transform, align, color, style],

@@ -14,8 +14,8 @@ export const fontFamily = {
 export type fontFamily = (typeof fontFamily)[keyof typeof fontFamily];
 export type FontFamilyKey = keyof typeof fontFamily;
 
-const boldFile = require('../assets/fonts/BeVietnamPro-Bold.ttf');
-const lightFile = require('../assets/fonts/BeVietnamPro-Light.ttf');
+const boldFile = require('@/assets/fonts/BeVietnamPro-Bold.ttf');
+const lightFile = require('@/assets/fonts/BeVietnamPro-Light.ttf');
 
 /** The font map that start-up hands to the font loader before anything is drawn. */
 export const fontFiles = {

@@ -55,17 +55,20 @@ describe('window metrics read at load', () => {
     [414, 896, 18, -10],
     [360, 800, (18 * 360) / 414, (-10 * 360) / 414],
     [320, 568, (18 * 320) / 414, (-10 * 320) / 414],
-  ])('on a %i-point window "18rem" is %f and "-10rem" %f; preset sizes stay', (width, height, eighteen, minusTen) => {
-    const theme = loadThemeFor(width, height);
-    const sheet = theme.createStyles({ t: { fontSize: '18rem', marginLeft: '-10rem', padding: 8 } });
-    expect(theme.REM).toBeCloseTo(width / 414, 10);
-    expect(sheet.t.fontSize).toBeCloseTo(eighteen, 10);
-    expect(sheet.t.marginLeft).toBeCloseTo(minusTen, 10);
-    expect(sheet.t.padding).toBe(8);
-    expect(theme.presets.mediumTitle.fontSize).toBe(18);
-    expect(theme.BOTTOM_SHEET_MAX_HEIGHT).toBeCloseTo(0.8 * height, 10);
-    expect(theme.LONGITUDE_DELTA).toBeCloseTo(0.0042 * (width / height), 12);
-  });
+  ])(
+    'on a %i-point window "18rem" is %f and "-10rem" %f; preset sizes stay',
+    (width, height, eighteen, minusTen) => {
+      const theme = loadThemeFor(width, height);
+      const sheet = theme.createStyles({ t: { fontSize: '18rem', marginLeft: '-10rem', padding: 8 } });
+      expect(theme.REM).toBeCloseTo(width / 414, 10);
+      expect(sheet.t.fontSize).toBeCloseTo(eighteen, 10);
+      expect(sheet.t.marginLeft).toBeCloseTo(minusTen, 10);
+      expect(sheet.t.padding).toBe(8);
+      expect(theme.presets.mediumTitle.fontSize).toBe(18);
+      expect(theme.BOTTOM_SHEET_MAX_HEIGHT).toBeCloseTo(0.8 * height, 10);
+      expect(theme.LONGITUDE_DELTA).toBeCloseTo(0.0042 * (width / height), 12);
+    },
+  );
 
   it('keeps the metrics of the first load when the window changes later', () => {
     const theme = loadThemeFor(360, 800);

@@ -53,7 +53,10 @@ function resolveDeep(value: unknown, rem: number): unknown {
 }
 
 /** Every "rem" length in a set of named styles, resolved for the given unit. Pure. */
-export function resolveRemStyles<T extends RemNamedStyles<T>>(styles: T, rem: number): { [P in keyof T]: Resolved<T[P]> } {
+export function resolveRemStyles<T extends RemNamedStyles<T>>(
+  styles: T,
+  rem: number,
+): { [P in keyof T]: Resolved<T[P]> } {
   return resolveDeep(styles, rem) as { [P in keyof T]: Resolved<T[P]> };
 }
 

@@ -5,11 +5,16 @@ import { color } from './colors';
 
 const DIVIDER_COLOR = '#D9D9D9';
 
-export function border(width: number, borderColor: ColorValue): Pick<ViewStyle, 'borderWidth' | 'borderColor'> {
+export function border(
+  width: number,
+  borderColor: ColorValue,
+): Pick<ViewStyle, 'borderWidth' | 'borderColor'> {
   return { borderWidth: width, borderColor };
 }
 
-export type ShadowStyle = Required<Pick<ViewStyle, 'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'>>;
+export type ShadowStyle = Required<
+  Pick<ViewStyle, 'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'>
+>;
 
 /** A CSS colour made see-through: `alpha` from 0 (invisible) to 1 (opaque), as an rgba() text. */
 export function withAlpha(colour: string, alpha: number): string {

@@ -25,14 +25,20 @@ function openDirections(latitude: unknown, longitude: unknown): void {
     .catch(() => {});
 }
 
-function DirectionButtonView({ latitude, longitude, label = 'Chỉ đường', containerStyle }: DirectionButtonProps) {
+function DirectionButtonView({
+  latitude,
+  longitude,
+  label = 'Chỉ đường',
+  containerStyle,
+}: DirectionButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => openDirections(latitude, longitude)}
       hitSlop={HIT_SLOP}
-      style={[styles.button, containerStyle]}>
+      style={[styles.button, containerStyle]}
+    >
       <HitSlopArea slop={HIT_SLOP} />
       <DirectionSvg size={DIRECTION_BUTTON_ICON} />
       <BoldText style={styles.label}>{label.toUpperCase()}</BoldText>

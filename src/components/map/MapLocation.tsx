@@ -49,7 +49,8 @@ function MapLocationView({
       rotateEnabled={false}
       pitchEnabled={false}
       toolbarEnabled={false}
-      loadingEnabled={false}>
+      loadingEnabled={false}
+    >
       {startLocation ? (
         <CustomMarker coordinate={startLocation} anchor={{ x: 0.5, y: 0.5 }}>
           <StartLocationSvg size={MARKER_ICON_SIZE} />

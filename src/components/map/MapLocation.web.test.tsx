@@ -4,7 +4,10 @@ import { regionOf } from './directions';
 import { MapLocation } from './MapLocation.web';
 import { MARKER_ICON_SIZE } from './types';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
 
 type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
 type Point = { x: number; y: number };
@@ -13,7 +16,9 @@ const nodes = (node: Node): Node[] => [node, ...(node.children ?? []).flatMap(no
 
 /** Where each mark's anchor lies in the drawing: the start mark is a disc, the end mark a pin. */
 function markers() {
-  const groups = nodes(screen.toJSON() as Node).filter((node) => node.type === 'RNSVGGroup' && Array.isArray(node.props.matrix));
+  const groups = nodes(screen.toJSON() as Node).filter(
+    (node) => node.type === 'RNSVGGroup' && Array.isArray(node.props.matrix),
+  );
   // A mark is a translated group around one scaled picture.
   const placed = (shape: string, anchor: Point) =>
     groups
@@ -45,7 +50,11 @@ const dropOff = regionOf(10.05, 105.74);
 
 describe('route drawing in the browser', () => {
   it('puts the start mark and the tip of the end pin on the ends of the route', () => {
-    draw({ startLocation: pickUp, endLocation: dropOff, arrDirection: [pickUp, { latitude: 10.04, longitude: 105.77 }, dropOff] });
+    draw({
+      startLocation: pickUp,
+      endLocation: dropOff,
+      arrDirection: [pickUp, { latitude: 10.04, longitude: 105.77 }, dropOff],
+    });
     const [first, last] = routeEnds();
     const drawn = markers();
     expect(drawn.start).toHaveLength(1);

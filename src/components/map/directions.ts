@@ -7,7 +7,12 @@ export const MAPS_WEB_HOST = 'www.google.com';
 
 /** A finite number from a number or numeric text, else null. */
 function finiteOf(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(number) ? number : null;
 }
 

@@ -4,12 +4,20 @@ import { slopToReach } from '@/components/touchArea';
 
 import { DirectionButton } from './DirectionButton';
 import { regionOf } from './directions';
-import { DIRECTION_BUTTON_HEIGHT, DIRECTION_BUTTON_INSET, fitPaddingAbove, ONE_BUTTON_FIT_PADDING } from './fitPadding';
+import {
+  DIRECTION_BUTTON_HEIGHT,
+  DIRECTION_BUTTON_INSET,
+  fitPaddingAbove,
+  ONE_BUTTON_FIT_PADDING,
+} from './fitPadding';
 import { MapLocation } from './MapLocation.web';
 import { projectRoute } from './projection';
 import type { MapHandle } from './types';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
 
 const pickUp = regionOf(10.03, 105.78);
 const dropOff = regionOf(10.05, 105.74);
@@ -25,7 +33,11 @@ const bounds = (points: { x: number; y: number }[]) => ({
 describe('margins that keep the markers clear of the direction buttons', () => {
   it.each([
     ['the same on every side', 30, { top: 30, right: 30, bottom: 30, left: 30 }],
-    ['one per side', { top: 40, right: 20, bottom: 110, left: 10 }, { top: 40, right: 20, bottom: 110, left: 10 }],
+    [
+      'one per side',
+      { top: 40, right: 20, bottom: 110, left: 10 },
+      { top: 40, right: 20, bottom: 110, left: 10 },
+    ],
   ])('the drawing keeps the route inside the margins: %s', (_case, padding, pad) => {
     const drawn = projectRoute({ start: pickUp, end: dropOff, route: way }, 300, 300, padding);
     const box = bounds([...drawn.route, drawn.start!, drawn.end!]);
@@ -34,11 +46,14 @@ describe('margins that keep the markers clear of the direction buttons', () => {
     expect(box.right).toBeLessThanOrEqual(300 - pad.right + 1e-9);
     expect(box.bottom).toBeLessThanOrEqual(300 - pad.bottom + 1e-9);
     // The way fills the room it has in one direction at least.
-    const filled = Math.max((box.right - box.left) / (300 - pad.left - pad.right), (box.bottom - box.top) / (300 - pad.top - pad.bottom));
+    const filled = Math.max(
+      (box.right - box.left) / (300 - pad.left - pad.right),
+      (box.bottom - box.top) / (300 - pad.top - pad.bottom),
+    );
     expect(filled).toBeCloseTo(1);
   });
 
-  it('leaves room below the markers for the buttons, a disc\'s half and a gap', () => {
+  it("leaves room below the markers for the buttons, a disc's half and a gap", () => {
     const oneButtonTop = DIRECTION_BUTTON_INSET + DIRECTION_BUTTON_HEIGHT;
     expect(ONE_BUTTON_FIT_PADDING.bottom).toBeGreaterThan(oneButtonTop + 15);
     // A second button stacked above the first pushes the route up with it.
@@ -46,20 +61,37 @@ describe('margins that keep the markers clear of the direction buttons', () => {
   });
 
   const lowestRoutePoint = () => {
-    const numbers = String(screen.getByTestId('map-route').props.d).match(/-?\d+(\.\d+)?/g)!.map(Number);
+    const numbers = String(screen.getByTestId('map-route').props.d)
+      .match(/-?\d+(\.\d+)?/g)!
+      .map(Number);
     return Math.max(...numbers.filter((_, i) => i % 2 === 1));
   };
-  const layOut = () => fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { width: 300, height: 300 } } });
+  const layOut = () =>
+    fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { width: 300, height: 300 } } });
 
   it('in the browser, the route keeps the margins the screen gives, before any fit', () => {
-    render(<MapLocation startLocation={pickUp} endLocation={dropOff} arrDirection={way} edgePadding={ONE_BUTTON_FIT_PADDING} />);
+    render(
+      <MapLocation
+        startLocation={pickUp}
+        endLocation={dropOff}
+        arrDirection={way}
+        edgePadding={ONE_BUTTON_FIT_PADDING}
+      />,
+    );
     layOut();
     expect(lowestRoutePoint()).toBeLessThanOrEqual(300 - ONE_BUTTON_FIT_PADDING.bottom + 1e-9);
   });
 
   it('in the browser, a fit with margins redraws the route inside them', () => {
     let handle: MapHandle | null = null;
-    render(<MapLocation startLocation={pickUp} endLocation={dropOff} arrDirection={way} mapRef={(h) => (handle = h)} />);
+    render(
+      <MapLocation
+        startLocation={pickUp}
+        endLocation={dropOff}
+        arrDirection={way}
+        mapRef={(h) => (handle = h)}
+      />,
+    );
     layOut();
     const lowest = lowestRoutePoint;
     expect(lowest()).toBeGreaterThan(300 - ONE_BUTTON_FIT_PADDING.bottom);

@@ -25,7 +25,8 @@ export function projectRoute(
   height: number,
   padding: number | EdgePadding,
 ): Projected {
-  const pad = typeof padding === 'number' ? { top: padding, right: padding, bottom: padding, left: padding } : padding;
+  const pad =
+    typeof padding === 'number' ? { top: padding, right: padding, bottom: padding, left: padding } : padding;
   const usable = (p: RoutePoint | undefined): p is RoutePoint =>
     !!p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
   const route = (points.route ?? []).filter(usable);
@@ -40,8 +41,10 @@ export function projectRoute(
   let maxX = Math.max(...flats.map((p) => p.x));
   let minY = Math.min(...flats.map((p) => p.y));
   let maxY = Math.max(...flats.map((p) => p.y));
-  if (maxX - minX < MIN_SPAN) [minX, maxX] = [(minX + maxX) / 2 - MIN_SPAN / 2, (minX + maxX) / 2 + MIN_SPAN / 2];
-  if (maxY - minY < MIN_SPAN) [minY, maxY] = [(minY + maxY) / 2 - MIN_SPAN / 2, (minY + maxY) / 2 + MIN_SPAN / 2];
+  if (maxX - minX < MIN_SPAN)
+    [minX, maxX] = [(minX + maxX) / 2 - MIN_SPAN / 2, (minX + maxX) / 2 + MIN_SPAN / 2];
+  if (maxY - minY < MIN_SPAN)
+    [minY, maxY] = [(minY + maxY) / 2 - MIN_SPAN / 2, (minY + maxY) / 2 + MIN_SPAN / 2];
 
   const innerWidth = Math.max(1, width - pad.left - pad.right);
   const innerHeight = Math.max(1, height - pad.top - pad.bottom);

@@ -55,7 +55,7 @@ describe('page document', () => {
     expect(buildPage({ body: '', reportHeight: false, nonce: 'N' })).not.toContain("type: 'height'");
   });
 
-  it('lays the page out at the frame width and starts from the base style sheet, under the caller\'s', () => {
+  it("lays the page out at the frame width and starts from the base style sheet, under the caller's", () => {
     const head = headOf(page);
     const viewport = head.indexOf('<meta name="viewport" content="width=device-width, initial-scale=1">');
     const base = head.indexOf(`<style>${BASE_STYLE}</style>`);

@@ -25,7 +25,14 @@ describe('cash of the day', () => {
       count: '3 đơn',
       total: 'Tổng: 200.000 đ',
       rows: [
-        { key: 'food:11', time: '09:05', kind: 'Ăn uống', code: '#F11', amount: '125.000 đ', estimate: undefined },
+        {
+          key: 'food:11',
+          time: '09:05',
+          kind: 'Ăn uống',
+          code: '#F11',
+          amount: '125.000 đ',
+          estimate: undefined,
+        },
         {
           key: 'delivery:2008',
           time: '10:30',

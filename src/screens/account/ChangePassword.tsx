@@ -77,7 +77,9 @@ export function ChangePassword() {
           style={[styles.button, saving.pending ? styles.buttonPending : null]}
           onPress={handleChangePassword}
         >
-          {saving.pending ? <ActivityIndicator testID="password-pending" color="#FFFFFF" style={styles.spinner} /> : null}
+          {saving.pending ? (
+            <ActivityIndicator testID="password-pending" color="#FFFFFF" style={styles.spinner} />
+          ) : null}
           <BoldText style={styles.buttonText}>Lưu</BoldText>
         </Pressable>
       </ScrollView>

@@ -73,8 +73,8 @@ export function Login() {
             <BoldText style={styles.buttonText}>{LoginTexts.submit}</BoldText>
           </Pressable>
           <LightText style={styles.terms}>
-            {LoginTexts.termsLead}{' '}
-            <BoldText style={styles.termsHighlight}>{LoginTexts.terms}</BoldText> {LoginTexts.termsTail}
+            {LoginTexts.termsLead} <BoldText style={styles.termsHighlight}>{LoginTexts.terms}</BoldText>{' '}
+            {LoginTexts.termsTail}
           </LightText>
         </View>
       </KeyboardAwareScrollView>
@@ -88,8 +88,20 @@ const styles = createStyles({
   content: { paddingHorizontal: '24rem', paddingTop: '24rem', paddingBottom: '30rem' },
   intro: { fontSize: '16rem', color: '#000', textAlign: 'center', marginBottom: '24rem' },
   field: { marginBottom: '16rem' },
-  button: { width: '100%', height: '50rem', alignItems: 'center', justifyContent: 'center', marginTop: '8rem' },
+  button: {
+    width: '100%',
+    height: '50rem',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: '8rem',
+  },
   buttonText: { color: '#fff', fontSize: '16rem', textTransform: 'uppercase' },
-  terms: { fontSize: '13rem', lineHeight: '20rem', color: color.second, textAlign: 'center', marginTop: '24rem' },
+  terms: {
+    fontSize: '13rem',
+    lineHeight: '20rem',
+    color: color.second,
+    textAlign: 'center',
+    marginTop: '24rem',
+  },
   termsHighlight: { color: color.primary, fontSize: '13rem' },
 });

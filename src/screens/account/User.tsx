@@ -121,8 +121,18 @@ export function User() {
       </ScrollView>
       {/* No dismiss handler: only the three choices close the sheet. */}
       <BottomSheet visible={modalVisible}>
-        <SheetChoice bold text="Sẵn sàng" pending={switching.pending} onPress={() => choose(STATUS_DRIVER.free)} />
-        <SheetChoice bold text="Đang bận" pending={switching.pending} onPress={() => choose(STATUS_DRIVER.busy)} />
+        <SheetChoice
+          bold
+          text="Sẵn sàng"
+          pending={switching.pending}
+          onPress={() => choose(STATUS_DRIVER.free)}
+        />
+        <SheetChoice
+          bold
+          text="Đang bận"
+          pending={switching.pending}
+          onPress={() => choose(STATUS_DRIVER.busy)}
+        />
         <SheetChoice text="Hủy" onPress={() => choose()} last />
       </BottomSheet>
     </Screen>

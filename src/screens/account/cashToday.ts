@@ -43,7 +43,10 @@ export function cashDayModel(entries: readonly CashEntry[]): CashDayModel {
       estimate:
         entry.estimate === undefined
           ? undefined
-          : { text: `Ước tính ${dong(entry.estimate)}`, difference: `Chênh lệch ${signed(entry.amount - entry.estimate)}` },
+          : {
+              text: `Ước tính ${dong(entry.estimate)}`,
+              difference: `Chênh lệch ${signed(entry.amount - entry.estimate)}`,
+            },
     })),
   };
 }

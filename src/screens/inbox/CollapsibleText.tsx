@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { LayoutChangeEvent, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import {
+  LayoutChangeEvent,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { MIN_TOUCH_SIZE, touchArea } from '@/components/touchArea';
 import { BoldText, color, LightText } from '@/theme';
@@ -42,7 +50,9 @@ export function useCollapsible(text: string, maxLines = 3) {
     shown: expanded || !truncated ? text : collapsedText(text, paragraphHeights, collapsedHeight),
     paragraphs,
     measuring: fullHeight === 0 || paragraphHeights.filter((h) => h > 0).length < paragraphs.length,
-    onCollapsedLayout: expanded ? undefined : (event: LayoutChangeEvent) => setCollapsedHeight(heightOf(event)),
+    onCollapsedLayout: expanded
+      ? undefined
+      : (event: LayoutChangeEvent) => setCollapsedHeight(heightOf(event)),
     onFullLayout: (event: LayoutChangeEvent) => setFullHeight(heightOf(event)),
     measureParagraph,
   };
@@ -85,7 +95,11 @@ export function CollapsibleText({ state, style, testID }: TextProps) {
   );
 }
 
-type FooterProps = { state: Collapsible; style?: StyleProp<ViewStyle>; onLayout?: (event: LayoutChangeEvent) => void };
+type FooterProps = {
+  state: Collapsible;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
 
 /** "Xem thêm" / "Thu gọn", when the text is longer than its lines; a press only toggles. */
 export function CollapsibleFooter({ state, style, onLayout }: FooterProps) {

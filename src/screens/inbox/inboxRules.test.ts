@@ -1,4 +1,11 @@
-import { collapsedText, detailPage, hotlineUrl, htmlToPlainText, inboxDateText, isTruncated } from './inboxRules';
+import {
+  collapsedText,
+  detailPage,
+  hotlineUrl,
+  htmlToPlainText,
+  inboxDateText,
+  isTruncated,
+} from './inboxRules';
 
 describe('inbox rules', () => {
   it.each([

@@ -4,7 +4,14 @@ import Svg, { Line, Rect } from 'react-native-svg';
 
 import { BoldText, color, createStyles, LightText, shadowStyles } from '@/theme';
 
-import { barAmountText, chartGeometry, earningsChart, scaleText, totalsText, type ChartSlot } from './earningsChart';
+import {
+  barAmountText,
+  chartGeometry,
+  earningsChart,
+  scaleText,
+  totalsText,
+  type ChartSlot,
+} from './earningsChart';
 import { pointText, type ShownRange } from './rules';
 
 const PLOT_HEIGHT = 120;
@@ -49,7 +56,10 @@ function EarningsChartView({ days, range, selectedDate, onPressDay }: EarningsCh
     <View testID="earnings-chart" style={[styles.card, shadowStyles.shadow]}>
       <View style={styles.heading}>
         <LightText style={styles.headingText}>
-          Tổng <BoldText testID="chart-total-amount" style={styles.accent}>{totals.amount}</BoldText>
+          Tổng{' '}
+          <BoldText testID="chart-total-amount" style={styles.accent}>
+            {totals.amount}
+          </BoldText>
         </LightText>
         <BoldText testID="chart-total-orders" style={styles.accent}>
           {totals.orders}
@@ -66,7 +76,8 @@ function EarningsChartView({ days, range, selectedDate, onPressDay }: EarningsCh
         scrollEnabled={geometry.scrolls}
         showsHorizontalScrollIndicator={geometry.scrolls}
         // A new range opens on its latest days, the ones a driver looks for first.
-        onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}>
+        onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}
+      >
         <View style={{ width: geometry.contentWidth, height }}>
           <Svg width={geometry.contentWidth} height={height}>
             {model.slots.map((slot, index) => {
@@ -150,7 +161,8 @@ function Slot({
       accessibilityState={{ selected, disabled: !day }}
       disabled={!day}
       onPress={day ? () => onPress(slot.date, day.source) : undefined}
-      style={[styles.slot, { left, width, height }]}>
+      style={[styles.slot, { left, width, height }]}
+    >
       <LightText numberOfLines={1} style={[styles.amount, day && day.point < 0 ? styles.negative : null]}>
         {day ? barAmountText(day.point) : ''}
       </LightText>

@@ -6,7 +6,16 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { images } from '@/assets/images';
 import { EImage, Modal } from '@/components';
 import { touchArea } from '@/components/touchArea';
-import { BoldText, color, createStyles, fontFamily, LightText, REM, SCREEN_WIDTH, shadowStyles } from '@/theme';
+import {
+  BoldText,
+  color,
+  createStyles,
+  fontFamily,
+  LightText,
+  REM,
+  SCREEN_WIDTH,
+  shadowStyles,
+} from '@/theme';
 
 import './calendarLocale';
 import { MonthHeader } from './MonthHeader';
@@ -41,7 +50,14 @@ const calendarTheme = {
 };
 
 /** A date field that opens a month calendar; a picked day applies only on "Xác nhận". */
-export function ElDatePicker({ date, minDate, maxDate, onChange, label = '', testID = 'date-picker' }: ElDatePickerProps) {
+export function ElDatePicker({
+  date,
+  minDate,
+  maxDate,
+  onChange,
+  label = '',
+  testID = 'date-picker',
+}: ElDatePickerProps) {
   const [shown, setShown] = useState(date);
   const [open, setOpen] = useState(false);
   // Kept across closings: reopening shows the day last picked, and a later "Xác nhận" applies it.
@@ -69,7 +85,8 @@ export function ElDatePicker({ date, minDate, maxDate, onChange, label = '', tes
         accessibilityRole="button"
         accessibilityLabel={`${label}${shown}`}
         onPress={openDialog}
-        style={fieldTouch}>
+        style={fieldTouch}
+      >
         <View style={[styles.field, shadowStyles.shadow]}>
           <EImage source={images.icCalendar} resizeMode="contain" style={styles.icon} />
           <LightText style={styles.fieldText}>{shown}</LightText>
@@ -90,7 +107,11 @@ export function ElDatePicker({ date, minDate, maxDate, onChange, label = '', tes
             testID={`${testID}-calendar`}
           />
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={[styles.button, styles.close]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setOpen(false)}
+              style={[styles.button, styles.close]}
+            >
               <BoldText style={[styles.buttonText, styles.closeText]}>Đóng</BoldText>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={confirm} style={[styles.button, styles.confirm]}>

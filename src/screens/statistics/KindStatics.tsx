@@ -79,7 +79,12 @@ export function FoodStatics({ date }: DayProps) {
 
 export function DeliveryStatics({ date }: DayProps) {
   return (
-    <KindStatics testID="delivery-statics" date={date} report={orderDeliveryApi.report} renderItem={deliveryRow} />
+    <KindStatics
+      testID="delivery-statics"
+      date={date}
+      report={orderDeliveryApi.report}
+      renderItem={deliveryRow}
+    />
   );
 }
 

@@ -79,7 +79,9 @@ describe('statistics overview', () => {
     renderOverview();
     fireEvent.press(screen.getByRole('button', { name: 'Từ: 13/05/2024' }));
     expect(screen.getByRole('button', { name: 'Đến: 20/05/2024' })).toBeTruthy();
-    expect(screen.getByTestId('statics-from-calendar.day_2024-05-13').props.accessibilityLabel).toMatch(/đã chọn$/);
+    expect(screen.getByTestId('statics-from-calendar.day_2024-05-13').props.accessibilityLabel).toMatch(
+      /đã chọn$/,
+    );
     expect(screen.getByRole('header', { name: 'Tháng 5 2024' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tháng sau' }));
     expect(screen.getByRole('header', { name: 'Tháng 6 2024' })).toBeTruthy();

@@ -82,7 +82,11 @@ export function Statics() {
   );
   const renderDay = useCallback(
     ({ item }: { item: StaticsDay }) => (
-      <StaticsItem data={item} onPress={openDay} selected={selectedDate !== undefined && item?.date === selectedDate} />
+      <StaticsItem
+        data={item}
+        onPress={openDay}
+        selected={selectedDate !== undefined && item?.date === selectedDate}
+      />
     ),
     [openDay, selectedDate],
   );

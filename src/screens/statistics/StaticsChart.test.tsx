@@ -80,6 +80,8 @@ describe('earnings chart on the overview', () => {
     fireEvent.press(bar(/^14\/05:/));
     fireEvent.press(bar(/^14\/05:/));
     expect(mockNavigate).not.toHaveBeenCalled();
-    expect(screen.getAllByTestId('statics-item').map((item) => item.props.accessibilityState.selected)).not.toContain(true);
+    expect(
+      screen.getAllByTestId('statics-item').map((item) => item.props.accessibilityState.selected),
+    ).not.toContain(true);
   });
 });

@@ -22,7 +22,8 @@ function StaticsItemView({ data, onPress, selected = false }: StaticsItemProps) 
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => onPress(data)}
-      style={[styles.card, shadowStyles.shadow, selected ? styles.selected : null]}>
+      style={[styles.card, shadowStyles.shadow, selected ? styles.selected : null]}
+    >
       <View style={styles.half}>
         <BoldText style={styles.date}>{model.date}</BoldText>
         <LightText style={styles.line}>

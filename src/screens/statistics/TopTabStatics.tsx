@@ -36,7 +36,8 @@ export function TopTabStatics({ date }: DayProps) {
     <Tab.Navigator
       initialRouteName={StaticsTabs.FoodStatics}
       initialLayout={initialLayout}
-      screenOptions={screenOptions}>
+      screenOptions={screenOptions}
+    >
       <Tab.Screen name={StaticsTabs.FoodStatics} options={{ tabBarLabel: SharedTexts.foodKind }}>
         {() => <FoodStatics date={date} />}
       </Tab.Screen>

@@ -30,7 +30,13 @@ describe('earningsChart', () => {
     ['an empty answer', [], 4, { max: 0, min: 0, average: 0, totalPoint: 0 }],
     [
       'odd records and a repeated day',
-      [null, 'x', { date: '2024-05-18', point: 1 }, { date: '18/05/2024', point: '9', total: 'many' }, { date: '18/05/2024', point: 5 }],
+      [
+        null,
+        'x',
+        { date: '2024-05-18', point: 1 },
+        { date: '18/05/2024', point: '9', total: 'many' },
+        { date: '18/05/2024', point: 5 },
+      ],
       4,
       { totalPoint: 9, totalOrders: 0 },
     ],
@@ -44,7 +50,10 @@ describe('earningsChart', () => {
   it('keeps to 31 days: a 30-day range, a stale answer outside it, and a garbled one', () => {
     expect(earningsChart([], { from: '20/04/2024', to: '20/05/2024' }).slots).toHaveLength(31);
     // After a failed request the store keeps the earlier range's days: they are what is drawn.
-    const stale = earningsChart([{ date: '02/03/2024', point: 1, total: 1 }], { from: '01/05/2024', to: '20/05/2024' });
+    const stale = earningsChart([{ date: '02/03/2024', point: 1, total: 1 }], {
+      from: '01/05/2024',
+      to: '20/05/2024',
+    });
     expect(stale.slots.map((slot) => slot.date)).toEqual(['02/03/2024']);
     const spread = earningsChart(
       [

@@ -133,7 +133,11 @@ export const MIN_BAR_WIDTH = 24;
 export const MIN_SLOT_WIDTH = 44;
 
 /** Where the bars go in `width` pixels: slots share the room and grow no narrower than their labels. */
-export function chartGeometry(model: Pick<ChartModel, 'slots' | 'max' | 'min'>, width: number, plotHeight: number): ChartGeometry {
+export function chartGeometry(
+  model: Pick<ChartModel, 'slots' | 'max' | 'min'>,
+  width: number,
+  plotHeight: number,
+): ChartGeometry {
   const count = Math.max(1, model.slots.length);
   const slotWidth = Math.max(MIN_SLOT_WIDTH, Math.floor(width / count));
   const barWidth = Math.max(MIN_BAR_WIDTH, Math.round(slotWidth * 0.55));

@@ -45,10 +45,13 @@ describe('statistics date rules', () => {
     ['to', '13/05/2024', '13/05/2024', '12/06/2024'],
     ['from', '01/03/2024', '31/01/2024', '01/03/2024'],
     ['to', '15/12/2024', '15/12/2024', '14/01/2025'],
-  ])('keeps the range within 30 days: the %s field next to %s offers %s to %s', (field, bound, minDate, maxDate) => {
-    const limits = field === 'from' ? fromLimits(bound) : toLimits(bound);
-    expect(limits).toEqual({ minDate, maxDate });
-  });
+  ])(
+    'keeps the range within 30 days: the %s field next to %s offers %s to %s',
+    (field, bound, minDate, maxDate) => {
+      const limits = field === 'from' ? fromLimits(bound) : toLimits(bound);
+      expect(limits).toEqual({ minDate, maxDate });
+    },
+  );
 
   it.each([
     // pending        shown         minDate        maxDate        opens on

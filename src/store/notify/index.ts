@@ -2,9 +2,9 @@ import { notificationApi } from '@/api/notificationApi';
 import { readFields, readRecords } from '@/orders/readers';
 import { logger } from '@/services/logger';
 
-import { SET_LOADING } from '../actions';
-import type { AppThunk } from '../index';
-import { NotifyTypes } from '../types';
+import { SET_LOADING } from '@/store/actions';
+import type { AppThunk } from '@/store';
+import { NotifyTypes } from '@/store/types';
 
 /** Replaces the inbox list as a whole. */
 export const SET_NOTIFICATION = (data: unknown[]) => ({ type: NotifyTypes.setNotification, payload: data });

@@ -1,6 +1,6 @@
 import type { OrderDelivery, OrderSection } from '@/orders/types';
 
-import { OrderDeliveryTypes } from '../types';
+import { OrderDeliveryTypes } from '@/store/types';
 
 /** Fetches the delivery list, always under the loading overlay. */
 export const GET_DELIVERYS = () => ({ type: OrderDeliveryTypes.getDeliverys });

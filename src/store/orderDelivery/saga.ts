@@ -3,9 +3,9 @@ import type { SagaIterator } from 'redux-saga';
 import { orderDeliveryApi } from '@/api/orderDeliveryApi';
 import { ORDER_KIND } from '@/orders/nearby';
 
-import { latestWatcher } from '../latest';
-import { fetchOrderList, mergeIntoOrderList, type OrderListBinding } from '../orderList/flows';
-import { OrderDeliveryTypes } from '../types';
+import { latestWatcher } from '@/store/latest';
+import { fetchOrderList, mergeIntoOrderList, type OrderListBinding } from '@/store/orderList/flows';
+import { OrderDeliveryTypes } from '@/store/types';
 import { type ADD_TO_DELIVERY_LIST, SET_DELIVERYS, SET_TOTAL } from './actions';
 
 const deliveryList: OrderListBinding<typeof ORDER_KIND.delivery> = {

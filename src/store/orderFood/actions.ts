@@ -1,6 +1,6 @@
 import type { OrderFood, OrderSection } from '@/orders/types';
 
-import { OrderFoodTypes } from '../types';
+import { OrderFoodTypes } from '@/store/types';
 
 /** Fetches the food list; `isRefresh` false fetches without the loading overlay (absent shows it). */
 export const GET_FOODS = (isRefresh?: boolean | null) => ({

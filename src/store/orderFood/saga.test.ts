@@ -7,7 +7,7 @@ import { recordedAlerts } from '@/test/recordedAlerts';
 import { loggedInSandbox } from '@/test/loggedInSandbox';
 import { DEMO_POSITION, HCMC_POSITION } from '@/test/sandbox';
 
-import { SET_USER_LOCATION } from '../user/actions';
+import { SET_USER_LOCATION } from '@/store/user/actions';
 import { ADD_TO_FOOD_LIST, GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from './actions';
 
 jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
@@ -170,7 +170,10 @@ describe('food list after the driver moved', () => {
     expect(Math.max(...distances(nearby))).toBeLessThanOrEqual(7);
     expect(driver.sections()[0].data[0].distanceDriver).not.toBeCloseTo(underWayBefore, 3);
     expect(driver.total()).toBe(4);
-    expect(console.log).toHaveBeenCalledWith('listFoods before:', expect.stringMatching(/^under way 1 \[1006\], nearby \d+ \[/));
+    expect(console.log).toHaveBeenCalledWith(
+      'listFoods before:',
+      expect.stringMatching(/^under way 1 \[1006\], nearby \d+ \[/),
+    );
 
     driver.store.dispatch(SET_USER_LOCATION(HCMC_POSITION));
     driver.store.dispatch(ORDER_FOOD_CALC_DISTANCE());

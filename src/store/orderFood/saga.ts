@@ -3,14 +3,14 @@ import type { SagaIterator } from 'redux-saga';
 import { orderFoodApi } from '@/api/orderFoodApi';
 import { ORDER_KIND } from '@/orders/nearby';
 
-import { latestWatcher } from '../latest';
+import { latestWatcher } from '@/store/latest';
 import {
   fetchOrderList,
   mergeIntoOrderList,
   remeasureOrderList,
   type OrderListBinding,
-} from '../orderList/flows';
-import { OrderFoodTypes } from '../types';
+} from '@/store/orderList/flows';
+import { OrderFoodTypes } from '@/store/types';
 import { type ADD_TO_FOOD_LIST, type GET_FOODS, SET_FOODS, SET_TOTAL } from './actions';
 
 const foodList: OrderListBinding<typeof ORDER_KIND.food> = {

@@ -6,12 +6,12 @@ import { recordedAlerts } from '@/test/recordedAlerts';
 import { loggedInSandbox } from '@/test/loggedInSandbox';
 import { HCMC_POSITION } from '@/test/sandbox';
 
-import type { RootState } from '../index';
-import { ORDER_FOOD_CALC_DISTANCE } from '../orderFood/actions';
-import { ADD_TO_DELIVERY_LIST, GET_DELIVERYS } from '../orderDelivery/actions';
-import { ADD_TO_TRANSPORT_LIST, GET_TRANSPORTS } from '../orderTransport/actions';
-import type { Action } from '../types';
-import { SET_USER_LOCATION } from '../user/actions';
+import type { RootState } from '@/store';
+import { ORDER_FOOD_CALC_DISTANCE } from '@/store/orderFood/actions';
+import { ADD_TO_DELIVERY_LIST, GET_DELIVERYS } from '@/store/orderDelivery/actions';
+import { ADD_TO_TRANSPORT_LIST, GET_TRANSPORTS } from '@/store/orderTransport/actions';
+import type { Action } from '@/store/types';
+import { SET_USER_LOCATION } from '@/store/user/actions';
 
 jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);

@@ -15,9 +15,9 @@ import { readFields, readRecords } from '@/orders/readers';
 import type { DriverPosition, OrderSection } from '@/orders/types';
 import { describeError, logger } from '@/services/logger';
 
-import { SET_LOADING } from '../actions';
-import type { RootState } from '../reducers';
-import type { Action } from '../types';
+import { SET_LOADING } from '@/store/actions';
+import type { RootState } from '@/store/reducers';
+import type { Action } from '@/store/types';
 import { LIST_FETCHES, type ListFetches } from './fetching';
 
 // The steps the three order tabs share. Each handler reads the store, calls the backend, hands the

@@ -1,6 +1,6 @@
 import type { OrderSection, OrderTransport } from '@/orders/types';
 
-import { OrderTransportTypes } from '../types';
+import { OrderTransportTypes } from '@/store/types';
 
 // The ride kinds (NORMAL, SIMPLE), where the ride screens look for them.
 export { OrderTransportType } from '@/orders/constants';

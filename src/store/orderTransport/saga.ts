@@ -3,9 +3,9 @@ import type { SagaIterator } from 'redux-saga';
 import { orderTransportApi } from '@/api/orderTransportApi';
 import { ORDER_KIND } from '@/orders/nearby';
 
-import { latestWatcher } from '../latest';
-import { fetchOrderList, mergeIntoOrderList, type OrderListBinding } from '../orderList/flows';
-import { OrderTransportTypes } from '../types';
+import { latestWatcher } from '@/store/latest';
+import { fetchOrderList, mergeIntoOrderList, type OrderListBinding } from '@/store/orderList/flows';
+import { OrderTransportTypes } from '@/store/types';
 import { type ADD_TO_TRANSPORT_LIST, SET_TOTAL, SET_TRANSPORTS } from './actions';
 
 const transportList: OrderListBinding<typeof ORDER_KIND.transport> = {

@@ -1,4 +1,4 @@
-import { StaticsTypes } from '../types';
+import { StaticsTypes } from '@/store/types';
 import type { StaticsDay, StaticsRange } from './types';
 
 export const SET_STATICS = (data: StaticsDay[]) => ({ type: StaticsTypes.setStatics, payload: data });

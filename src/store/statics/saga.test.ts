@@ -5,7 +5,7 @@ import { reportApi } from '@/api/reportApi';
 import { type Reply, settle, startServer, type TestServer, until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 
-import { createAppStore } from '../index';
+import { createAppStore } from '@/store';
 import { GET_STATICS } from './actions';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);

@@ -4,8 +4,8 @@ import type { ApiEnvelope } from '@/api/apiClient';
 import { reportApi } from '@/api/reportApi';
 import { readFields, readRecords } from '@/orders/readers';
 
-import { SET_LOADING } from '../actions';
-import type { Action } from '../types';
+import { SET_LOADING } from '@/store/actions';
+import type { Action } from '@/store/types';
 import { SET_STATICS } from './actions';
 import type { StaticsDay, StaticsRange } from './types';
 

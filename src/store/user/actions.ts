@@ -1,5 +1,5 @@
-import type { Position } from '../reducers';
-import { UserTypes } from '../types';
+import type { Position } from '@/store/reducers';
+import { UserTypes } from '@/store/types';
 
 // Plain actions of the driver's own state. Kept free of the backend so that the HTTP client can use
 // LOGOUT without an import cycle.

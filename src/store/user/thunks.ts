@@ -3,8 +3,8 @@ import { isRecord } from '@/orders/readers';
 import { logger } from '@/services/logger';
 import { appStore, LocalStorage, StorageKeys } from '@/storage';
 
-import { SET_LOADING } from '../actions';
-import type { AppThunk } from '../index';
+import { SET_LOADING } from '@/store/actions';
+import type { AppThunk } from '@/store';
 import { LOGOUT, SET_INFO, SET_STATUS_DRIVER, SET_TOKEN } from './actions';
 import type { LoginCredentials } from './types';
 

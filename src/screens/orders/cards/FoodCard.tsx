@@ -10,7 +10,12 @@ import { memoCard, type CardDrawProps } from './memoCard';
 
 function FoodCardDraw({ model, onPress }: CardDrawProps<FoodCardModel>) {
   return (
-    <CardButton testID="food-card" orderId={model.orderId} onPress={onPress} style={[cardStyles.card, cardStyles.row]}>
+    <CardButton
+      testID="food-card"
+      orderId={model.orderId}
+      onPress={onPress}
+      style={[cardStyles.card, cardStyles.row]}
+    >
       <View style={styles.picture}>
         <EImage source={{ uri: model.thumbnail }} style={styles.fill} />
         {model.delivering ? (

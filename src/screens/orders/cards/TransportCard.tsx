@@ -11,7 +11,12 @@ import { memoCard, type CardDrawProps } from './memoCard';
 
 function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>) {
   return (
-    <CardButton testID="transport-card" orderId={model.orderId} onPress={onPress} style={[cardStyles.card, cardStyles.row]}>
+    <CardButton
+      testID="transport-card"
+      orderId={model.orderId}
+      onPress={onPress}
+      style={[cardStyles.card, cardStyles.row]}
+    >
       <EImage source={images.icLocation} resizeMode="contain" style={styles.pin} />
       <View style={styles.body}>
         <BoldText style={cardStyles.title}>{`Đón khách tại: ${model.pickUp}`}</BoldText>

@@ -14,7 +14,6 @@ dayjs.locale('vi');
 // so one odd order never breaks the list. Models hold only texts and flags, so that a card can tell
 // cheaply whether it has to draw again.
 
-
 /** How long ago the order was created ("5 phút"), without suffix; empty without a usable time. */
 export function orderAge(dateCreated: unknown, now: number = Date.now()): string {
   const ms = readUnixMs(dateCreated);

@@ -84,14 +84,24 @@ describe('food detail with records it cannot fully read', () => {
 
 describe('what a screen reader and a thumb meet on the detail screens', () => {
   it('names the two call buttons for whom they call, and each dials its own number', async () => {
-    const order = { id: 1002, status: 'DELIVERING', phone: '0901 111 222', store: { name: 'Quán Ba', phone: '0283 333 444' } };
+    const order = {
+      id: 1002,
+      status: 'DELIVERING',
+      phone: '0901 111 222',
+      store: { name: 'Quán Ba', phone: '0283 333 444' },
+    };
     answer = { status: 200, body: { data: order } };
     open(order);
     await waitFor(() => expect(server.requests).toHaveLength(1));
     const callStore = screen.getByRole('button', { name: 'Gọi cho quán' });
     fireEvent.press(callStore);
     fireEvent.press(screen.getByRole('button', { name: 'Gọi cho khách' }));
-    await waitFor(() => expect(jest.mocked(Linking.openURL).mock.calls.slice(-2)).toEqual([['tel:0283333444'], ['tel:0901111222']]));
+    await waitFor(() =>
+      expect(jest.mocked(Linking.openURL).mock.calls.slice(-2)).toEqual([
+        ['tel:0283333444'],
+        ['tel:0901111222'],
+      ]),
+    );
     // The round button is drawn 36rem across; its touch area reaches 44 points.
     const { top, bottom, left, right } = callStore.props.hitSlop;
     expect(Math.min(rem(36) + top + bottom, rem(36) + left + right)).toBeGreaterThanOrEqual(44);
@@ -100,13 +110,16 @@ describe('what a screen reader and a thumb meet on the detail screens', () => {
   it.each([
     ['ME', { 'Đặt cho bạn': true, 'Đặt hộ người khác': false }],
     ['OTHER', { 'Đặt cho bạn': false, 'Đặt hộ người khác': true }],
-  ])('a simple delivery booked for %s exposes its booking as the checked radio', async (bookingFor, checked) => {
-    const order = { id: 2001, code: 'D1', status: 'WAITING', type: 'SIMPLE', bookingFor };
-    answer = { status: 200, body: { data: order } };
-    open(order, DeliveryDetail);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    for (const [name, isChecked] of Object.entries(checked)) {
-      expect(screen.getByRole('radio', { name, checked: isChecked })).toBeTruthy();
-    }
-  });
+  ])(
+    'a simple delivery booked for %s exposes its booking as the checked radio',
+    async (bookingFor, checked) => {
+      const order = { id: 2001, code: 'D1', status: 'WAITING', type: 'SIMPLE', bookingFor };
+      answer = { status: 200, body: { data: order } };
+      open(order, DeliveryDetail);
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      for (const [name, isChecked] of Object.entries(checked)) {
+        expect(screen.getByRole('radio', { name, checked: isChecked })).toBeTruthy();
+      }
+    },
+  );
 });

@@ -63,86 +63,114 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood 
   const totals = foodTotals(data);
 
   return (
-    <DetailFrame title={textOf(store.name)} onBack={leaveTo(navigation, kind.tab)} detail={detail} doneLabel={kind.doneLabel}>
-        <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
-          <View style={detailStyles.mapBlock}>
-            <OrderMap detail={detail} />
-            <DirectionButton label="Đường đến quán" latitude={detail.endAddress.latitude} longitude={detail.endAddress.longitude} />
-            <DirectionButton
-              label="Đường đến khách"
-              latitude={detail.startAddress.latitude}
-              longitude={detail.startAddress.longitude}
-              containerStyle={styles.upperButton}
-            />
-          </View>
-          <View style={detailStyles.column}>
-            <Heading text="Mua hàng tại" />
-            <Card style={styles.cardRow}>
-              <EImage source={{ uri: textOf(store.thumbnail) || undefined }} style={styles.storeImage} />
-              <View style={styles.cardText}>
-                <LightText style={styles.text}>{`${textOf(store.name)} - ${textOf(store.phone)}`}</LightText>
-                <BoldText style={[styles.text, detailStyles.primary]}>{textOf(store.address)}</BoldText>
+    <DetailFrame
+      title={textOf(store.name)}
+      onBack={leaveTo(navigation, kind.tab)}
+      detail={detail}
+      doneLabel={kind.doneLabel}
+    >
+      <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
+        <View style={detailStyles.mapBlock}>
+          <OrderMap detail={detail} />
+          <DirectionButton
+            label="Đường đến quán"
+            latitude={detail.endAddress.latitude}
+            longitude={detail.endAddress.longitude}
+          />
+          <DirectionButton
+            label="Đường đến khách"
+            latitude={detail.startAddress.latitude}
+            longitude={detail.startAddress.longitude}
+            containerStyle={styles.upperButton}
+          />
+        </View>
+        <View style={detailStyles.column}>
+          <Heading text="Mua hàng tại" />
+          <Card style={styles.cardRow}>
+            <EImage source={{ uri: textOf(store.thumbnail) || undefined }} style={styles.storeImage} />
+            <View style={styles.cardText}>
+              <LightText style={styles.text}>{`${textOf(store.name)} - ${textOf(store.phone)}`}</LightText>
+              <BoldText style={[styles.text, detailStyles.primary]}>{textOf(store.address)}</BoldText>
+            </View>
+          </Card>
+          {store.phone ? (
+            <View style={detailStyles.row}>
+              <BoldText style={styles.text}>Gọi cho quán</BoldText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Gọi cho quán"
+                hitSlop={CALL_STORE_SLOP}
+                style={styles.callStore}
+                onPress={() => void onPressCall(store.phone)}
+              >
+                <HitSlopArea slop={CALL_STORE_SLOP} />
+                <EIcon name="phone" type="FontAwesome" size={18} color="#FFFFFF" />
+              </Pressable>
+            </View>
+          ) : null}
+          <Heading text="Giao đến địa chỉ" />
+          <Card style={styles.cardRow}>
+            <View style={styles.logoTile}>
+              <View style={styles.logoTop}>
+                <EImage source={images.hinh_logo} style={styles.logo} resizeMode="contain" />
               </View>
-            </Card>
-            {store.phone ? (
-              <View style={detailStyles.row}>
-                <BoldText style={styles.text}>Gọi cho quán</BoldText>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Gọi cho quán"
-                  hitSlop={CALL_STORE_SLOP}
-                  style={styles.callStore}
-                  onPress={() => void onPressCall(store.phone)}>
-                  <HitSlopArea slop={CALL_STORE_SLOP} />
-                  <EIcon name="phone" type="FontAwesome" size={18} color="#FFFFFF" />
-                </Pressable>
-              </View>
+              <BoldText
+                style={styles.distance}
+              >{`${Helper.formater_round_vnd(data.distance, 1) ?? ''}km`}</BoldText>
+            </View>
+            <View style={styles.cardText}>
+              <LightText style={styles.text}>
+                {`${textOf(data.customer?.name)} `}
+                {delivering ? `- ${textOf(data.phone)}` : ''}
+              </LightText>
+              {delivering ? (
+                <BoldText
+                  style={styles.text}
+                >{`(Sđt đăng ký app: ${textOf(data.customer?.phone)})`}</BoldText>
+              ) : null}
+              <BoldText style={[styles.text, detailStyles.primary]}>{textOf(data.startAddress)}</BoldText>
+            </View>
+          </Card>
+          <Heading text="Chi tiết đơn hàng" />
+          <Card>
+            {details.map((line, index) => (
+              <FoodLine key={index} line={line} />
+            ))}
+            <View style={detailStyles.row}>
+              <LightText style={styles.text}>
+                {'Tổng '}
+                <BoldText>{totals.dishCount}</BoldText>
+                {' món'}
+              </LightText>
+              <BoldText style={styles.text}>{moneyText(data.moneyTotal)}</BoldText>
+            </View>
+            <TotalRow label="Phí giao hàng" value={moneyText(data.moneyDistance)} />
+            {totals.productDiscount ? (
+              <TotalRow
+                label="Voucher giảm giá"
+                value={`-${moneyText(data.moneyDiscountProduct)}`}
+                discount
+              />
             ) : null}
-            <Heading text="Giao đến địa chỉ" />
-            <Card style={styles.cardRow}>
-              <View style={styles.logoTile}>
-                <View style={styles.logoTop}>
-                  <EImage source={images.hinh_logo} style={styles.logo} resizeMode="contain" />
-                </View>
-                <BoldText style={styles.distance}>{`${Helper.formater_round_vnd(data.distance, 1) ?? ''}km`}</BoldText>
-              </View>
-              <View style={styles.cardText}>
-                <LightText style={styles.text}>
-                  {`${textOf(data.customer?.name)} `}
-                  {delivering ? `- ${textOf(data.phone)}` : ''}
-                </LightText>
-                {delivering ? <BoldText style={styles.text}>{`(Sđt đăng ký app: ${textOf(data.customer?.phone)})`}</BoldText> : null}
-                <BoldText style={[styles.text, detailStyles.primary]}>{textOf(data.startAddress)}</BoldText>
-              </View>
-            </Card>
-            <Heading text="Chi tiết đơn hàng" />
-            <Card>
-              {details.map((line, index) => (
-                <FoodLine key={index} line={line} />
-              ))}
-              <View style={detailStyles.row}>
-                <LightText style={styles.text}>
-                  {'Tổng '}
-                  <BoldText>{totals.dishCount}</BoldText>
-                  {' món'}
-                </LightText>
-                <BoldText style={styles.text}>{moneyText(data.moneyTotal)}</BoldText>
-              </View>
-              <TotalRow label="Phí giao hàng" value={moneyText(data.moneyDistance)} />
-              {totals.productDiscount ? <TotalRow label="Voucher giảm giá" value={`-${moneyText(data.moneyDiscountProduct)}`} discount /> : null}
-              {totals.shipDiscount ? <TotalRow label="Voucher phí ship" value={`-${moneyText(data.moneyDiscountShipFee)}`} discount /> : null}
-              <TotalRow label="Phí khích lệ tài xế" value={moneyText(data.encourageFee)} />
-              <View style={detailStyles.row}>
-                <BoldText style={[styles.text, detailStyles.primary]}>TỔNG THU KHÁCH HÀNG</BoldText>
-                <BoldText style={[styles.text, detailStyles.primary]}>{moneyText(totals.collected)}</BoldText>
-              </View>
-            </Card>
-            <Heading text="Ghi chú thêm, dặn dò shipper" />
-            <Card>
-              <LightText style={styles.text}>{textOf(data.note) || 'Không có ghi chú'}</LightText>
-            </Card>
-          </View>
-        </KeyboardAwareScrollView>
+            {totals.shipDiscount ? (
+              <TotalRow
+                label="Voucher phí ship"
+                value={`-${moneyText(data.moneyDiscountShipFee)}`}
+                discount
+              />
+            ) : null}
+            <TotalRow label="Phí khích lệ tài xế" value={moneyText(data.encourageFee)} />
+            <View style={detailStyles.row}>
+              <BoldText style={[styles.text, detailStyles.primary]}>TỔNG THU KHÁCH HÀNG</BoldText>
+              <BoldText style={[styles.text, detailStyles.primary]}>{moneyText(totals.collected)}</BoldText>
+            </View>
+          </Card>
+          <Heading text="Ghi chú thêm, dặn dò shipper" />
+          <Card>
+            <LightText style={styles.text}>{textOf(data.note) || 'Không có ghi chú'}</LightText>
+          </Card>
+        </View>
+      </KeyboardAwareScrollView>
     </DetailFrame>
   );
 }
@@ -194,14 +222,39 @@ const styles = createStyles({
   text: { fontSize: '14rem', color: '#333333', marginVertical: '2rem' },
   small: { fontSize: '12rem', color: '#666666' },
   storeImage: { width: '64rem', height: '64rem', borderRadius: 6, overflow: 'hidden' },
-  callStore: { width: `${CALL_STORE_SIZE}rem`, height: `${CALL_STORE_SIZE}rem`, borderRadius: 18, backgroundColor: color.primary, alignItems: 'center', justifyContent: 'center' },
-  logoTile: { width: '64rem', borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: color.primary, alignItems: 'center' },
-  logoTop: { width: '100%', height: '44rem', backgroundColor: color.primary, alignItems: 'center', justifyContent: 'center' },
+  callStore: {
+    width: `${CALL_STORE_SIZE}rem`,
+    height: `${CALL_STORE_SIZE}rem`,
+    borderRadius: 18,
+    backgroundColor: color.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoTile: {
+    width: '64rem',
+    borderRadius: 6,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: color.primary,
+    alignItems: 'center',
+  },
+  logoTop: {
+    width: '100%',
+    height: '44rem',
+    backgroundColor: color.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: '40rem', height: '40rem' },
   distance: { fontSize: '12rem', color: color.primary, paddingVertical: '3rem' },
   line: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0', paddingVertical: '6rem' },
   lineHead: { flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: color.primary, borderRadius: 4, paddingHorizontal: '6rem', paddingVertical: '2rem' },
+  badge: {
+    backgroundColor: color.primary,
+    borderRadius: 4,
+    paddingHorizontal: '6rem',
+    paddingVertical: '2rem',
+  },
   badgeText: { color: '#FFFFFF', fontSize: '12rem' },
   dish: { flex: 1, marginHorizontal: '8rem' },
   option: { flexDirection: 'row', justifyContent: 'space-between', marginLeft: '36rem', marginTop: '2rem' },

@@ -53,7 +53,8 @@ type Props = {
 /** A delivery or a ride: read it, accept it, and close it, with the collected amount for a simple one. */
 export function TripDetail({ initial, ...props }: Props) {
   const opening = openingRecord(initial);
-  if (!opening) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(props.navigation, props.kind.tab)} />;
+  if (!opening)
+    return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(props.navigation, props.kind.tab)} />;
   return <TripOrder {...props} initial={opening} />;
 }
 
@@ -84,112 +85,130 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
   const booking = bookingShown(data);
 
   return (
-    <DetailFrame title={title} onBack={leaveTo(navigation, kind.tab)} detail={detail} doneLabel={kind.doneLabel}>
-        <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
-          {kind.behaviour.hasMap(data) ? (
-            <View style={detailStyles.mapBlock}>
-              <OrderMap detail={detail} style={simple && isBookedForSelf(data) ? styles.halfMap : undefined} />
-              <DirectionButton latitude={detail.startAddress.latitude} longitude={detail.startAddress.longitude} />
-            </View>
-          ) : null}
-          {data.type === OrderTransportType.Simple ? (
-            <View style={styles.bookingRow} accessibilityRole="radiogroup">
-              {[BookingFor.Me, BookingFor.Other].map((option) => {
-                const selected = option === booking;
-                // The browser reads aria-checked only; the phone reads the state.
-                return (
-                  <View
-                    key={option}
-                    style={[styles.bookingOption, bookingTouch]}
-                    accessible
-                    accessibilityRole="radio"
-                    accessibilityLabel={BookingForTransform[option]}
-                    accessibilityState={{ checked: selected }}
-                    aria-checked={selected}>
-                    <EIcon name={selected ? 'dot-circle-o' : 'circle-o'} type="FontAwesome" size={BOOKING_ICON_SIZE} color={selected ? color.primary : '#000000'} />
-                    <LightText style={[styles.bookingText, { color: selected ? color.primary : '#000000' }]}>{BookingForTransform[option]}</LightText>
-                  </View>
-                );
-              })}
-            </View>
-          ) : null}
-          <View style={detailStyles.column}>
-            {kind.showsGoods ? null : (
-              <BoldText style={styles.text}>
-                {`Quãng đường khách đi ${Helper.formater_round_vnd(data.distance, 2) ?? ''} Km ~ ${textOf(data.duration)} phút`}
-              </BoldText>
-            )}
-            <Card style={styles.addressBox}>
-              <View style={styles.addressIcons}>
-                <Image source={images.icLocationA} style={styles.pin} resizeMode="contain" />
-                {Array.from({ length: 9 }, (_, i) => (
-                  <View key={i} style={styles.dash} />
-                ))}
-                <Image source={images.icLocation} style={styles.pin} resizeMode="contain" />
-              </View>
-              <View style={styles.addressTexts}>
-                <LightText style={styles.text}>{addresses.firstLabel}</LightText>
-                <BoldText style={styles.text}>{textOf(data.startAddress)}</BoldText>
-                <View style={styles.addressLine} />
-                <LightText style={styles.text}>{addresses.secondLabel}</LightText>
-                <BoldText style={styles.text}>{addresses.second}</BoldText>
-              </View>
-            </Card>
-            {delivering ? (
-              <>
-                <BoldText style={styles.label}>{kind.phoneLabel}</BoldText>
-                <PhoneBox phone={textOf(data.phone)} />
-                <BoldText style={styles.text}>{`(Sđt đăng ký app: ${textOf(data.customer?.phone)})`}</BoldText>
-                {kind.showsReceiver && data.type === OrderTransportType.Normal ? (
-                  <>
-                    <BoldText style={styles.label}>Số điện thoại khách nhận</BoldText>
-                    <PhoneBox phone={textOf(data.receiverPhone)} />
-                  </>
-                ) : null}
-              </>
-            ) : null}
-            {kind.showsGoods ? (
-              <View style={styles.goodsRow}>
-                <LightText style={styles.text}>Mặt hàng</LightText>
-                <BoldText style={[styles.text, styles.goods]}>{textOf(data.detail)}</BoldText>
-              </View>
-            ) : null}
-            {simple ? null : (
-              <>
-                <View style={detailStyles.row}>
-                  <LightText style={styles.text}>{kind.feeLabel}</LightText>
-                  <BoldText style={styles.text}>{moneyText(data.moneyDistance)}</BoldText>
-                </View>
-                <View style={detailStyles.row}>
-                  <LightText style={styles.text}>Phí khích lệ tài xế</LightText>
-                  <BoldText style={styles.text}>{moneyText(data.encourageFee)}</BoldText>
-                </View>
-              </>
-            )}
-            <View style={detailStyles.row}>
-              <BoldText style={styles.text}>{'tổng chi phí'.toUpperCase()}</BoldText>
-              {total !== '0' ? <BoldText style={[styles.text, detailStyles.primary]}>{`${total} VNĐ`}</BoldText> : null}
-            </View>
-            {waiting && simple ? <BoldText style={styles.text}>{kind.instruction}</BoldText> : null}
-            {delivering && simple ? (
-              <>
-                <Card style={styles.amountBox}>
-                  <Image source={images.icMoney} style={styles.moneyIcon} resizeMode="contain" />
-                  <TextInput
-                    testID="amount-input"
-                    allowFontScaling={false}
-                    style={styles.amountInput}
-                    value={amountFieldText(detail.money)}
-                    placeholder="Nhập số tiền"
-                    keyboardType="numeric"
-                    onChangeText={detail.onChangeMoney}
+    <DetailFrame
+      title={title}
+      onBack={leaveTo(navigation, kind.tab)}
+      detail={detail}
+      doneLabel={kind.doneLabel}
+    >
+      <KeyboardAwareScrollView style={detailStyles.scroll} showsVerticalScrollIndicator={false}>
+        {kind.behaviour.hasMap(data) ? (
+          <View style={detailStyles.mapBlock}>
+            <OrderMap detail={detail} style={simple && isBookedForSelf(data) ? styles.halfMap : undefined} />
+            <DirectionButton
+              latitude={detail.startAddress.latitude}
+              longitude={detail.startAddress.longitude}
+            />
+          </View>
+        ) : null}
+        {data.type === OrderTransportType.Simple ? (
+          <View style={styles.bookingRow} accessibilityRole="radiogroup">
+            {[BookingFor.Me, BookingFor.Other].map((option) => {
+              const selected = option === booking;
+              // The browser reads aria-checked only; the phone reads the state.
+              return (
+                <View
+                  key={option}
+                  style={[styles.bookingOption, bookingTouch]}
+                  accessible
+                  accessibilityRole="radio"
+                  accessibilityLabel={BookingForTransform[option]}
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
+                >
+                  <EIcon
+                    name={selected ? 'dot-circle-o' : 'circle-o'}
+                    type="FontAwesome"
+                    size={BOOKING_ICON_SIZE}
+                    color={selected ? color.primary : '#000000'}
                   />
-                </Card>
-                <BoldText style={styles.text}>Nhập đúng số tiền mà bạn thu của khách trong đơn này</BoldText>
-              </>
+                  <LightText style={[styles.bookingText, { color: selected ? color.primary : '#000000' }]}>
+                    {BookingForTransform[option]}
+                  </LightText>
+                </View>
+              );
+            })}
+          </View>
+        ) : null}
+        <View style={detailStyles.column}>
+          {kind.showsGoods ? null : (
+            <BoldText style={styles.text}>
+              {`Quãng đường khách đi ${Helper.formater_round_vnd(data.distance, 2) ?? ''} Km ~ ${textOf(data.duration)} phút`}
+            </BoldText>
+          )}
+          <Card style={styles.addressBox}>
+            <View style={styles.addressIcons}>
+              <Image source={images.icLocationA} style={styles.pin} resizeMode="contain" />
+              {Array.from({ length: 9 }, (_, i) => (
+                <View key={i} style={styles.dash} />
+              ))}
+              <Image source={images.icLocation} style={styles.pin} resizeMode="contain" />
+            </View>
+            <View style={styles.addressTexts}>
+              <LightText style={styles.text}>{addresses.firstLabel}</LightText>
+              <BoldText style={styles.text}>{textOf(data.startAddress)}</BoldText>
+              <View style={styles.addressLine} />
+              <LightText style={styles.text}>{addresses.secondLabel}</LightText>
+              <BoldText style={styles.text}>{addresses.second}</BoldText>
+            </View>
+          </Card>
+          {delivering ? (
+            <>
+              <BoldText style={styles.label}>{kind.phoneLabel}</BoldText>
+              <PhoneBox phone={textOf(data.phone)} />
+              <BoldText style={styles.text}>{`(Sđt đăng ký app: ${textOf(data.customer?.phone)})`}</BoldText>
+              {kind.showsReceiver && data.type === OrderTransportType.Normal ? (
+                <>
+                  <BoldText style={styles.label}>Số điện thoại khách nhận</BoldText>
+                  <PhoneBox phone={textOf(data.receiverPhone)} />
+                </>
+              ) : null}
+            </>
+          ) : null}
+          {kind.showsGoods ? (
+            <View style={styles.goodsRow}>
+              <LightText style={styles.text}>Mặt hàng</LightText>
+              <BoldText style={[styles.text, styles.goods]}>{textOf(data.detail)}</BoldText>
+            </View>
+          ) : null}
+          {simple ? null : (
+            <>
+              <View style={detailStyles.row}>
+                <LightText style={styles.text}>{kind.feeLabel}</LightText>
+                <BoldText style={styles.text}>{moneyText(data.moneyDistance)}</BoldText>
+              </View>
+              <View style={detailStyles.row}>
+                <LightText style={styles.text}>Phí khích lệ tài xế</LightText>
+                <BoldText style={styles.text}>{moneyText(data.encourageFee)}</BoldText>
+              </View>
+            </>
+          )}
+          <View style={detailStyles.row}>
+            <BoldText style={styles.text}>{'tổng chi phí'.toUpperCase()}</BoldText>
+            {total !== '0' ? (
+              <BoldText style={[styles.text, detailStyles.primary]}>{`${total} VNĐ`}</BoldText>
             ) : null}
           </View>
-        </KeyboardAwareScrollView>
+          {waiting && simple ? <BoldText style={styles.text}>{kind.instruction}</BoldText> : null}
+          {delivering && simple ? (
+            <>
+              <Card style={styles.amountBox}>
+                <Image source={images.icMoney} style={styles.moneyIcon} resizeMode="contain" />
+                <TextInput
+                  testID="amount-input"
+                  allowFontScaling={false}
+                  style={styles.amountInput}
+                  value={amountFieldText(detail.money)}
+                  placeholder="Nhập số tiền"
+                  keyboardType="numeric"
+                  onChangeText={detail.onChangeMoney}
+                />
+              </Card>
+              <BoldText style={styles.text}>Nhập đúng số tiền mà bạn thu của khách trong đơn này</BoldText>
+            </>
+          ) : null}
+        </View>
+      </KeyboardAwareScrollView>
     </DetailFrame>
   );
 }

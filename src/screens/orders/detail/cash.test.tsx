@@ -35,10 +35,28 @@ describe('what a completed order puts in the driver’s pocket', () => {
       '',
       { amount: 125000 },
     ],
-    ['a normal delivery: its total', 'delivery', { type: 'NORMAL', moneyFinal: 30000, encourageFee: 2000 }, '999', { amount: 32000 }],
+    [
+      'a normal delivery: its total',
+      'delivery',
+      { type: 'NORMAL', moneyFinal: 30000, encourageFee: 2000 },
+      '999',
+      { amount: 32000 },
+    ],
     ['a normal ride with odd fields', 'transport', { type: 'NORMAL', moneyFinal: 'x' }, '', { amount: 0 }],
-    ['a simple one after the estimate', 'delivery', { type: 'SIMPLE', moneyFinal: 45000, encourageFee: 2000 }, '45000', { amount: 45000, estimate: 47000 }],
-    ['a simple one before any estimate', 'transport', { type: 'SIMPLE', moneyFinal: 0 }, '30000', { amount: 30000 }],
+    [
+      'a simple one after the estimate',
+      'delivery',
+      { type: 'SIMPLE', moneyFinal: 45000, encourageFee: 2000 },
+      '45000',
+      { amount: 45000, estimate: 47000 },
+    ],
+    [
+      'a simple one before any estimate',
+      'transport',
+      { type: 'SIMPLE', moneyFinal: 0 },
+      '30000',
+      { amount: 30000 },
+    ],
     ['a simple one without an amount', 'delivery', { type: 'SIMPLE' }, '', null],
   ] as const)('%s', (_, kind, order, money, expected) => {
     expect(cashToCollect(kind, order, money)).toEqual(expected);
@@ -50,7 +68,14 @@ describe('what a completed order puts in the driver’s pocket', () => {
     expect(await recordCompletion({ ...base, status: 'NO_DELIVERY' })).toBe(false);
     expect(await recordCompletion({ ...base, status: 'COMPLETE', api: {} })).toBe(false);
     expect(await recordCompletion({ ...base, status: 'COMPLETE', driver: {} })).toBe(false);
-    expect(await recordCompletion({ ...base, status: 'COMPLETE', api: orderTransportApi, order: { ...order, type: 'SIMPLE' } })).toBe(false);
+    expect(
+      await recordCompletion({
+        ...base,
+        status: 'COMPLETE',
+        api: orderTransportApi,
+        order: { ...order, type: 'SIMPLE' },
+      }),
+    ).toBe(false);
     expect(await recordCompletion({ ...base, status: 'COMPLETE' })).toBe(true);
   });
 });
@@ -89,7 +114,13 @@ describe('completing a simple delivery at the backend', () => {
     await act(() => result.current.handleEstimateOrder('45000'));
 
     // The first attempt's status fails: nothing is noted.
-    sandbox.faults.add({ method: 'POST', path: STATUS_PATH, times: 1, status: 500, body: { data: null, message: 'Lỗi' } });
+    sandbox.faults.add({
+      method: 'POST',
+      path: STATUS_PATH,
+      times: 1,
+      status: 500,
+      body: { data: null, message: 'Lỗi' },
+    });
     await act(() => result.current.handleCompleteOrder());
     await act(() => until(() => leave.mock.calls.length === 1));
     expect(statusRequests()).toBe(1);
@@ -99,7 +130,12 @@ describe('completing a simple delivery at the backend', () => {
     await act(() => result.current.handleCompleteOrder());
     await act(() => until(() => leave.mock.calls.length === 2));
     expect(await today()).toEqual([
-      expect.objectContaining({ kind: 'delivery', id: String(SIMPLE_DELIVERY), amount: 45000, estimate: expect.any(Number) }),
+      expect.objectContaining({
+        kind: 'delivery',
+        id: String(SIMPLE_DELIVERY),
+        amount: 45000,
+        estimate: expect.any(Number),
+      }),
     ]);
     unmount();
   });

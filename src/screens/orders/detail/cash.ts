@@ -14,7 +14,11 @@ export type CashToCollect = Pick<CashEntry, 'amount' | 'estimate'>;
  * it: "TỔNG THU KHÁCH HÀNG" of a food order, the total of a normal delivery or ride, the amount he
  * entered for a simple one (none when that is not a number, as the completion then refuses it).
  */
-export function cashToCollect(kind: CashKind, order: Record<string, unknown>, money: string): CashToCollect | null {
+export function cashToCollect(
+  kind: CashKind,
+  order: Record<string, unknown>,
+  money: string,
+): CashToCollect | null {
   if (kind === CASH_KINDS.food) return { amount: foodTotals(order).collected };
   if (!isSimple(order)) return { amount: collectedAmount(order) };
   const amount = amountValue(money);
@@ -47,16 +51,34 @@ export type Completion = {
  * report of "not delivered" collects nothing. Never fails: the ledger is the driver's aid, and a
  * storage failure must not stand in the way of closing the order.
  */
-export async function recordCompletion({ status, api, order, money, driver, now = Date.now() }: Completion): Promise<boolean> {
+export async function recordCompletion({
+  status,
+  api,
+  order,
+  money,
+  driver,
+  now = Date.now(),
+}: Completion): Promise<boolean> {
   const kind = kindOfApi(api);
   const driverId = driverKey(driver);
   if (status !== 'COMPLETE' || !kind || !driverId) return false;
   const cash = cashToCollect(kind, order, money);
   if (!cash) return false;
   try {
-    return await cashLedger.record(driverId, { kind, id: String(order.id), code: readText(order.code), ...cash, at: now });
+    return await cashLedger.record(driverId, {
+      kind,
+      id: String(order.id),
+      code: readText(order.code),
+      ...cash,
+      at: now,
+    });
   } catch (error) {
-    logger.warn('[cash] could not record a completion', kind, String(order.id), error instanceof Error ? error.name : 'unknown');
+    logger.warn(
+      '[cash] could not record a completion',
+      kind,
+      String(order.id),
+      error instanceof Error ? error.name : 'unknown',
+    );
     return false;
   }
 }

@@ -3,12 +3,22 @@ import * as fc from 'fast-check';
 import { junk, junkIn, oddDelivery, oddFood, oddTransport } from '@/test/oddRecords';
 
 import { foodLineRows, foodTotals } from './foodRules';
-import { amountFieldText, bookingShown, foodCountdownStart, showTripMap, telUrl, tripTotalText } from './rules';
+import {
+  amountFieldText,
+  bookingShown,
+  foodCountdownStart,
+  showTripMap,
+  telUrl,
+  tripTotalText,
+} from './rules';
 
 // What the detail screens compute from an order read again from the backend, for orders of any shape.
 describe('detail texts of orders of any shape', () => {
   const fieldsOf = (order: unknown) =>
-    (typeof order === 'object' && order !== null && !Array.isArray(order) ? order : {}) as Record<string, unknown>;
+    (typeof order === 'object' && order !== null && !Array.isArray(order) ? order : {}) as Record<
+      string,
+      unknown
+    >;
 
   it('food: dish lines, options and totals hold only texts and finite numbers', () => {
     fc.assert(
@@ -28,7 +38,9 @@ describe('detail texts of orders of any shape', () => {
       fc.property(fc.oneof(oddDelivery, oddTransport), junk, (order, typed) => {
         const fields = fieldsOf(order);
         const money = typeof typed === 'string' ? typed : '';
-        expect(junkIn([tripTotalText(fields, money), amountFieldText(money), bookingShown(fields)])).toEqual([]);
+        expect(junkIn([tripTotalText(fields, money), amountFieldText(money), bookingShown(fields)])).toEqual(
+          [],
+        );
         expect(typeof showTripMap(fields)).toBe('boolean');
         expect(junkIn([telUrl(fields.phone) ?? '', telUrl(fields.customer) ?? ''])).toEqual([]);
       }),
@@ -38,7 +50,11 @@ describe('detail texts of orders of any shape', () => {
 
   it('an option named by a record, or a line that is not a record, shows empty texts', () => {
     expect(
-      foodLineRows({ amount: 2, food: { name: { vi: 'Phở' } }, orderFoodVariationDetails: [null, { name: [] }] }),
+      foodLineRows({
+        amount: 2,
+        food: { name: { vi: 'Phở' } },
+        orderFoodVariationDetails: [null, { name: [] }],
+      }),
     ).toEqual({
       amount: 2,
       name: '',

@@ -61,7 +61,8 @@ type TripDetailKind = DetailKind<TripRecord> & {
   instruction: string;
 };
 
-const startRegion = (record: DetailRecord) => regionOf(readCoordinate(record.startLat), readCoordinate(record.startLong));
+const startRegion = (record: DetailRecord) =>
+  regionOf(readCoordinate(record.startLat), readCoordinate(record.startLong));
 
 const tripBehaviour: DetailBehaviour<TripRecord> = {
   regionsOf: (record) => ({

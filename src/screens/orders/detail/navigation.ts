@@ -11,6 +11,7 @@ export type OrderTab = 'Food' | 'Delivery' | 'Transport';
 export function leaveTo(navigation: StackNavigationProp<HomeStackParamList>, tab: OrderTab): () => void {
   return () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace(Routes.BottomTabNavigator, { screen: Routes.OrderStack, params: { screen: tab } });
+    else
+      navigation.replace(Routes.BottomTabNavigator, { screen: Routes.OrderStack, params: { screen: tab } });
   };
 }

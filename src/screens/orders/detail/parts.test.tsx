@@ -12,7 +12,9 @@ function renderAcceptArea(countDown: number) {
 }
 
 const activate = () =>
-  fireEvent(screen.getByTestId('swipe-accept'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+  fireEvent(screen.getByTestId('swipe-accept'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -35,7 +37,9 @@ describe('the swipe control', () => {
     activate();
     expect(onAccept).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Vuốt để nhận đơn. Chạm hai lần để nhận đơn')).toBeTruthy();
-    expect(screen.getByTestId('swipe-accept').props.accessibilityActions).toEqual([{ name: 'activate', label: 'Nhận đơn' }]);
+    expect(screen.getByTestId('swipe-accept').props.accessibilityActions).toEqual([
+      { name: 'activate', label: 'Nhận đơn' },
+    ]);
 
     screen.unmount();
     const waiting = renderAcceptArea(5);

@@ -159,7 +159,9 @@ export function ActionRow({
         onPress={onDone}
         style={[styles.actionButton, styles.doneButton, styles.doneRow]}
       >
-        {pending ? <ActivityIndicator testID="closing-pending" color="#FFFFFF" style={styles.spinner} /> : null}
+        {pending ? (
+          <ActivityIndicator testID="closing-pending" color="#FFFFFF" style={styles.spinner} />
+        ) : null}
         <BoldText style={styles.doneText}>{doneLabel}</BoldText>
       </Pressable>
     </View>
@@ -218,7 +220,11 @@ export function UnreadableOrder({ message, onBack }: { message: string; onBack: 
       <BaseHeader title="" showBackButton onPressBack={onBack} />
       <View style={styles.unreadable}>
         <LightText style={styles.notice}>{message}</LightText>
-        <Pressable accessibilityRole="button" onPress={onBack} style={[styles.actionButton, styles.doneButton, styles.backButton]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onBack}
+          style={[styles.actionButton, styles.doneButton, styles.backButton]}
+        >
           <BoldText style={styles.doneText}>Quay lại danh sách đơn</BoldText>
         </Pressable>
       </View>
@@ -383,7 +389,10 @@ export function OrderMap({
   detail,
   style,
 }: {
-  detail: Pick<ReturnType<typeof useOrderDetail>, 'data' | 'startAddress' | 'endAddress' | 'mapRef' | 'onMapReady' | 'fitPadding'>;
+  detail: Pick<
+    ReturnType<typeof useOrderDetail>,
+    'data' | 'startAddress' | 'endAddress' | 'mapRef' | 'onMapReady' | 'fitPadding'
+  >;
   style?: StyleProp<ViewStyle>;
 }) {
   const { matrix } = detail.data;

@@ -74,11 +74,16 @@ describe('map points', () => {
 
     const fitted = fitPoints([], [pickUp, knownRegion(regionOf(0, 0))]);
     expect(fitted).toHaveLength(2);
-    expect(fitted.every((p) => Math.abs(p.latitude - 10.03) < 0.01 && Math.abs(p.longitude - 105.78) < 0.01)).toBe(true);
+    expect(
+      fitted.every((p) => Math.abs(p.latitude - 10.03) < 0.01 && Math.abs(p.longitude - 105.78) < 0.01),
+    ).toBe(true);
   });
 
   it('fits the route when there is one, else nothing without points', () => {
-    const route = [{ latitude: 10, longitude: 105 }, { latitude: 10.1, longitude: 105.1 }];
+    const route = [
+      { latitude: 10, longitude: 105 },
+      { latitude: 10.1, longitude: 105.1 },
+    ];
     expect(fitPoints(route, [pickUp])).toBe(route);
     expect(fitPoints([], [undefined, undefined])).toEqual([]);
   });
@@ -149,7 +154,10 @@ describe('food lines and totals', () => {
       finalPrice: 45000,
       food: { name: 'Cơm tấm' },
       orderFoodVariationDetails: [],
-      foodVariations: [{ name: 'Trứng', price: 6000 }, { foodVariation: { name: 'Chả' }, name: 'x', quantity: 3, price: 5000 }],
+      foodVariations: [
+        { name: 'Trứng', price: 6000 },
+        { foodVariation: { name: 'Chả' }, name: 'x', quantity: 3, price: 5000 },
+      ],
     };
     expect(foodLineRows(line)).toMatchObject({
       price: 90000,
@@ -159,7 +167,14 @@ describe('food lines and totals', () => {
       ],
     });
     expect(foodLineRows({ amount: 1 }).options).toEqual([]);
-    expect(foodTotals({ details: [{ amount: 2 }, { amount: 1 }], moneyDiscountProduct: 0, moneyFinal: 100, encourageFee: 5 })).toEqual({
+    expect(
+      foodTotals({
+        details: [{ amount: 2 }, { amount: 1 }],
+        moneyDiscountProduct: 0,
+        moneyFinal: 100,
+        encourageFee: 5,
+      }),
+    ).toEqual({
       dishCount: 3,
       productDiscount: false,
       shipDiscount: false,

@@ -103,26 +103,31 @@ describe('order detail lifecycle', () => {
     ['an accept that fails', 'accept', false],
     ['an amount that is sent', 'money', true],
     ['an amount that fails', 'money', false],
-  ] as const)('clears the app-wide overlay after %s once the screen has closed', async (_, operation, succeeds) => {
-    const answer = deferred<unknown>();
-    const api = { accept: () => answer.promise, money: () => answer.promise, status: async () => ({}) };
-    const { result, unmount, store } = setup(api, { countdownStart: 0 });
-    act(() => {
-      result.current.onChangeMoney('45000');
-    });
-    act(() => {
-      void (operation === 'accept' ? result.current.handleAcceptOrder() : result.current.handleCompleteOrder());
-    });
-    expect(store.getState().screen.loading).toBe(true);
-    unmount();
-    await act(async () => {
-      if (succeeds) answer.resolve({});
-      else answer.reject(new Error('refused'));
-      await Promise.resolve();
-    });
-    expect(store.getState().screen.loading).toBe(false);
-    expect(recordedAlerts).toEqual([]);
-  });
+  ] as const)(
+    'clears the app-wide overlay after %s once the screen has closed',
+    async (_, operation, succeeds) => {
+      const answer = deferred<unknown>();
+      const api = { accept: () => answer.promise, money: () => answer.promise, status: async () => ({}) };
+      const { result, unmount, store } = setup(api, { countdownStart: 0 });
+      act(() => {
+        result.current.onChangeMoney('45000');
+      });
+      act(() => {
+        void (operation === 'accept'
+          ? result.current.handleAcceptOrder()
+          : result.current.handleCompleteOrder());
+      });
+      expect(store.getState().screen.loading).toBe(true);
+      unmount();
+      await act(async () => {
+        if (succeeds) answer.resolve({});
+        else answer.reject(new Error('refused'));
+        await Promise.resolve();
+      });
+      expect(store.getState().screen.loading).toBe(false);
+      expect(recordedAlerts).toEqual([]);
+    },
+  );
 
   it('accepts once when the swipe control reports one swipe twice, and refuses a busy driver', async () => {
     const accepted = deferred<unknown>();
@@ -139,7 +144,9 @@ describe('order detail lifecycle', () => {
     const busy = setup({ accept }, { countdownStart: 0 }, 'BUSY');
     await act(() => busy.result.current.handleAcceptOrder());
     expect(accept).toHaveBeenCalledTimes(1);
-    expect(recordedAlerts.map((a) => a.message)).toEqual(['Vui lòng chuyển trạng thái "sẵn sàng" trong tab "tài khoản"']);
+    expect(recordedAlerts.map((a) => a.message)).toEqual([
+      'Vui lòng chuyển trạng thái "sẵn sàng" trong tab "tài khoản"',
+    ]);
   });
 
   it.each([
@@ -148,19 +155,25 @@ describe('order detail lifecycle', () => {
     ['a completion that the backend takes', 'Đã hoàn thành đơn', 'complete', true],
     ['a completion that fails', null, 'complete', false],
     ['a "not delivered" report', null, 'cancel', true],
-  ] as const)('after %s the driver reads the confirmation %p, which goes by itself', async (_, confirmation, action, succeeds) => {
-    const answer = () => (succeeds ? Promise.resolve({}) : Promise.reject(new Error('refused')));
-    const { result } = setup({ accept: answer, status: answer }, { countdownStart: 0, collectsAmount: false });
-    await act(async () => {
-      if (action === 'accept') await result.current.handleAcceptOrder();
-      else if (action === 'complete') await result.current.handleCompleteOrder();
-      else result.current.handleCancelOrder();
-    });
-    await act(async () => {});
-    expect(toastText()).toBe(confirmation);
-    act(() => jest.advanceTimersByTime(2500));
-    expect(screen.queryByTestId('toast')).toBeNull();
-  });
+  ] as const)(
+    'after %s the driver reads the confirmation %p, which goes by itself',
+    async (_, confirmation, action, succeeds) => {
+      const answer = () => (succeeds ? Promise.resolve({}) : Promise.reject(new Error('refused')));
+      const { result } = setup(
+        { accept: answer, status: answer },
+        { countdownStart: 0, collectsAmount: false },
+      );
+      await act(async () => {
+        if (action === 'accept') await result.current.handleAcceptOrder();
+        else if (action === 'complete') await result.current.handleCompleteOrder();
+        else result.current.handleCancelOrder();
+      });
+      await act(async () => {});
+      expect(toastText()).toBe(confirmation);
+      act(() => jest.advanceTimersByTime(2500));
+      expect(screen.queryByTestId('toast')).toBeNull();
+    },
+  );
 
   it('sends one estimate 700 ms after fast typing, and lays its answer over the record', async () => {
     const estimate = jest.fn(async () => ({ data: { moneyFinal: 1234 } }));
@@ -205,15 +218,26 @@ describe('order detail lifecycle', () => {
   });
 
   it('goes back after a failed status report too, and shows a 400 of the detail with its message', async () => {
-    const failure = Object.assign(new Error('x'), { response: { status: 400, data: { message: 'Đơn hàng không tồn tại' } } });
-    const { result, leave } = setup({
-      status: async () => Promise.reject(failure),
-      detail: async () => Promise.reject(failure),
-    }, { collectsAmount: false });
+    const failure = Object.assign(new Error('x'), {
+      response: { status: 400, data: { message: 'Đơn hàng không tồn tại' } },
+    });
+    const { result, leave } = setup(
+      {
+        status: async () => Promise.reject(failure),
+        detail: async () => Promise.reject(failure),
+      },
+      { collectsAmount: false },
+    );
     await act(async () => result.current.handleCancelOrder());
     expect(leave).toHaveBeenCalledTimes(1);
     await act(() => result.current.fetchDetail());
-    expect(recordedAlerts).toMatchObject([{ title: 'Thông báo', message: 'Đơn hàng không tồn tại', buttons: [{ text: 'Quay lại danh sách đơn' }] }]);
+    expect(recordedAlerts).toMatchObject([
+      {
+        title: 'Thông báo',
+        message: 'Đơn hàng không tồn tại',
+        buttons: [{ text: 'Quay lại danh sách đơn' }],
+      },
+    ]);
     act(() => recordedAlerts[0].buttons![0].onPress!());
     expect(leave).toHaveBeenCalledTimes(2);
   });
@@ -221,31 +245,34 @@ describe('order detail lifecycle', () => {
   it.each([
     ['"Hoàn thành" of a food order', { collectsAmount: false }, { id: 7, status: 'DELIVERING' }, 'status'],
     ['"Hoàn thành" of a simple delivery', {}, { id: 7, status: 'DELIVERING', type: 'SIMPLE' }, 'money'],
-  ] as const)('sends %s once while it is under way, whatever is pressed again', async (_, overrides, initial, held) => {
-    const answer = deferred<unknown>();
-    const api = {
-      money: jest.fn(() => (held === 'money' ? answer.promise : Promise.resolve({}))),
-      status: jest.fn(() => (held === 'status' ? answer.promise : Promise.resolve({}))),
-      moneyEstimate: async () => ({ data: {} }),
-    };
-    const { result, leave } = setup(api, { ...overrides, initial });
-    act(() => result.current.onChangeMoney('45000'));
-    act(() => void result.current.handleCompleteOrder());
-    expect(result.current.reporting).toBe(true);
-    // The sheet closed and opened again: both of its choices find the first one under way.
-    act(() => {
-      void result.current.handleCompleteOrder();
-      result.current.handleCancelOrder();
-    });
-    await act(async () => {
-      answer.resolve({});
-      await Promise.resolve();
-    });
-    expect(api[held]).toHaveBeenCalledTimes(1);
-    expect(api.status.mock.calls).toEqual([[7, { status: 'COMPLETE' }]]);
-    expect(leave).toHaveBeenCalledTimes(1);
-    expect(result.current.reporting).toBe(false);
-  });
+  ] as const)(
+    'sends %s once while it is under way, whatever is pressed again',
+    async (_, overrides, initial, held) => {
+      const answer = deferred<unknown>();
+      const api = {
+        money: jest.fn(() => (held === 'money' ? answer.promise : Promise.resolve({}))),
+        status: jest.fn(() => (held === 'status' ? answer.promise : Promise.resolve({}))),
+        moneyEstimate: async () => ({ data: {} }),
+      };
+      const { result, leave } = setup(api, { ...overrides, initial });
+      act(() => result.current.onChangeMoney('45000'));
+      act(() => void result.current.handleCompleteOrder());
+      expect(result.current.reporting).toBe(true);
+      // The sheet closed and opened again: both of its choices find the first one under way.
+      act(() => {
+        void result.current.handleCompleteOrder();
+        result.current.handleCancelOrder();
+      });
+      await act(async () => {
+        answer.resolve({});
+        await Promise.resolve();
+      });
+      expect(api[held]).toHaveBeenCalledTimes(1);
+      expect(api.status.mock.calls).toEqual([[7, { status: 'COMPLETE' }]]);
+      expect(leave).toHaveBeenCalledTimes(1);
+      expect(result.current.reporting).toBe(false);
+    },
+  );
 
   it('lets the driver try again after an amount the backend refused', async () => {
     const api = {
@@ -272,7 +299,11 @@ describe('order detail lifecycle', () => {
     const { result, leave } = setup({ detail: async () => ({ data }) });
     await act(() => result.current.fetchDetail());
     expect(recordedAlerts).toMatchObject([
-      { title: 'Thông báo', message: 'Không đọc được thông tin đơn hàng', buttons: [{ text: 'Quay lại danh sách đơn' }] },
+      {
+        title: 'Thông báo',
+        message: 'Không đọc được thông tin đơn hàng',
+        buttons: [{ text: 'Quay lại danh sách đơn' }],
+      },
     ]);
     expect(result.current.data).toEqual({ id: 7, status: 'WAITING', type: 'SIMPLE' });
     act(() => jest.advanceTimersByTime(3000));
@@ -284,7 +315,18 @@ describe('order detail lifecycle', () => {
   it('fits a simple delivery without destination to its pick-up only', async () => {
     const fit = jest.fn();
     const { result } = setup(
-      { detail: async () => ({ data: { id: 7, status: 'DELIVERING', type: 'SIMPLE', bookingFor: 'ME', startLat: 10.03, startLong: 105.78 } }) },
+      {
+        detail: async () => ({
+          data: {
+            id: 7,
+            status: 'DELIVERING',
+            type: 'SIMPLE',
+            bookingFor: 'ME',
+            startLat: 10.03,
+            startLong: 105.78,
+          },
+        }),
+      },
       {
         fitAfterDetail: true,
         hasMap: () => true,
@@ -299,18 +341,29 @@ describe('order detail lifecycle', () => {
     expect(fit).toHaveBeenCalledTimes(1);
     const points: { latitude: number; longitude: number }[] = fit.mock.calls[0][0];
     expect(points.length).toBeGreaterThan(0);
-    expect(points.every((p) => Math.abs(p.latitude - 10.03) < 0.01 && Math.abs(p.longitude - 105.78) < 0.01)).toBe(true);
+    expect(
+      points.every((p) => Math.abs(p.latitude - 10.03) < 0.01 && Math.abs(p.longitude - 105.78) < 0.01),
+    ).toBe(true);
     // The kind's margins, which keep the markers above its direction buttons.
-    expect(fit.mock.calls[0][1]).toEqual({ edgePadding: { top: 40, right: 40, bottom: 69, left: 40 }, animated: true });
+    expect(fit.mock.calls[0][1]).toEqual({
+      edgePadding: { top: 40, right: 40, bottom: 69, left: 40 },
+      animated: true,
+    });
   });
 
   it('the food map keeps its markers above both of its direction buttons, the trip map above its one', () => {
     // Half a marker reaches below its point.
     const clearOf = (buttonsTop: number) => buttonsTop + 15;
-    expect(DETAIL_KINDS.food.behaviour.fitPadding.bottom).toBeGreaterThan(clearOf(rem(UPPER_BUTTON_BOTTOM) + DIRECTION_BUTTON_HEIGHT));
-    expect(DETAIL_KINDS.delivery.behaviour.fitPadding!.bottom).toBeGreaterThan(clearOf(DIRECTION_BUTTON_INSET + DIRECTION_BUTTON_HEIGHT));
+    expect(DETAIL_KINDS.food.behaviour.fitPadding.bottom).toBeGreaterThan(
+      clearOf(rem(UPPER_BUTTON_BOTTOM) + DIRECTION_BUTTON_HEIGHT),
+    );
+    expect(DETAIL_KINDS.delivery.behaviour.fitPadding!.bottom).toBeGreaterThan(
+      clearOf(DIRECTION_BUTTON_INSET + DIRECTION_BUTTON_HEIGHT),
+    );
     // The half-height trip map keeps room to draw the way.
-    expect(DETAIL_KINDS.delivery.behaviour.fitPadding!.bottom).toBeLessThan(DETAIL_KINDS.food.behaviour.fitPadding.bottom);
+    expect(DETAIL_KINDS.delivery.behaviour.fitPadding!.bottom).toBeLessThan(
+      DETAIL_KINDS.food.behaviour.fitPadding.bottom,
+    );
   });
 });
 
@@ -319,21 +372,27 @@ describe('what each kind of order changes', () => {
     ['food', ['Đơn hàng đã bị hủy'], []],
     ['delivery', [], [[7, { money: 45000 }]]],
     ['transport', [], [[7, { money: 45000 }]]],
-  ] as const)('a %s order: cancel alerts %j, a simple one closes with amounts %j', async (kind, alerts, amounts) => {
-    const api = {
-      detail: async () => ({ data: { id: 7, status: 'CANCEL', type: 'SIMPLE' } }),
-      money: jest.fn(async () => ({})),
-      status: jest.fn(async () => ({})),
-      moneyEstimate: async () => ({ data: {} }),
-    };
-    const cancelled = setup(api, { ...DETAIL_KINDS[kind].behaviour });
-    await act(() => cancelled.result.current.fetchDetail());
-    expect(recordedAlerts.map((alert) => alert.message)).toEqual(alerts);
+  ] as const)(
+    'a %s order: cancel alerts %j, a simple one closes with amounts %j',
+    async (kind, alerts, amounts) => {
+      const api = {
+        detail: async () => ({ data: { id: 7, status: 'CANCEL', type: 'SIMPLE' } }),
+        money: jest.fn(async () => ({})),
+        status: jest.fn(async () => ({})),
+        moneyEstimate: async () => ({ data: {} }),
+      };
+      const cancelled = setup(api, { ...DETAIL_KINDS[kind].behaviour });
+      await act(() => cancelled.result.current.fetchDetail());
+      expect(recordedAlerts.map((alert) => alert.message)).toEqual(alerts);
 
-    const { result } = setup(api, { ...DETAIL_KINDS[kind].behaviour, initial: { id: 7, status: 'DELIVERING', type: 'SIMPLE' } });
-    act(() => result.current.onChangeMoney('45000'));
-    await act(() => result.current.handleCompleteOrder());
-    expect(api.money.mock.calls).toEqual(amounts);
-    expect(api.status.mock.calls).toEqual([[7, { status: 'COMPLETE' }]]);
-  });
+      const { result } = setup(api, {
+        ...DETAIL_KINDS[kind].behaviour,
+        initial: { id: 7, status: 'DELIVERING', type: 'SIMPLE' },
+      });
+      act(() => result.current.onChangeMoney('45000'));
+      await act(() => result.current.handleCompleteOrder());
+      expect(api.money.mock.calls).toEqual(amounts);
+      expect(api.status.mock.calls).toEqual([[7, { status: 'COMPLETE' }]]);
+    },
+  );
 });

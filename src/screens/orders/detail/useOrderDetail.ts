@@ -30,7 +30,6 @@ import {
   shownRecord,
 } from './rules';
 
-
 // Through the adapter's contract, where message, buttons and options are optional.
 const alerts: AlertAdapter = AppAlert;
 
@@ -135,7 +134,11 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
   const fitTo = useCallback((record: R) => {
     const { start, end } = latest.current.options.regionsOf(record);
     const points = fitPoints(routeOf(record.matrix), [knownRegion(start), knownRegion(end)]);
-    if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: latest.current.options.fitPadding ?? ONE_BUTTON_FIT_PADDING, animated: true });
+    if (points.length > 0)
+      map.current?.fitToCoordinates(points, {
+        edgePadding: latest.current.options.fitPadding ?? ONE_BUTTON_FIT_PADDING,
+        animated: true,
+      });
   }, []);
 
   const fetchDetail = useCallback(async () => {
@@ -167,7 +170,12 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
   const handleAcceptOrder = useCallback(async () => {
     const current = latest.current;
     // The swipe control may report one swipe twice: the second call finds the first under way.
-    if (acceptInFlight.current || current.countDown !== 0 || current.data.status !== ORDER_FOOD_STATUS.waiting) return;
+    if (
+      acceptInFlight.current ||
+      current.countDown !== 0 ||
+      current.data.status !== ORDER_FOOD_STATUS.waiting
+    )
+      return;
     if (store.getState().UserReducer.status === STATUS_DRIVER.busy) {
       alerts.alert(ALERT_TITLE, BUSY_TEXT);
       return;
@@ -215,7 +223,13 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
         .status(latest.current.data.id, { status })
         .then(() => {
           const { data: order, money } = latest.current;
-          void recordCompletion({ status, api: operations, order, money, driver: store.getState().UserReducer.info });
+          void recordCompletion({
+            status,
+            api: operations,
+            order,
+            money,
+            driver: store.getState().UserReducer.info,
+          });
           return true;
         })
         .catch((error: unknown) => {
@@ -291,16 +305,13 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     }
   }, []);
 
-  const onChangeMoney = useCallback(
-    (text: string) => {
-      const accepted = acceptAmountInput(text);
-      if (accepted === null) return;
-      latest.current.money = accepted;
-      setMoney(accepted);
-      estimate.current?.(accepted);
-    },
-    [],
-  );
+  const onChangeMoney = useCallback((text: string) => {
+    const accepted = acceptAmountInput(text);
+    if (accepted === null) return;
+    latest.current.money = accepted;
+    setMoney(accepted);
+    estimate.current?.(accepted);
+  }, []);
 
   const mapRef = useCallback((handle: MapHandle | null) => {
     map.current = handle;

@@ -2,7 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import * as Notifications from 'expo-notifications';
 
-import { NOTIFICATION_CHANNELS } from '../channels';
+import { NOTIFICATION_CHANNELS } from '@/services/notifications/channels';
 import { messageFromTaskPayload, pushPlatform, soundFileOf } from './index';
 
 // The library keeps the last response natively; here a variable holds it.

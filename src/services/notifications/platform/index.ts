@@ -208,7 +208,9 @@ export const pushPlatform = {
       ...(channel.sound === 'default' ? {} : { sound: soundFileOf(channel.sound) }),
       enableVibrate: channel.vibration,
       vibrationPattern: [...channel.vibrationPattern],
-      ...(channel.lockscreenVisibility ? { lockscreenVisibility: VISIBILITY[channel.lockscreenVisibility] } : {}),
+      ...(channel.lockscreenVisibility
+        ? { lockscreenVisibility: VISIBILITY[channel.lockscreenVisibility] }
+        : {}),
       ...(channel.audioUsage
         ? {
             audioAttributes: {

@@ -2,7 +2,7 @@ import { getEnvironment } from '@/app/environment';
 import { isRecord } from '@/orders/readers';
 import { logger } from '@/services/logger';
 
-import { NOTICE_FALLBACK_TITLE, orderNotice } from '../orderNotice';
+import { NOTICE_FALLBACK_TITLE, orderNotice } from '@/services/notifications/orderNotice';
 import type { LocalNotificationEvent, PushData, PushMessage, PushPlatform } from './types';
 
 // In the browser the sandbox's push stream (server-sent events) stands in for the push service: each
