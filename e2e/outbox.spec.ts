@@ -73,5 +73,10 @@ test('offline mid-delivery: the completion is kept, survives a reload, and goes 
   expect(await reached(request, `${ORDER}/money`)).toHaveLength(1);
   expect(await reached(request, `${ORDER}/status`)).toHaveLength(1);
   await expect(alert).toHaveCount(0);
+
+  // The completion sent later joins the day's cash, once.
+  await page.goto('/account');
+  await expect(page.getByTestId('cash-count')).toHaveText('1 đơn');
+  await expect(page.getByTestId('cash-total')).toHaveText('Tổng: 45.000 đ');
   expect(errors).toEqual([]);
 });

@@ -80,6 +80,31 @@ function isEntry(value: unknown): value is CashEntry {
   );
 }
 
+/**
+ * A completion kept to be noted once its status request has succeeded later (a closing step sent from
+ * the outbox): whose day it belongs to, and the entry without its time, which is the time it was sent.
+ */
+export type CashNote = { driverId: string; entry: Omit<CashEntry, 'at'> };
+
+/** A saved note as a note, or nothing when it is damaged. */
+export function readCashNote(value: unknown): CashNote | undefined {
+  const note = value as Partial<CashNote> | null;
+  if (typeof note !== 'object' || note === null || typeof note.driverId !== 'string') return undefined;
+  const entry = { ...(note.entry as object), at: 0 };
+  if (!isEntry(entry)) return undefined;
+  const { kind, id, code, amount, estimate } = entry;
+  return {
+    driverId: note.driverId,
+    entry: {
+      kind,
+      id,
+      code: String(code ?? ''),
+      amount,
+      ...(typeof estimate === 'number' ? { estimate } : {}),
+    },
+  };
+}
+
 /** A stored day as entries: a damaged value or a damaged entry is dropped, not fatal. */
 export function parseDay(text: string | undefined): CashEntry[] {
   if (!text) return [];

@@ -1,7 +1,9 @@
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { connectivity } from '@/services/connectivity';
+import { logger } from '@/services/logger';
 import { appStore, LocalStorage, StorageKeys } from '@/storage';
+import { cashLedger, type CashNote } from '@/storage/cashLedger';
 import { store } from '@/store';
 import { getInfo } from '@/store/user';
 import { SharedTexts } from '@/theme/texts';
@@ -10,6 +12,18 @@ import { createOutbox } from './outbox';
 
 // Through the adapter's contract, where message, buttons and options are optional.
 const alerts: AlertAdapter = AppAlert;
+
+/** Notes a completion sent later at the time it was sent; the ledger keeps one entry an order. */
+function noteCash({ driverId, entry }: CashNote): void {
+  cashLedger.record(driverId, { ...entry, at: Date.now() }).catch((error: unknown) => {
+    logger.warn(
+      '[cash] could not record a completion',
+      entry.kind,
+      entry.id,
+      error instanceof Error ? error.name : 'unknown',
+    );
+  });
+}
 
 /** The one outbox of the app: closing steps waiting for the network, kept on the device. */
 export const outbox = createOutbox({
@@ -21,8 +35,11 @@ export const outbox = createOutbox({
   token: () => appStore.getState().token,
   onTokenChange: (listener) => appStore.subscribe((state, previous) => listener(state.token, previous.token)),
   alert: (message) => alerts.alert(SharedTexts.alertTitle, message),
-  // A closed order changes the driver's availability and balance.
-  onSent: () => void store.dispatch(getInfo()),
+  // A closed order changes the driver's availability and balance, and a completion joins the day's cash.
+  onSent: (item) => {
+    void store.dispatch(getInfo());
+    if (item.cash) noteCash(item.cash);
+  },
 });
 
 export { createOutbox, type Outbox, type OutboxDeps, type QueuedStep } from './outbox';

@@ -4,6 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import type { OrderCloseStatus, OrderPathWord, SendOptions } from '@/api/orderKindApi';
 import type { OrderId } from '@/orders/types';
 import { logger } from '@/services/logger';
+import type { CashNote } from '@/storage/cashLedger';
 
 import {
   alreadyDone,
@@ -46,6 +47,7 @@ export type QueuedStep = {
   orderId: OrderId;
   status: OrderCloseStatus;
   money?: number;
+  cash?: CashNote;
 };
 
 type OutboxState = { items: OutboxItem[] };
@@ -240,6 +242,7 @@ export function createOutbox(deps: OutboxDeps) {
         orderId: step.orderId,
         status: step.status,
         ...(step.money !== undefined ? { money: step.money } : {}),
+        ...(step.cash ? { cash: step.cash } : {}),
         queuedAt: now(),
         seq: seq++,
         unclear: true,

@@ -76,3 +76,28 @@ test('what the device holds is read defensively: a broken record or item is drop
     ),
   ).toEqual([good]);
 });
+
+test('a saved completion keeps its place in the day’s cash; a damaged one is left out, the step kept', () => {
+  const cash = {
+    driverId: '42',
+    entry: { kind: 'delivery', id: '2008', code: 'GH2008', amount: 45000, estimate: 47000 },
+  };
+  const step = {
+    kind: 'orderDelivery',
+    orderId: 2008,
+    status: 'COMPLETE',
+    money: 45000,
+    queuedAt: 5,
+    seq: 1,
+    unclear: true,
+  };
+  const saved = (items: unknown[]) => parseSaved(JSON.stringify({ items }));
+  expect(saved([{ ...step, cash }])).toEqual([{ ...step, cash }]);
+  for (const damaged of [
+    { ...cash, driverId: 42 },
+    { ...cash, entry: { ...cash.entry, kind: 'pizza' } },
+    { ...cash, entry: { ...cash.entry, amount: 'much' } },
+    'cash',
+  ])
+    expect(saved([{ ...step, cash: damaged }])).toEqual([step]);
+});

@@ -2,6 +2,7 @@ import { ApiFailureKind, isApiError } from '@/api/ApiError';
 import type { OrderCloseStatus, OrderPathWord } from '@/api/orderKindApi';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import type { OrderId } from '@/orders/types';
+import { readCashNote, type CashNote } from '@/storage/cashLedger';
 
 /** One closing step waiting to be sent: the amount (simple orders only) and then the status. */
 export type OutboxItem = {
@@ -16,6 +17,8 @@ export type OutboxItem = {
   seq: number;
   /** The amount has been taken by the backend; only the status is left. */
   moneySent?: boolean;
+  /** A completion's place in the driver's cash of the day, noted once the status has been sent. */
+  cash?: CashNote;
   /**
    * The last try ended without an answer, so the backend may have done it: the order is read before the
    * next try.
@@ -132,6 +135,7 @@ export function parseSaved(text: string | undefined): OutboxItem[] {
         queuedAt: r.queuedAt,
         seq: typeof r.seq === 'number' ? r.seq : 0,
         ...(r.moneySent ? { moneySent: true } : {}),
+        ...(readCashNote(r.cash) ? { cash: readCashNote(r.cash) } : {}),
         unclear: r.unclear !== false,
       },
     ];

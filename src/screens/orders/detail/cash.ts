@@ -1,7 +1,14 @@
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
 import { collectedAmount, readText } from '@/orders/readers';
 import { logger } from '@/services/logger';
-import { cashLedger, CASH_KINDS, driverKey, type CashEntry, type CashKind } from '@/storage/cashLedger';
+import {
+  cashLedger,
+  CASH_KINDS,
+  driverKey,
+  type CashEntry,
+  type CashKind,
+  type CashNote,
+} from '@/storage/cashLedger';
 
 import { foodTotals } from './foodRules';
 import { amountValue, isSimple } from './rules';
@@ -46,37 +53,37 @@ export type Completion = {
   now?: number;
 };
 
-/**
- * Notes a completion whose status request has just succeeded in the driver's cash of the day; a
- * report of "not delivered" collects nothing. Never fails: the ledger is the driver's aid, and a
- * storage failure must not stand in the way of closing the order.
- */
-export async function recordCompletion({
+/** What a completion puts in the driver's cash of the day; nothing for "not delivered" or an unreadable amount. */
+export function cashNoteOf({
   status,
   api,
   order,
   money,
   driver,
-  now = Date.now(),
-}: Completion): Promise<boolean> {
+}: Omit<Completion, 'now'>): CashNote | undefined {
   const kind = kindOfApi(api);
   const driverId = driverKey(driver);
-  if (status !== 'COMPLETE' || !kind || !driverId) return false;
+  if (status !== 'COMPLETE' || !kind || !driverId) return undefined;
   const cash = cashToCollect(kind, order, money);
-  if (!cash) return false;
+  if (!cash) return undefined;
+  return { driverId, entry: { kind, id: String(order.id), code: readText(order.code), ...cash } };
+}
+
+/**
+ * Notes a completion whose status request has just succeeded in the driver's cash of the day; a
+ * report of "not delivered" collects nothing. Never fails: the ledger is the driver's aid, and a
+ * storage failure must not stand in the way of closing the order.
+ */
+export async function recordCompletion({ now = Date.now(), ...completion }: Completion): Promise<boolean> {
+  const note = cashNoteOf(completion);
+  if (!note) return false;
   try {
-    return await cashLedger.record(driverId, {
-      kind,
-      id: String(order.id),
-      code: readText(order.code),
-      ...cash,
-      at: now,
-    });
+    return await cashLedger.record(note.driverId, { ...note.entry, at: now });
   } catch (error) {
     logger.warn(
       '[cash] could not record a completion',
-      kind,
-      String(order.id),
+      note.entry.kind,
+      note.entry.id,
       error instanceof Error ? error.name : 'unknown',
     );
     return false;

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import type { OrderCloseStatus, OrderPathWord } from '@/api/orderKindApi';
 import type { OrderId } from '@/orders/types';
 import { outbox, type OutboxItem } from '@/services/outbox';
+import type { CashNote } from '@/storage/cashLedger';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
 import type { OrderTab } from './navigation';
@@ -22,7 +23,8 @@ export const OUTBOX_KINDS = {
 } as const satisfies Record<OrderTab, OrderPathWord>;
 
 /** A closing step whose request got no answer: what the driver may keep to send later. */
-export type UnsentStep = { status: OrderCloseStatus; money?: number };
+/** A closing step that got no answer; a completion carries its place in the day's cash. */
+export type UnsentStep = { status: OrderCloseStatus; money?: number; cash?: CashNote };
 
 /** "Chờ gửi 14:05": when the driver asked for it, in the phone's time. */
 export const queuedLabel = (item: Pick<OutboxItem, 'queuedAt'>) =>

@@ -13,7 +13,7 @@ import { SET_LOADING, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
-import { recordCompletion } from './cash';
+import { cashNoteOf, recordCompletion } from './cash';
 import { debounce, type Debounced } from './debounce';
 import type { DetailBehaviour, DetailRecord, TripRecord } from './kinds';
 import { useSendLater } from './sendLater';
@@ -241,7 +241,11 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
         .then((reported) => {
           endReport();
           if (!alive.current) return;
-          if (unanswered) return offer({ status });
+          if (unanswered) {
+            const { data: order, money } = latest.current;
+            const driver = store.getState().UserReducer.info;
+            return offer({ status, cash: cashNoteOf({ status, api: operations, order, money, driver }) });
+          }
           if (reported && status === ORDER_FOOD_STATUS.complete) showToast(COMPLETED_TEXT);
           void dispatch(getInfo());
           leave();
@@ -271,7 +275,17 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
         dispatch(SET_LOADING(false));
         endReport();
         if (alive.current && settings.outboxKind !== undefined && isUnanswered(error))
-          offer({ status: 'COMPLETE', money: value });
+          offer({
+            status: 'COMPLETE',
+            money: value,
+            cash: cashNoteOf({
+              status: 'COMPLETE',
+              api: settings.api,
+              order: record,
+              money: amount,
+              driver: store.getState().UserReducer.info,
+            }),
+          });
         return;
       }
       if (!alive.current) {
@@ -282,7 +296,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     }
     reportStatus('COMPLETE');
     dispatch(SET_LOADING(false));
-  }, [beginReport, dispatch, endReport, offer, reportStatus]);
+  }, [beginReport, dispatch, endReport, offer, reportStatus, store]);
 
   const handleCancelOrder = useCallback(() => {
     if (beginReport()) reportStatus('NO_DELIVERY');
