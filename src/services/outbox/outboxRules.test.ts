@@ -48,16 +48,19 @@ test.each([
   expect(alreadyDone({ status }, { id: 1, status: shown })).toBe(done);
 });
 
+/** A simple delivery's completion as the device keeps it. */
+const SAVED_STEP = {
+  kind: 'orderDelivery',
+  orderId: 2008,
+  status: 'COMPLETE',
+  money: 45000,
+  queuedAt: 5,
+  seq: 1,
+  unclear: true,
+};
+
 test('what the device holds is read defensively: a broken record or item is dropped, not sent', () => {
-  const good = {
-    kind: 'orderDelivery',
-    orderId: 2008,
-    status: 'COMPLETE',
-    money: 45000,
-    queuedAt: 5,
-    seq: 1,
-    unclear: true,
-  };
+  const good = SAVED_STEP;
   expect(parseSaved(undefined)).toEqual([]);
   expect(parseSaved('{not json')).toEqual([]);
   expect(parseSaved('{"items":{}}')).toEqual([]);
@@ -82,15 +85,7 @@ test('a saved completion keeps its place in the day’s cash; a damaged one is l
     driverId: '42',
     entry: { kind: 'delivery', id: '2008', code: 'GH2008', amount: 45000, estimate: 47000 },
   };
-  const step = {
-    kind: 'orderDelivery',
-    orderId: 2008,
-    status: 'COMPLETE',
-    money: 45000,
-    queuedAt: 5,
-    seq: 1,
-    unclear: true,
-  };
+  const step = SAVED_STEP;
   const saved = (items: unknown[]) => parseSaved(JSON.stringify({ items }));
   expect(saved([{ ...step, cash }])).toEqual([{ ...step, cash }]);
   for (const damaged of [

@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
-import { regionOf } from '@/components/map';
 import { cashLedger, vietnamDay } from '@/storage/cashLedger';
 import { createAppStore } from '@/store';
 import { until } from '@/test/httpServer';
 import { loggedInSandbox } from '@/test/loggedInSandbox';
+import { detailTestOptions } from '@/test/detailOptions';
 
 import { cashToCollect, recordCompletion } from './cash';
 import { useOrderDetail, type DetailApi } from './useOrderDetail';
@@ -89,18 +89,9 @@ describe('completing a simple delivery at the backend', () => {
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     return renderHook(
       () =>
-        useOrderDetail({
-          api: orderDeliveryApi as DetailApi,
-          initial: { id: SIMPLE_DELIVERY },
-          countdownStart: 0,
-          regionsOf: () => ({ start: regionOf(0, 0), end: regionOf(0, 0) }),
-          alertOnCancel: false,
-          collectsAmount: true,
-          fitOnReady: 'held',
-          fitAfterDetail: false,
-          hasMap: () => false,
-          leave,
-        }),
+        useOrderDetail(
+          detailTestOptions({ api: orderDeliveryApi as DetailApi, initial: { id: SIMPLE_DELIVERY }, leave }),
+        ),
       { wrapper },
     );
   }

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiError } from '@/api/ApiError';
-import { regionOf } from '@/components/map';
 import { clearToast, ToastHost } from '@/components/Toast';
 import { createAppStore } from '@/store';
+import { detailTestOptions } from '@/test/detailOptions';
 
 import { queuedLabel } from './sendLater';
 import { useOrderDetail, type DetailApi, type DetailOptions } from './useOrderDetail';
@@ -52,20 +52,13 @@ const refused = () =>
 function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}) {
   const store = createAppStore({ saga: function* () {} });
   const leave = jest.fn();
-  const options: DetailOptions = {
+  const options = detailTestOptions({
     api: api as DetailApi,
     initial: { id: 7, status: 'DELIVERING', type: 'SIMPLE' },
-    countdownStart: 0,
-    regionsOf: () => ({ start: regionOf(0, 0), end: regionOf(0, 0) }),
-    alertOnCancel: false,
-    collectsAmount: true,
-    fitOnReady: 'held',
-    fitAfterDetail: false,
-    hasMap: () => false,
     leave,
     outboxKind: 'orderDelivery',
     ...overrides,
-  };
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       {children}
