@@ -1,24 +1,8 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 import { E2E_PORT } from './e2e/support/constants';
 import { DEMO_GEOLOCATION } from './sandbox/demoPosition';
-
-/** The system's Chromium: browser tests never download a browser of their own. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found on PATH; install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
 
 export default defineConfig({
   testDir: './e2e',
@@ -38,14 +22,7 @@ export default defineConfig({
     geolocation: DEMO_GEOLOCATION,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: [...CHROMIUM_ARGS, '--disable-quic'],
     },
     trace: 'off',
     screenshot: 'only-on-failure',

@@ -1,21 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
+import { swipe } from './support/gestures';
 import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
-
-/** Drags the swipe control's thumb to the right end of its rail, as a finger would. */
-async function swipe(page: Page) {
-  const rail = (await page.getByTestId('swipe-accept').boundingBox())!;
-  const thumb = (await page.getByTestId('SwipeThumb').boundingBox())!;
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(rail.x + rail.width - 2, y, { steps: 20 });
-  await page.mouse.up();
-}
 
 /** Whether a click this far above and below the control's drawing still lands on it. */
 async function takesClicksAround(control: Locator, reach: number): Promise<boolean> {

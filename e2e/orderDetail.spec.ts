@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { swipe } from './support/gestures';
 import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -8,17 +9,6 @@ test.beforeEach(async ({ request }) => {
 
 /** The sandbox's log of API requests under a path, oldest first. */
 const logOf = (request: APIRequestContext, path: string) => sandbox(request).requests(path);
-
-/** Drags the swipe control's thumb to the right end of its rail, as a finger would. */
-async function swipe(page: Page) {
-  const rail = (await page.getByTestId('swipe-accept').boundingBox())!;
-  const thumb = (await page.getByTestId('SwipeThumb').boundingBox())!;
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(rail.x + rail.width - 2, y, { steps: 20 });
-  await page.mouse.up();
-}
 
 async function waitForCountdown(page: Page) {
   await expect(page.getByText('Tài xế được nhận đơn sau')).toBeVisible();

@@ -7,7 +7,7 @@
 //   npm run bench:size -- --minimal DIR              ... and start-up against the minimal app's export
 //   npm run bench:size -- --web-only --rounds 15     skip the Android export; more timing rounds
 //   npm run bench:size -- --web-dir DIR --web-only   an existing web export (with source maps) instead
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { startSandbox } from '../sandbox/server';
 import { fileSizes, packageSizes, total } from './bundleStats';
 
@@ -110,18 +111,6 @@ function serveFolder(root: string, port: number): Promise<Server> {
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
-
 type Timing = { paint: number; text: number };
 
 // Runs in the page before its scripts: notes the first contentful paint and when the text first shows.
@@ -175,13 +164,7 @@ async function timeSideBySide(appDir: string, minimalDir: string, rounds: number
   const servers = await Promise.all([serveFolder(appDir, APP_PORT), serveFolder(minimalDir, MINIMAL_PORT)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const app = { url: `http://127.0.0.1:${APP_PORT}/`, text: 'Đăng nhập', runs: [] as Timing[] };
