@@ -6,6 +6,9 @@ import { SET_USER_LOCATION } from '@/store/user/actions';
 import { DEMO_POSITION } from '../../sandbox/demoPosition';
 import { until } from './httpServer';
 
+/** The app's store with its reducers and no sagas, for a test that dispatches by hand. */
+export const storeWithoutSagas = () => createAppStore({ saga: function* () {} });
+
 export type DriverStoreList<T> = {
   /** The list's sections in the state. */
   sections: (state: RootState) => OrderSection<T>[];

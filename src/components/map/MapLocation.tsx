@@ -17,13 +17,13 @@ import {
 import { useTracksViewChanges } from './useTracksViewChanges';
 
 /** A map marker with a custom view that redraws it once after each real change of its inputs. */
-function CustomMarkerView(props: MapMarkerProps) {
+export const CustomMarker = memo(function CustomMarker(props: MapMarkerProps) {
   const tracksViewChanges = useTracksViewChanges(props);
   return <Marker {...props} tracksViewChanges={tracksViewChanges} />;
-}
+});
 
 /** The order's way on a Google map: start and end markers and the route between them. */
-function MapLocationView({
+export const MapLocation = memo(function MapLocation({
   startLocation,
   endLocation,
   arrDirection,
@@ -66,11 +66,6 @@ function MapLocationView({
       ) : null}
     </MapView>
   );
-}
+});
 
-export const mapViews = {
-  MapLocation: memo(MapLocationView),
-  CustomMarker: memo(CustomMarkerView),
-} satisfies MapAdapter;
-
-export const { MapLocation, CustomMarker } = mapViews;
+export const mapViews = { MapLocation, CustomMarker } satisfies MapAdapter;

@@ -29,7 +29,7 @@ import { DEFAULT_FIT_PADDING, type EdgePadding } from './fitPadding';
 const PlaceInDrawing = createContext<((point: RoutePoint) => ScreenPoint) | undefined>(undefined);
 
 /** A marker drawn into the route picture, its anchor on the point. */
-function CustomMarkerView(props: CustomMarkerProps) {
+export const CustomMarker = memo(function CustomMarker(props: CustomMarkerProps) {
   // The props object itself: React hands the same one back on the marker's own redraws.
   useTracksViewChanges(props);
   const place = useContext(PlaceInDrawing);
@@ -38,7 +38,7 @@ function CustomMarkerView(props: CustomMarkerProps) {
   const point = place(coordinate);
   const size = MARKER_ICON_SIZE;
   return <G transform={`translate(${point.x - anchor.x * size} ${point.y - anchor.y * size})`}>{children}</G>;
-}
+});
 
 const scaleTo = (size: number) => `scale(${size / 32})`;
 
@@ -64,14 +64,17 @@ function EndMark() {
 }
 
 /** The order's way drawn as a picture: start and end markers and the route between them. */
-function MapLocationView({
+export const MapLocation = memo(function MapLocation({
+  // What the screen hears from the drawing,
+  mapRef,
+  onMapReady,
+  // what is drawn,
   startLocation,
   endLocation,
   arrDirection,
-  mapRef,
-  style,
-  onMapReady,
   edgePadding,
+  // and its box.
+  style,
   testID,
 }: MapLocationProps) {
   const focused = useIsFocused();
@@ -147,14 +150,9 @@ function MapLocationView({
       ) : null}
     </View>
   );
-}
+});
 
-export const mapViews = {
-  MapLocation: memo(MapLocationView),
-  CustomMarker: memo(CustomMarkerView),
-} satisfies MapAdapter;
-
-export const { MapLocation, CustomMarker } = mapViews;
+export const mapViews = { MapLocation, CustomMarker } satisfies MapAdapter;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { cashLedger, type CashEntry } from '@/storage/cashLedger';
-import { createAppStore } from '@/store';
+import { storeWithoutSagas } from '@/test/driverStore';
 import { SET_INFO } from '@/store/user';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -69,7 +69,7 @@ describe('cash of the day', () => {
     const morning = (entry: CashEntry) => ({ ...entry, at: Date.UTC(2024, 4, 20, 2, 0) });
 
     function renderCard(info: Record<string, unknown>) {
-      const store = createAppStore({ saga: function* () {} });
+      const store = storeWithoutSagas();
       store.dispatch(SET_INFO(info));
       renderWithProviders(<CashToday />, { store, navigation: true });
       return store;

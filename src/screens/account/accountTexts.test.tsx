@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { createAppStore } from '@/store';
+import { storeWithoutSagas } from '@/test/driverStore';
 import { SET_INFO } from '@/store/user';
 import { junkIn, junkShown, oddDriverRecord } from '@/test/oddRecords';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -25,7 +25,7 @@ describe('driver records of any shape', () => {
   it('the account screen draws each such record showing none of the junk words', () => {
     fc.assert(
       fc.property(oddDriverRecord, (info) => {
-        const store = createAppStore({ saga: function* () {} });
+        const store = storeWithoutSagas();
         store.dispatch(SET_INFO(info as Record<string, unknown>));
         const { toJSON, unmount } = renderWithProviders(<User />, { store, navigation: true });
         expect(screen.getByTestId('balance')).toBeTruthy();

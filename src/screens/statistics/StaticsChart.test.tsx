@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createAppStore } from '@/store';
+import { storeWithoutSagas } from '@/test/driverStore';
 import { SET_STATICS, type StaticsDay } from '@/store/statics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -23,7 +23,7 @@ const DAYS: StaticsDay[] = [
 ];
 
 function renderWithDays() {
-  const store = createAppStore({ saga: function* () {} });
+  const store = storeWithoutSagas();
   renderWithProviders(<Statics />, { store, navigation: true });
   act(() => void store.dispatch(SET_STATICS(DAYS)));
   return store;

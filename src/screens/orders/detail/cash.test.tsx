@@ -6,10 +6,10 @@ import { Provider } from 'react-redux';
 
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
 import { cashLedger, vietnamDay } from '@/storage/cashLedger';
-import { createAppStore } from '@/store';
+import { storeWithoutSagas } from '@/test/driverStore';
 import { until } from '@/test/httpServer';
 import { loggedInSandbox } from '@/test/loggedInSandbox';
-import { detailTestOptions } from '@/test/detailOptions';
+import { detailTestOptions } from '@/test/detailHook';
 
 import { cashToCollect, recordCompletion } from './cash';
 import { useOrderDetail, type DetailApi } from './useOrderDetail';
@@ -84,7 +84,7 @@ describe('completing a simple delivery at the backend', () => {
   // Called when a status request has ended, whatever its answer: the screen goes back.
   const leave = jest.fn();
   function openDelivery() {
-    const store = createAppStore({ saga: function* () {} });
+    const store = storeWithoutSagas();
     store.dispatch({ type: 'SET_INFO', payload: DRIVER });
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     return renderHook(

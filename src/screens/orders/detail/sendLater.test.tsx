@@ -1,16 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
-import { clearToast, ToastHost } from '@/components/Toast';
-import { createAppStore } from '@/store';
-import { detailTestOptions } from '@/test/detailOptions';
+import { clearToast } from '@/components/Toast';
+import { storeWithoutSagas } from '@/test/driverStore';
+import { detailTestOptions, renderDetailHook, shownToast } from '@/test/detailHook';
 
 import { queuedLabel } from './sendLater';
-import { useOrderDetail, type DetailApi, type DetailOptions } from './useOrderDetail';
+import type { DetailApi, DetailOptions } from './useOrderDetail';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/store/user', () => ({ getInfo: () => ({ type: 'TEST_GET_INFO' }) }));
@@ -50,7 +47,7 @@ const refused = () =>
   });
 
 function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}) {
-  const store = createAppStore({ saga: function* () {} });
+  const store = storeWithoutSagas();
   const leave = jest.fn();
   const options = detailTestOptions({
     api: api as DetailApi,
@@ -59,16 +56,8 @@ function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}) 
     outboxKind: 'orderDelivery',
     ...overrides,
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      {children}
-      <ToastHost />
-    </Provider>
-  );
-  return { ...renderHook(() => useOrderDetail(options), { wrapper }), leave, store };
+  return { ...renderDetailHook(options, store), leave };
 }
-
-const toastText = () => screen.queryByTestId('toast')?.findByType(Text).props.children ?? null;
 
 beforeEach(() => {
   clearToast();
@@ -107,7 +96,7 @@ describe('a closing without an answer', () => {
     expect(backend.status).toHaveBeenCalledWith(7, { status: 'COMPLETE' }, { silent: true });
     expect(result.current.later.queued).toBeUndefined();
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(toastText()).toBe('Đã hoàn thành đơn');
+    expect(shownToast()).toBe('Đã hoàn thành đơn');
   });
 
   test('a kept step that the backend refuses later: the screen goes back without the confirmation', async () => {
@@ -124,7 +113,7 @@ describe('a closing without an answer', () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(toastText()).toBeNull();
+    expect(shownToast()).toBeNull();
   });
 
   type Failures = { status?: ApiError; money?: ApiError; outboxKind?: undefined };

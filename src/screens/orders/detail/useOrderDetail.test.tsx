@@ -1,17 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { clearToast, ToastHost } from '@/components/Toast';
+import { clearToast } from '@/components/Toast';
 import { DIRECTION_BUTTON_HEIGHT, DIRECTION_BUTTON_INSET, regionOf } from '@/components/map';
-import { createAppStore } from '@/store';
+import { detailTestOptions, renderDetailHook, shownToast } from '@/test/detailHook';
+import { storeWithoutSagas } from '@/test/driverStore';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { rem } from '@/theme';
 
 import { DETAIL_KINDS, UPPER_BUTTON_BOTTOM } from './kinds';
-import { useOrderDetail, type DetailApi, type DetailOptions } from './useOrderDetail';
+import type { DetailApi, DetailOptions } from './useOrderDetail';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/store/user', () => ({ getInfo: () => ({ type: 'TEST_GET_INFO' }) }));
@@ -25,38 +23,21 @@ function deferred<T>(): Deferred<T> {
 }
 
 function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}, driverStatus = 'FREE') {
-  const store = createAppStore({ saga: function* () {} });
+  const store = storeWithoutSagas();
   store.dispatch({ type: 'SET_STATUS_DRIVER', payload: driverStatus });
   const calls: string[] = [];
   const leave = jest.fn(() => calls.push('leave'));
-  const options: DetailOptions = {
+  const options = detailTestOptions({
     api: api as DetailApi,
     initial: { id: 7, status: 'WAITING', type: 'SIMPLE' },
     countdownStart: 7,
-    regionsOf: () => ({ start: regionOf(0, 0), end: regionOf(0, 0) }),
     alertOnCancel: true,
-    collectsAmount: true,
-    fitOnReady: 'held',
-    fitAfterDetail: false,
-    hasMap: () => false,
     fitPadding: { top: 40, right: 40, bottom: 69, left: 40 },
     leave,
     ...overrides,
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      {children}
-      <ToastHost />
-    </Provider>
-  );
-  const hook = renderHook(() => useOrderDetail(options), { wrapper });
-  return { ...hook, store, leave, calls };
+  });
+  return { ...renderDetailHook(options, store), leave, calls };
 }
-
-const toastText = () => {
-  const toast = screen.queryByTestId('toast');
-  return toast ? toast.findByType(Text).props.children : null;
-};
 
 beforeEach(() => {
   recordedAlerts.length = 0;
@@ -169,7 +150,7 @@ describe('order detail lifecycle', () => {
         else result.current.handleCancelOrder();
       });
       await act(async () => {});
-      expect(toastText()).toBe(confirmation);
+      expect(shownToast()).toBe(confirmation);
       act(() => jest.advanceTimersByTime(2500));
       expect(screen.queryByTestId('toast')).toBeNull();
     },

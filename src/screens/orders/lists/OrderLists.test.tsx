@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 
 import { Navigation } from '@/navigation/Navigation';
 import { connectivity } from '@/services/connectivity';
-import { createAppStore, OrderDeliveryTypes, OrderTransportTypes } from '@/store';
+import { OrderDeliveryTypes, OrderTransportTypes } from '@/store';
+import { storeWithoutSagas } from '@/test/driverStore';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -18,7 +19,7 @@ jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule
 const Tab = createBottomTabNavigator();
 
 function renderList(List: ComponentType, action: { type: string; payload: unknown }) {
-  const store = createAppStore({ saga: function* () {} });
+  const store = storeWithoutSagas();
   store.dispatch(action);
   const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
   renderWithProviders(
