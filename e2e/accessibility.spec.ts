@@ -162,7 +162,9 @@ test('a content page reads at 16 px within the frame, keeping the sizes its mark
   const frame = page.frameLocator('iframe');
   await expect(frame.locator('#plain')).toBeVisible();
   const style = (selector: string, property: string) =>
-    frame.locator(selector).evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+    frame
+      .locator(selector)
+      .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
   expect(await style('#plain', 'font-size')).toBe('16px');
   expect(await style('#plain', 'line-height')).toBe('24px');

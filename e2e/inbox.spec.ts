@@ -57,10 +57,10 @@ test('an inbox row opens and closes its text, and its detail calls the hotline',
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
 
   // The dialler gets the number as digits only: the app hands the tel: address to the browser.
-  const cdp = await page.context().newCDPSession(page);
+  const devTools = await page.context().newCDPSession(page);
   const navigations: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => navigations.push(event.url));
-  await cdp.send('Page.enable');
+  devTools.on('Page.frameRequestedNavigation', (event: { url: string }) => navigations.push(event.url));
+  await devTools.send('Page.enable');
   await page.getByText('HOTLINE', { exact: true }).click();
   await expect.poll(() => navigations).toContain('tel://02923888999');
   await page.screenshot({ path: 'e2e/screenshots/inbox-detail.png' });
@@ -80,7 +80,7 @@ test('the detail body grows to its content and draws a wide image at the page wi
   await expect(image).toBeVisible();
   await expect.poll(async () => (await frame.boundingBox())!.height).toBeGreaterThan(150);
   const frameBox = (await frame.boundingBox())!;
-  const imageWidth = await image.evaluate((img) => img.getBoundingClientRect().width);
+  const imageWidth = await image.evaluate((picture) => picture.getBoundingClientRect().width);
   expect(Math.abs(imageWidth - frameBox.width)).toBeLessThanOrEqual(1);
   // Taller than its content would be wrong too: the frame ends where the page ends.
   const pageHeight = await body.locator('html').evaluate((html) => html.scrollHeight);

@@ -67,10 +67,10 @@ test('a redirect to another origin takes neither the password nor the token ther
   const errors = watchPageErrors(page);
   // Another origin that would gladly take them.
   const received: string[] = [];
-  const elsewhere = createServer((req, res) => {
-    received.push(`${req.method} ${req.url}`);
-    res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
-    res.end('{"data":{"token":"stolen"}}');
+  const elsewhere = createServer((request, response) => {
+    received.push(`${request.method} ${request.url}`);
+    response.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+    response.end('{"data":{"token":"stolen"}}');
   });
   await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
   const { port } = elsewhere.address() as AddressInfo;

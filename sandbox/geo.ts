@@ -3,23 +3,25 @@ import polyline from '@mapbox/polyline';
 export type LatLng = { lat: number; lng: number };
 
 const EARTH_RADIUS_KM = 6371;
-const rad = (deg: number) => (deg * Math.PI) / 180;
+const radians = (deg: number) => (deg * Math.PI) / 180;
 const deg = (r: number) => (r * 180) / Math.PI;
 
 /** Great-circle distance in kilometres. */
 export function distanceKm(a: LatLng, b: LatLng): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  const latitudeStep = radians(b.lat - a.lat);
+  const longitudeStep = radians(b.lng - a.lng);
+  const h =
+    Math.sin(latitudeStep / 2) ** 2 +
+    Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(longitudeStep / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** The point at `km` kilometres from `from` towards `bearingDeg` (0 = north, 90 = east). */
 export function offset(from: LatLng, km: number, bearingDeg: number): LatLng {
   const d = km / EARTH_RADIUS_KM;
-  const b = rad(bearingDeg);
-  const lat1 = rad(from.lat);
-  const lng1 = rad(from.lng);
+  const b = radians(bearingDeg);
+  const lat1 = radians(from.lat);
+  const lng1 = radians(from.lng);
   const lat2 = Math.asin(Math.sin(lat1) * Math.cos(d) + Math.cos(lat1) * Math.sin(d) * Math.cos(b));
   const lng2 =
     lng1 +

@@ -18,7 +18,7 @@ import {
 // Everything here is fixed or drawn from a seeded generator: the same `now` gives the same data.
 
 /** Vietnam has no daylight saving: days of the platform start at 00:00 UTC+7. */
-export const VN_OFFSET_SECONDS = 7 * 3600;
+export const VIETNAM_OFFSET_SECONDS = 7 * 3600;
 
 export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -32,8 +32,10 @@ export function mulberry32(seed: number): () => number {
 }
 
 /** Start of the Vietnamese day that contains `seconds`, `daysAgo` days back. */
-export function vnDayStart(seconds: number, daysAgo = 0): number {
-  return Math.floor((seconds + VN_OFFSET_SECONDS) / 86400) * 86400 - VN_OFFSET_SECONDS - daysAgo * 86400;
+export function vietnamDayStart(seconds: number, daysAgo = 0): number {
+  return (
+    Math.floor((seconds + VIETNAM_OFFSET_SECONDS) / 86400) * 86400 - VIETNAM_OFFSET_SECONDS - daysAgo * 86400
+  );
 }
 
 const round1000 = (n: number) => Math.round(n / 1000) * 1000;
@@ -367,7 +369,7 @@ const held = (
 /** The seed at time `nowSeconds`; drivers are referred to by their ids. */
 export function buildSeed(nowSeconds: number, drivers: SeedDriverIds): Seed {
   const ids = idCounter();
-  const cust = (i: number) => CUSTOMERS[i % CUSTOMERS.length];
+  const customerFor = (i: number) => CUSTOMERS[i % CUSTOMERS.length];
   const ago = (minutes: number) => nowSeconds - minutes * 60;
   const orders: StoredOrder[] = [];
   const food = (
@@ -388,7 +390,7 @@ export function buildSeed(nowSeconds: number, drivers: SeedDriverIds): Seed {
             id: ids.next(ORDER_KIND.food),
             status,
             created: ago(minutes),
-            customer: cust(orders.length),
+            customer: customerFor(orders.length),
             ...extra,
           },
           storeIndex,
@@ -414,7 +416,7 @@ export function buildSeed(nowSeconds: number, drivers: SeedDriverIds): Seed {
             id: ids.next(ORDER_KIND.delivery),
             status,
             created: ago(minutes),
-            customer: cust(orders.length),
+            customer: customerFor(orders.length),
             ...extra,
           },
           trip,
@@ -437,7 +439,7 @@ export function buildSeed(nowSeconds: number, drivers: SeedDriverIds): Seed {
             id: ids.next(ORDER_KIND.transport),
             status,
             created: ago(minutes),
-            customer: cust(orders.length),
+            customer: customerFor(orders.length),
             ...extra,
           },
           trip,
@@ -528,7 +530,7 @@ function history(nowSeconds: number, ids: Ids, drivers: SeedDriverIds): StoredOr
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
   const result: StoredOrder[] = [];
   for (let daysAgo = 0; daysAgo < 10; daysAgo++) {
-    const dayStart = vnDayStart(nowSeconds, daysAgo);
+    const dayStart = vietnamDayStart(nowSeconds, daysAgo);
     const count = daysAgo === 3 ? 0 : 1 + Math.floor(random() * 4); // one quiet day
     for (let i = 0; i < count; i++) {
       const hour = 7 + Math.floor(random() * 14);

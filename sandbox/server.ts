@@ -460,7 +460,7 @@ function driverRoutes(api: FastifyInstance, state: SandboxState): void {
   });
 }
 
-type ControlDeps = {
+type ControlDependencies = {
   state: SandboxState;
   push: PushHub;
   faults: FaultTable;
@@ -509,13 +509,13 @@ function readNewOrder(body: Record<string, unknown>): NewOrderOptions {
   return options;
 }
 
-function controlRoutes(control: FastifyInstance, deps: ControlDeps): void {
-  const { state, push, faults, requests } = deps;
+function controlRoutes(control: FastifyInstance, dependencies: ControlDependencies): void {
+  const { state, push, faults, requests } = dependencies;
 
   control.post('/reset', async () => {
     state.reset();
     faults.clear();
-    deps.clearRequests();
+    dependencies.clearRequests();
     return ok({ demoPosition: DEMO_POSITION }, 'Đã khôi phục dữ liệu mẫu');
   });
 
@@ -568,7 +568,7 @@ function controlRoutes(control: FastifyInstance, deps: ControlDeps): void {
     return ok(list);
   });
   control.delete('/requests', async () => {
-    deps.clearRequests();
+    dependencies.clearRequests();
     return ok(null);
   });
 }

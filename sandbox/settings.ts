@@ -61,8 +61,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function readAccount(raw: unknown, index: number): AccountSetting {
   if (!isObject(raw)) throw new SettingsError(`accounts[${index}] must be an object`);
   const fallback = DEFAULT_SETTINGS.accounts[index];
-  const text = (key: string, def?: string) => {
-    const value = raw[key] ?? def;
+  const text = (key: string, fallback?: string) => {
+    const value = raw[key] ?? fallback;
     if (typeof value !== 'string' || value === '')
       throw new SettingsError(`accounts[${index}].${key} must be a text`);
     return value;

@@ -18,7 +18,14 @@ import {
 } from './model';
 import { hashPassword, newToken, PasswordHash, verifyPassword } from './passwords';
 import { DEMO_POSITION } from './demoPosition';
-import { buildDelivery, buildFood, buildSeed, buildTransport, vnDayStart, VN_OFFSET_SECONDS } from './seed';
+import {
+  buildDelivery,
+  buildFood,
+  buildSeed,
+  buildTransport,
+  vietnamDayStart,
+  VIETNAM_OFFSET_SECONDS,
+} from './seed';
 import { SandboxSettings } from './settings';
 
 /** A refusal with its HTTP status and the Vietnamese text that the app shows. */
@@ -107,12 +114,12 @@ export function parseDay(text: unknown): number | null {
   const ms = Date.UTC(y, m - 1, d);
   const date = new Date(ms);
   if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return null;
-  return ms / 1000 - VN_OFFSET_SECONDS;
+  return ms / 1000 - VIETNAM_OFFSET_SECONDS;
 }
 
 /** Seconds of a Vietnamese day start → "DD/MM/YYYY". */
 export function formatDay(dayStart: number): string {
-  const date = new Date((dayStart + VN_OFFSET_SECONDS) * 1000);
+  const date = new Date((dayStart + VIETNAM_OFFSET_SECONDS) * 1000);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
 }
@@ -489,4 +496,4 @@ function readMoney(money: unknown, allowEmpty: boolean): number {
   return money;
 }
 
-export { vnDayStart };
+export { vietnamDayStart as vnDayStart };

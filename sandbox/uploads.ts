@@ -2,7 +2,7 @@
 
 function hue(text: string): number {
   let h = 0;
-  for (const ch of text) h = (h * 31 + ch.codePointAt(0)!) % 360;
+  for (const character of text) h = (h * 31 + character.codePointAt(0)!) % 360;
   return h;
 }
 

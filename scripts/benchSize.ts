@@ -63,21 +63,21 @@ function run(args: string[], env: Record<string, string>): Promise<void> {
   });
 }
 
-const exportWeb = (dir: string) =>
-  run(['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir], {
+const exportWeb = (outputDirectory: string) =>
+  run(['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDirectory], {
     EXPO_PUBLIC_APP_VARIANT: 'development',
     EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: `http://127.0.0.1:${API_PORT}`,
   });
 
 // A production build refuses to configure without its API hosts; any bare host names do for measuring, and
 // the ones already set in the environment win.
-const exportAndroid = (dir: string) =>
-  run(['expo', 'export', '--platform', 'android', '--output-dir', dir], {
+const exportAndroid = (outputDirectory: string) =>
+  run(['expo', 'export', '--platform', 'android', '--output-dir', outputDirectory], {
     EXPO_PUBLIC_API_HOST_PRODUCTION: process.env.EXPO_PUBLIC_API_HOST_PRODUCTION || 'api.example.vn',
     EXPO_PUBLIC_API_HOST_STAGING: process.env.EXPO_PUBLIC_API_HOST_STAGING || 'staging-api.example.vn',
   });
 
-const fmt = (n: number) => n.toLocaleString('en-US');
+const grouped = (n: number) => n.toLocaleString('en-US');
 
 // What the bundles are held to: the web below the minimal app of the same stack, the Android bundle with crash
 // reporting, maps and updates in, and a start no slower than the minimal app's.
@@ -206,26 +206,26 @@ async function main(): Promise<void> {
 
     const web = total(fileSizes(webDir, ['.js']));
     console.log(
-      `\nWeb export, all JS:        ${fmt(web.bytes).padStart(11)} B   ${fmt(web.gzip).padStart(11)} B gzip` +
-        `   target <= ${fmt(TARGET.webGzip)}: ${mark(web.gzip <= TARGET.webGzip)}`,
+      `\nWeb export, all JS:        ${grouped(web.bytes).padStart(11)} B   ${grouped(web.gzip).padStart(11)} B gzip` +
+        `   target <= ${grouped(TARGET.webGzip)}: ${mark(web.gzip <= TARGET.webGzip)}`,
     );
     if (options.android) {
       const android = total(fileSizes(androidDir, ['.hbc', '.js']));
       console.log(
-        `Android bundle (Hermes):   ${fmt(android.bytes).padStart(11)} B   ${fmt(android.gzip).padStart(11)} B gzip` +
-          `   target <= ${fmt(TARGET.androidGzip)}: ${mark(android.gzip <= TARGET.androidGzip)}`,
+        `Android bundle (Hermes):   ${grouped(android.bytes).padStart(11)} B   ${grouped(android.gzip).padStart(11)} B gzip` +
+          `   target <= ${grouped(TARGET.androidGzip)}: ${mark(android.gzip <= TARGET.androidGzip)}`,
       );
     }
     if (options.minimal) {
       const minimal = total(fileSizes(options.minimal, ['.js']));
       console.log(
-        `Minimal app web, all JS:   ${fmt(minimal.bytes).padStart(11)} B   ${fmt(minimal.gzip).padStart(11)} B gzip`,
+        `Minimal app web, all JS:   ${grouped(minimal.bytes).padStart(11)} B   ${grouped(minimal.gzip).padStart(11)} B gzip`,
       );
     }
 
     console.log('\nLargest packages of the web bundle (minified bytes, from the source map):');
     for (const [name, bytes] of packageSizes(webDir).slice(0, 10))
-      console.log(`${fmt(bytes).padStart(11)}  ${name}`);
+      console.log(`${grouped(bytes).padStart(11)}  ${name}`);
 
     if (options.minimal) await timeSideBySide(webDir, options.minimal, options.rounds);
   } finally {

@@ -6,9 +6,9 @@ import { gzipSync } from 'node:zlib';
 
 export type FileSize = { file: string; bytes: number; gzip: number };
 
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
+function walk(directory: string): string[] {
+  return readdirSync(directory).flatMap((name) => {
+    const path = join(directory, name);
     return statSync(path).isDirectory() ? walk(path) : [path];
   });
 }
@@ -16,7 +16,7 @@ function walk(dir: string): string[] {
 /** Every file under `dir` whose name ends with one of `extensions`, with its raw and gzip (level 9) size. */
 export function fileSizes(dir: string, extensions: readonly string[]): FileSize[] {
   return walk(dir)
-    .filter((file) => extensions.some((ext) => file.endsWith(ext)))
+    .filter((file) => extensions.some((extension) => file.endsWith(extension)))
     .map((file) => {
       const data = readFileSync(file);
       return { file, bytes: data.length, gzip: gzipSync(data, { level: 9 }).length };

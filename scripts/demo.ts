@@ -13,9 +13,12 @@ const SOURCES = ['src', 'app.config.ts', 'index.ts', 'package.json', 'babel.conf
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(path).reduce((max, name) => Math.max(max, newestMtime(join(path, name))), stat.mtimeMs);
+  const status = statSync(path);
+  if (!status.isDirectory()) return status.mtimeMs;
+  return readdirSync(path).reduce(
+    (max, name) => Math.max(max, newestMtime(join(path, name))),
+    status.mtimeMs,
+  );
 }
 
 /** True when dist/ is missing or older than any source. */

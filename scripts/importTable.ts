@@ -10,45 +10,46 @@ import ts from 'typescript';
 const SOURCE = /\.tsx?$/;
 const TEST = /\.test\.tsx?$/;
 
-/** Source files under `srcDir`, relative to it with forward slashes; tests and `test/` left out. */
-export function sourceFiles(srcDir: string): string[] {
-  return readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
+/** Source files under `sourceDirectory`, relative to it with forward slashes; tests and `test/` left out. */
+export function sourceFiles(sourceDirectory: string): string[] {
+  return readdirSync(sourceDirectory, { recursive: true, encoding: 'utf8' })
     .map((file) => file.split(path.sep).join('/'))
     .filter((file) => SOURCE.test(file) && !TEST.test(file) && !file.startsWith('test/'));
 }
 
 /** The folder a path under src belongs to, `depth` segments deep; a file at the top counts as `(src)`. */
-export function folderOf(relPath: string, depth: number): string {
-  const dirs = relPath.split('/').slice(0, -1);
-  return dirs.length === 0 ? '(src)' : dirs.slice(0, depth).join('/');
+export function folderOf(relativePath: string, depth: number): string {
+  const folders = relativePath.split('/').slice(0, -1);
+  return folders.length === 0 ? '(src)' : folders.slice(0, depth).join('/');
 }
 
 /**
  * The path under src that an import names, or null for a package. Both spellings of a local import
  * land on the same path: `@/orders/types` and `../orders/types` from `store/x.ts`.
  */
-export function resolveImport(fromRelPath: string, specifier: string): string | null {
+export function resolveImport(fromRelativePath: string, specifier: string): string | null {
   if (specifier.startsWith('@/')) return specifier.slice(2);
   if (!specifier.startsWith('.')) return null;
-  const joined = path.posix.normalize(path.posix.join(path.posix.dirname(fromRelPath), specifier));
+  const joined = path.posix.normalize(path.posix.join(path.posix.dirname(fromRelativePath), specifier));
   // An import that leaves src (a package.json, a script) is not a seam of the app.
   return joined.startsWith('..') ? null : joined;
 }
 
 export type ImportCounts = Map<string, Map<string, number>>;
 
-/** Counts the imports from one folder into another over every source file under `srcDir`. */
-export function countImports(srcDir: string, depth = 1): ImportCounts {
+/** Counts the imports from one folder into another over every source file under `sourceDirectory`. */
+export function countImports(sourceDirectory: string, depth = 1): ImportCounts {
   const counts: ImportCounts = new Map();
-  for (const file of sourceFiles(srcDir)) {
+  for (const file of sourceFiles(sourceDirectory)) {
     const from = folderOf(file, depth);
-    const text = readFileSync(path.join(srcDir, file), 'utf8');
+    const text = readFileSync(path.join(sourceDirectory, file), 'utf8');
     const { importedFiles } = ts.preProcessFile(text, true, true);
     for (const { fileName } of importedFiles) {
       const target = resolveImport(file, fileName);
       if (target === null) continue;
       // `@/theme` names the folder itself (its index), `@/theme/colors` a file in it.
-      const isFolder = statSync(path.join(srcDir, target), { throwIfNoEntry: false })?.isDirectory() ?? false;
+      const isFolder =
+        statSync(path.join(sourceDirectory, target), { throwIfNoEntry: false })?.isDirectory() ?? false;
       const to = folderOf(isFolder ? `${target}/index` : target, depth);
       if (to === from) continue;
       const row = counts.get(from) ?? new Map<string, number>();

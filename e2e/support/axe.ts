@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 
 /** What one rule found on a page, reduced to what a reader of the test output needs. */
 export type Finding = { id: string; impact: string; nodes: string[] };
-export type ContrastFinding = { target: string; ratio: number; expected: number; fg: string; bg: string };
+export type ContrastFinding = {
+  target: string;
+  ratio: number;
+  expected: number;
+  foreground: string;
+  background: string;
+};
 
 const BLOCKING = new Set(['critical', 'serious']);
 
@@ -35,8 +41,8 @@ export async function auditPage(page: Page, known: readonly KnownFinding[] = [])
           target: node.target.join(' '),
           ratio: data?.contrastRatio ?? 0,
           expected: parseFloat(data?.expectedContrastRatio ?? '0'),
-          fg: data?.fgColor ?? '',
-          bg: data?.bgColor ?? '',
+          foreground: data?.fgColor ?? '',
+          background: data?.bgColor ?? '',
         });
       }
       continue;
@@ -54,7 +60,7 @@ export async function auditPage(page: Page, known: readonly KnownFinding[] = [])
 export function contrastSummary(findings: ContrastFinding[]): string[] {
   const groups = new Map<string, { finding: ContrastFinding; count: number }>();
   for (const finding of findings) {
-    const key = `${finding.fg} on ${finding.bg}`;
+    const key = `${finding.foreground} on ${finding.background}`;
     const group = groups.get(key);
     if (group) group.count++;
     else groups.set(key, { finding, count: 1 });

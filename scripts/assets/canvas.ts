@@ -77,7 +77,7 @@ export function segment(a: Point, b: Point, width: number): Shape {
   const [ax, ay] = a;
   const dx = b[0] - ax;
   const dy = b[1] - ay;
-  const len2 = dx * dx + dy * dy || 1;
+  const lengthSquared = dx * dx + dy * dy || 1;
   return {
     box: {
       x0: Math.min(ax, b[0]) - h,
@@ -86,7 +86,7 @@ export function segment(a: Point, b: Point, width: number): Shape {
       y1: Math.max(ay, b[1]) + h,
     },
     has: (px, py) => {
-      const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len2));
+      const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / lengthSquared));
       const ex = px - (ax + t * dx);
       const ey = py - (ay + t * dy);
       return ex * ex + ey * ey <= h * h;

@@ -99,9 +99,10 @@ function quadratic(a: Point, control: Point, b: Point, steps: number): Point[] {
 
 function building(c: Canvas, x: number, top: number, w: number, ground: number): void {
   c.fill(rect(x, top, w, ground - top), hex('#f78a69'));
-  const cols = Math.floor((w - 6) / 9);
+  const columns = Math.floor((w - 6) / 9);
   for (let row = top + 8; row < ground - 12; row += 14) {
-    for (let col = 0; col < cols; col++) c.fill(rect(x + 6 + col * 9, row, 4, 6), hex('#fbb39c'));
+    for (let column = 0; column < columns; column++)
+      c.fill(rect(x + 6 + column * 9, row, 4, 6), hex('#fbb39c'));
   }
 }
 

@@ -91,7 +91,7 @@ export function requireApiHosts(settings: BuildSettings): BuildSettings {
     });
   }
   if (missing.length === 0) return settings;
-  const list = missing.map((m) => `  ${m.key}: ${m.what}`).join('\n');
+  const list = missing.map((setting) => `  ${setting.key}: ${setting.what}`).join('\n');
   throw new BuildSettingsError(
     `A ${settings.variant} build needs these settings, which are empty:\n${list}\n` +
       'Set them in the environment or in .env (.env.example lists every setting). For a local web build ' +

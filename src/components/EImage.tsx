@@ -99,7 +99,7 @@ function EImageView({
       const apply = (size?: { width: number; height: number }) => {
         if (!mounted.current) return;
         const height = autoLayoutHeight(width, size);
-        setBox((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
+        setBox((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
       };
       if (isBundledImage(source)) {
         apply(typeof source === 'number' ? assetSize(source) : source);
@@ -107,7 +107,7 @@ function EImageView({
       }
       Image.getSize(
         getUrl(source.uri),
-        (w, h) => apply({ width: w, height: h }),
+        (width, height) => apply({ width, height }),
         () => apply(undefined),
       );
     },

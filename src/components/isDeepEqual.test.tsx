@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { isDeepEqual } from './isDeepEqual';
 
 describe('isDeepEqual', () => {
-  const fn = () => {};
+  const sameFunction = () => {};
   it.each<[string, unknown, unknown, boolean]>([
     ['equal primitives', 1, 1, true],
     ['NaN', NaN, NaN, true],
@@ -12,7 +12,7 @@ describe('isDeepEqual', () => {
     ['a differing leaf', { a: { b: [1, 2] } }, { a: { b: [1, 3] } }, false],
     ['an extra key', { a: 1 }, { a: 1, b: undefined }, false],
     ['array and object', [1], { 0: 1 }, false],
-    ['same function', { f: fn }, { f: fn }, true],
+    ['same function', { f: sameFunction }, { f: sameFunction }, true],
     ['different functions', { f: () => {} }, { f: () => {} }, false],
     ['dates by time', new Date(5), new Date(5), true],
     ['null and object', null, {}, false],

@@ -41,7 +41,7 @@ export const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrol
           const viewBottom = viewTop + height;
           setInset(keyboardOverlap({ viewBottom, keyboardTop }));
           const input = TextInput.State.currentlyFocusedInput();
-          input?.measureInWindow((_ix, inputTop, _iw, inputHeight) => {
+          input?.measureInWindow((_inputLeft, inputTop, _inputWidth, inputHeight) => {
             const y = scrollTargetFor({
               inputBottom: inputTop + inputHeight,
               viewTop,

@@ -24,10 +24,10 @@ export function calDistance2Coordinates(lat1: unknown, lng1: unknown, lat2: unkn
  * which only coordinates far outside any map give, counts as the farthest point rather than as here.
  */
 function arcKm(cosine: number): number {
-  let c = cosine;
-  if (c > 1) c = 1;
-  else if (!(c >= -1)) c = -1;
-  return ((Math.acos(c) * 180) / Math.PI) * 60 * 1.1515 * 1.609344;
+  let clamped = cosine;
+  if (clamped > 1) clamped = 1;
+  else if (!(clamped >= -1)) clamped = -1;
+  return ((Math.acos(clamped) * 180) / Math.PI) * 60 * 1.1515 * 1.609344;
 }
 
 export type LatLng = { latitude: number; longitude: number };

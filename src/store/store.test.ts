@@ -1,5 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
+import { deferred, type Deferred } from '@/test/deferred';
+
 import { SET_LOADING } from './actions';
 import { createAppStore, initialState, OrderFoodTypes, UserTypes } from './index';
 import { latestWatcher } from './latest';
@@ -60,12 +62,6 @@ describe('application store', () => {
 });
 
 describe('watchers', () => {
-  function deferred() {
-    let resolve!: (v: string) => void;
-    const promise = new Promise<string>((r) => (resolve = r));
-    return { promise, resolve };
-  }
-
   it('see the state after the action that started them', () => {
     const seen: number[] = [];
     const saga = latestWatcher({
@@ -79,14 +75,14 @@ describe('watchers', () => {
   });
 
   it('take the latest request: an earlier handler stops where it waits, only its clean-up runs', async () => {
-    const requests: ReturnType<typeof deferred>[] = [];
+    const requests: Deferred<string>[] = [];
     const cleanUps: number[] = [];
     const listed: string[] = [];
     let run = 0;
     const saga = latestWatcher({
       [OrderFoodTypes.getFoods]: function* () {
         const id = ++run;
-        const request = deferred();
+        const request = deferred<string>();
         requests.push(request);
         try {
           yield put(SET_LOADING(true));

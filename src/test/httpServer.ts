@@ -26,25 +26,28 @@ export type TestServer = {
 export async function startServer(reply: (request: RecordedRequest) => Reply): Promise<TestServer> {
   const requests: RecordedRequest[] = [];
   const hanging: http.ServerResponse[] = [];
-  const server = http.createServer((req, res) => {
+  const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
       const recorded: RecordedRequest = {
-        method: req.method ?? 'GET',
+        method: request.method ?? 'GET',
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
+        headers: request.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
       const answer = reply(recorded);
-      if (answer === 'hang') return void hanging.push(res);
-      if (answer === 'destroy') return void res.socket?.destroy();
+      if (answer === 'hang') return void hanging.push(response);
+      if (answer === 'destroy') return void response.socket?.destroy();
       const body = typeof answer.body === 'object' ? JSON.stringify(answer.body) : (answer.body ?? '');
-      res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8', ...answer.headers });
-      res.end(body);
+      response.writeHead(answer.status, {
+        'content-type': 'application/json; charset=utf-8',
+        ...answer.headers,
+      });
+      response.end(body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -81,7 +81,7 @@ export const MapLocation = memo(function MapLocation({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
+    setSize((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
   };
 
   const [fitted, setFitted] = useState<EdgePadding>(DEFAULT_FIT_PADDING);
@@ -90,7 +90,7 @@ export const MapLocation = memo(function MapLocation({
     () => ({
       fitToCoordinates: (_points, options) => {
         const next = options?.edgePadding;
-        if (next) setFitted((prev) => (isDeepEqual(prev, next) ? prev : next));
+        if (next) setFitted((shown) => (isDeepEqual(shown, next) ? shown : next));
       },
     }),
     [],

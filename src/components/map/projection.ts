@@ -52,8 +52,8 @@ export function projectRoute(
   const offsetX = pad.left + (innerWidth - (maxX - minX) * scale) / 2;
   const offsetY = pad.top + (innerHeight - (maxY - minY) * scale) / 2;
   const place = (p: RoutePoint): ScreenPoint => {
-    const f = flat(p);
-    return { x: offsetX + (f.x - minX) * scale, y: offsetY + (f.y - minY) * scale };
+    const flatPoint = flat(p);
+    return { x: offsetX + (flatPoint.x - minX) * scale, y: offsetY + (flatPoint.y - minY) * scale };
   };
   return {
     start: usable(points.start) ? place(points.start) : undefined,

@@ -36,8 +36,8 @@ describe('levels', () => {
       ['development', false, 1],
       [undefined, false, 0],
       ['production', true, 1], // a bundle served by the development server
-    ])('variant %s, development mode %s: %i diagnostic lines', (name, devMode, lines) => {
-      Object.assign(globalThis, { __DEV__: devMode });
+    ])('variant %s, development mode %s: %i diagnostic lines', (name, developmentMode, lines) => {
+      Object.assign(globalThis, { __DEV__: developmentMode });
       if (name === undefined) delete process.env.EXPO_PUBLIC_APP_VARIANT;
       else process.env.EXPO_PUBLIC_APP_VARIANT = name;
       jest.isolateModules(() => {

@@ -42,5 +42,5 @@ export const outbox = createOutbox({
   },
 });
 
-export { createOutbox, type Outbox, type OutboxDeps, type QueuedStep } from './outbox';
+export { createOutbox, type Outbox, type OutboxDependencies, type QueuedStep } from './outbox';
 export { isUnanswered, type OutboxItem } from './outboxRules';

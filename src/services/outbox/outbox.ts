@@ -25,7 +25,7 @@ export type OutboxOrderApi = {
   money?(id: OrderId, body: { money: number }, options?: SendOptions): Promise<unknown>;
 };
 
-export type OutboxDeps = {
+export type OutboxDependencies = {
   api: Record<OrderPathWord, OutboxOrderApi>;
   storage: { get(key: string): Promise<string | undefined>; set(key: string, value: string): Promise<void> };
   storageKey: string;
@@ -60,13 +60,13 @@ export type Outbox = ReturnType<typeof createOutbox>;
  * and the order is read first: a step the backend shows as done is not sent again. Any answer ends the
  * item, except a refused login, which holds everything until the next login.
  */
-export function createOutbox(deps: OutboxDeps) {
-  const now = deps.now ?? (() => Date.now());
+export function createOutbox(dependencies: OutboxDependencies) {
+  const now = dependencies.now ?? (() => Date.now());
   const store = createStore<OutboxState>(() => ({ items: [] }));
   const items = () => store.getState().items;
 
   let loading: Promise<void> | undefined;
-  let seq = 0;
+  let nextSequence = 0;
   let running = false;
   let again = false;
   let failures = 0;
@@ -78,7 +78,7 @@ export function createOutbox(deps: OutboxDeps) {
   const endings = new Map<string, 'sent' | 'refused'>();
   const keyOf = (kind: string, orderId: OrderId) => `${kind}:${String(orderId)}`;
 
-  const save = () => deps.storage.set(deps.storageKey, serialise(items()));
+  const save = () => dependencies.storage.set(dependencies.storageKey, serialise(items()));
 
   function setItems(next: OutboxItem[]): void {
     store.setState({ items: next });
@@ -86,12 +86,12 @@ export function createOutbox(deps: OutboxDeps) {
   }
 
   function load(): Promise<void> {
-    loading ??= deps.storage.get(deps.storageKey).then((text) => {
+    loading ??= dependencies.storage.get(dependencies.storageKey).then((text) => {
       const saved = parseSaved(text);
       // Steps queued before the saved ones were read join them, oldest first.
       const fresh = items().filter((item) => !saved.some((s) => sameOrder(s, item.kind, item.orderId)));
       const merged = [...saved, ...fresh];
-      seq = merged.reduce((max, item) => Math.max(max, item.seq + 1), seq);
+      nextSequence = merged.reduce((max, item) => Math.max(max, item.seq + 1), nextSequence);
       store.setState({ items: merged });
       if (saved.length > 0) logger.info('[Outbox] restored', saved.length);
       if (fresh.length > 0) void save();
@@ -127,7 +127,7 @@ export function createOutbox(deps: OutboxDeps) {
   }
 
   async function attempt(item: OutboxItem): Promise<Outcome> {
-    const api = deps.api[item.kind];
+    const api = dependencies.api[item.kind];
     const failed = (error: unknown, target: OutboxItem): Outcome => {
       const outcome = outcomeOf(error);
       if (outcome.type === 'unclear' && !target.unclear) update(target, { unclear: true });
@@ -169,7 +169,7 @@ export function createOutbox(deps: OutboxDeps) {
     running = true;
     try {
       await load();
-      while (!paused && timer === undefined && deps.token() !== '' && deps.isOnline()) {
+      while (!paused && timer === undefined && dependencies.token() !== '' && dependencies.isOnline()) {
         const item = nextItem(items());
         if (!item) break;
         const outcome = await attempt(item);
@@ -190,10 +190,10 @@ export function createOutbox(deps: OutboxDeps) {
         remove(ended());
         if (outcome.type === 'sent') {
           logger.info('[Outbox] sent', item.kind, item.orderId);
-          deps.onSent?.(item);
+          dependencies.onSent?.(item);
         } else {
           logger.info('[Outbox] refused', item.kind, item.orderId);
-          if (outcome.message) deps.alert(outcome.message);
+          if (outcome.message) dependencies.alert(outcome.message);
         }
       }
     } catch (error) {
@@ -212,8 +212,8 @@ export function createOutbox(deps: OutboxDeps) {
     start(): void {
       if (stops.length > 0) return;
       stops = [
-        deps.onReconnect(drainNow),
-        deps.onTokenChange((token, previous) => {
+        dependencies.onReconnect(drainNow),
+        dependencies.onTokenChange((token, previous) => {
           if (token === '' || token === previous) return;
           paused = false;
           drainNow();
@@ -244,7 +244,7 @@ export function createOutbox(deps: OutboxDeps) {
         ...(step.money !== undefined ? { money: step.money } : {}),
         ...(step.cash ? { cash: step.cash } : {}),
         queuedAt: now(),
-        seq: seq++,
+        seq: nextSequence++,
         unclear: true,
       };
       setItems([...items(), item]);

@@ -116,27 +116,27 @@ export function parseSaved(text: string | undefined): OutboxItem[] {
   const list = (saved as { items?: unknown } | null)?.items;
   if (!Array.isArray(list)) return [];
   return list.flatMap((raw: unknown): OutboxItem[] => {
-    const r = raw as Partial<OutboxItem> | null;
+    const candidate = raw as Partial<OutboxItem> | null;
     if (
-      !r ||
-      !KINDS.includes(r.kind as string) ||
-      (typeof r.orderId !== 'string' && typeof r.orderId !== 'number') ||
-      !CLOSE_STATUSES.includes(r.status as string) ||
-      typeof r.queuedAt !== 'number' ||
-      (r.money !== undefined && typeof r.money !== 'number')
+      !candidate ||
+      !KINDS.includes(candidate.kind as string) ||
+      (typeof candidate.orderId !== 'string' && typeof candidate.orderId !== 'number') ||
+      !CLOSE_STATUSES.includes(candidate.status as string) ||
+      typeof candidate.queuedAt !== 'number' ||
+      (candidate.money !== undefined && typeof candidate.money !== 'number')
     )
       return [];
     return [
       {
-        kind: r.kind as OrderPathWord,
-        orderId: r.orderId,
-        status: r.status as OrderCloseStatus,
-        ...(r.money !== undefined ? { money: r.money } : {}),
-        queuedAt: r.queuedAt,
-        seq: typeof r.seq === 'number' ? r.seq : 0,
-        ...(r.moneySent ? { moneySent: true } : {}),
-        ...(readCashNote(r.cash) ? { cash: readCashNote(r.cash) } : {}),
-        unclear: r.unclear !== false,
+        kind: candidate.kind as OrderPathWord,
+        orderId: candidate.orderId,
+        status: candidate.status as OrderCloseStatus,
+        ...(candidate.money !== undefined ? { money: candidate.money } : {}),
+        queuedAt: candidate.queuedAt,
+        seq: typeof candidate.seq === 'number' ? candidate.seq : 0,
+        ...(candidate.moneySent ? { moneySent: true } : {}),
+        ...(readCashNote(candidate.cash) ? { cash: readCashNote(candidate.cash) } : {}),
+        unclear: candidate.unclear !== false,
       },
     ];
   });

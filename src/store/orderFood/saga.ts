@@ -30,12 +30,12 @@ export function* addToFoodList(action: ReturnType<typeof ADD_TO_FOOD_LIST>): Sag
   yield* mergeIntoOrderList(foodList, action.payload);
 }
 
-export function* calcFoodDistance(): SagaIterator {
+export function* remeasureFoodList(): SagaIterator {
   yield* remeasureOrderList(foodList, 'listFoods');
 }
 
 export const orderFoodWatcher = latestWatcher({
   [OrderFoodTypes.getFoods]: getFoods,
   [OrderFoodTypes.addToFoodList]: addToFoodList,
-  [OrderFoodTypes.calcDistance]: calcFoodDistance,
+  [OrderFoodTypes.calcDistance]: remeasureFoodList,
 });

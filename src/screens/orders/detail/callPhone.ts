@@ -4,7 +4,7 @@ import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { logger } from '@/services/logger';
 import { SharedTexts } from '@/theme';
 
-import { telUrl } from './rules';
+import { phoneCallUrl } from './rules';
 
 // Through the adapter's contract, where message, buttons and options are optional.
 const alerts: AlertAdapter = AppAlert;
@@ -16,7 +16,7 @@ export const PHONE_UNAVAILABLE = 'Phone number is not available';
  * phone cannot place the call (no dialler, or the system refuses the link).
  */
 export async function onPressCall(phone: unknown): Promise<void> {
-  const url = telUrl(phone);
+  const url = phoneCallUrl(phone);
   if (!url) {
     alerts.alert(SharedTexts.alertTitle, PHONE_UNAVAILABLE);
     return;

@@ -8,7 +8,7 @@ import {
   bookingShown,
   foodCountdownStart,
   showTripMap,
-  telUrl,
+  phoneCallUrl,
   tripTotalText,
 } from './rules';
 
@@ -42,7 +42,7 @@ describe('detail texts of orders of any shape', () => {
           [],
         );
         expect(typeof showTripMap(fields)).toBe('boolean');
-        expect(junkIn([telUrl(fields.phone) ?? '', telUrl(fields.customer) ?? ''])).toEqual([]);
+        expect(junkIn([phoneCallUrl(fields.phone) ?? '', phoneCallUrl(fields.customer) ?? ''])).toEqual([]);
       }),
       { numRuns: 3000 },
     );

@@ -12,7 +12,7 @@ import {
   openingRecord,
   shownRecord,
   showTripMap,
-  telUrl,
+  phoneCallUrl,
   tripTotalText,
   withDriverDistance,
 } from './rules';
@@ -125,7 +125,7 @@ describe('telephone links', () => {
     [undefined, null],
     [901234561, 'tel:901234561'],
   ])('%p → %p', (phone, url) => {
-    expect(telUrl(phone)).toBe(url);
+    expect(phoneCallUrl(phone)).toBe(url);
   });
 });
 

@@ -52,7 +52,7 @@ export function amountFieldText(money: string): string {
  * A "tel:" link only from a number reduced to its digits (with an optional leading "+"), so that text
  * from the backend cannot turn the link into anything but a call; null when no digit is left.
  */
-export function telUrl(phone: unknown): string | null {
+export function phoneCallUrl(phone: unknown): string | null {
   if (typeof phone !== 'string' && typeof phone !== 'number') return null;
   const text = String(phone).trim();
   const digits = text.replace(/\D/g, '');

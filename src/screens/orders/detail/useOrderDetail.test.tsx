@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { clearToast } from '@/components/Toast';
 import { DIRECTION_BUTTON_HEIGHT, DIRECTION_BUTTON_INSET, regionOf } from '@/components/map';
 import { detailTestOptions, renderDetailHook, shownToast } from '@/test/detailHook';
+import { deferred } from '@/test/deferred';
 import { storeWithoutSagas } from '@/test/driverStore';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { rem } from '@/theme';
@@ -13,14 +14,6 @@ import type { DetailApi, DetailOptions } from './useOrderDetail';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/store/user', () => ({ getInfo: () => ({ type: 'TEST_GET_INFO' }) }));
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function setup(api: Partial<DetailApi>, overrides: Partial<DetailOptions> = {}, driverStatus = 'FREE') {
   const store = storeWithoutSagas();

@@ -1,11 +1,12 @@
 import { createConnectivity } from '@/services/connectivity';
 import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, UserTypes } from '@/store';
+import { deferred } from '@/test/deferred';
 import { createFakeNetwork } from '@/test/fakeNetwork';
 
 import { badgeText } from './badge';
-import { startOrdersHome, type OrdersHomeDeps } from './startOrdersHome';
+import { startOrdersHome, type OrdersHomeDependencies } from './startOrdersHome';
 
-// Every facility comes in through the deps; the module-level push service is not started here.
+// Every facility comes in through the dependencies; the module-level push service is not started here.
 jest.mock('@/services/notifications', () => ({ notificationService: {}, NotificationService: {} }));
 jest.mock('@/services/notifications/routing', () => ({ createRoutingNotificationService: jest.fn() }));
 
@@ -18,22 +19,11 @@ test.each([
   expect(badgeText(count)).toBe(text);
 });
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-function arrange(overrides: Partial<OrdersHomeDeps> = {}) {
+function arrange(overrides: Partial<OrdersHomeDependencies> = {}) {
   const dispatched: unknown[] = [];
   const dispatch = jest.fn((action: unknown) => {
     dispatched.push(typeof action === 'function' ? 'getInfo' : action);
@@ -43,7 +33,7 @@ function arrange(overrides: Partial<OrdersHomeDeps> = {}) {
   const remove = jest.fn();
   const network = createFakeNetwork();
   const connectivity = createConnectivity(network.source);
-  const deps: OrdersHomeDeps = {
+  const dependencies: OrdersHomeDependencies = {
     checkPermission: jest.fn(async () => true),
     refreshToken: jest.fn(async () => 'token'),
     startRouting: jest.fn(),
@@ -59,16 +49,16 @@ function arrange(overrides: Partial<OrdersHomeDeps> = {}) {
     onReconnect: (listener) => connectivity.onReconnect(listener),
     ...overrides,
   };
-  const stop = startOrdersHome(dispatch as never, deps);
-  return { dispatched, deps, stop, remove, network, goForeground: () => foreground() };
+  const stop = startOrdersHome(dispatch as never, dependencies);
+  return { dispatched, dependencies, stop, remove, network, goForeground: () => foreground() };
 }
 
 test('with a position: the driver record after the token, the position, the counts and a quiet food fetch', async () => {
-  const { dispatched, deps } = arrange();
-  expect(deps.startRouting).toHaveBeenCalledTimes(1);
+  const { dispatched, dependencies } = arrange();
+  expect(dependencies.startRouting).toHaveBeenCalledTimes(1);
   await flush();
-  expect(deps.refreshToken).toHaveBeenCalled();
-  expect(deps.waitingSummary).toHaveBeenCalledWith({ lat: 10.0341, long: 105.788 });
+  expect(dependencies.refreshToken).toHaveBeenCalled();
+  expect(dependencies.waitingSummary).toHaveBeenCalledWith({ lat: 10.0341, long: 105.788 });
   expect(dispatched).toEqual(
     expect.arrayContaining([
       'getInfo',
@@ -82,9 +72,9 @@ test('with a position: the driver record after the token, the position, the coun
 });
 
 test('without a position: (0, 0), the food fetch with the overlay, no summary', async () => {
-  const { dispatched, deps } = arrange({ getLocation: async () => undefined });
+  const { dispatched, dependencies } = arrange({ getLocation: async () => undefined });
   await flush();
-  expect(deps.waitingSummary).not.toHaveBeenCalled();
+  expect(dependencies.waitingSummary).not.toHaveBeenCalled();
   expect(dispatched).toEqual(
     expect.arrayContaining([
       { type: UserTypes.setUserLocation, payload: { lat: 0, lng: 0 } },
@@ -94,9 +84,9 @@ test('without a position: (0, 0), the food fetch with the overlay, no summary', 
 });
 
 test('a refused permission skips the token but still reads the driver record', async () => {
-  const { dispatched, deps } = arrange({ checkPermission: async () => false });
+  const { dispatched, dependencies } = arrange({ checkPermission: async () => false });
   await flush();
-  expect(deps.refreshToken).not.toHaveBeenCalled();
+  expect(dependencies.refreshToken).not.toHaveBeenCalled();
   expect(dispatched).toContain('getInfo');
 });
 

@@ -14,7 +14,7 @@ import { GET_TRANSPORTS } from '@/store/orderTransport/actions';
 import { getInfo, SET_USER_LOCATION } from '@/store/user';
 
 /** What the orders home uses at start; tests give their own. */
-export type OrdersHomeDeps = {
+export type OrdersHomeDependencies = {
   checkPermission: () => Promise<boolean>;
   refreshToken: () => Promise<unknown>;
   startRouting: () => void;
@@ -30,7 +30,7 @@ export type OrdersHomeDeps = {
 // a new login would route every message twice.
 let routingStarted = false;
 
-export const defaultOrdersHomeDeps: OrdersHomeDeps = {
+export const defaultOrdersHomeDependencies: OrdersHomeDependencies = {
   checkPermission: () => NotificationService.checkPermission(),
   refreshToken: () => notificationService.refreshToken(),
   startRouting: () => {
@@ -66,14 +66,14 @@ export function summaryTotals(data: unknown): { food: number; delivery: number; 
  */
 export function startOrdersHome(
   dispatch: AppDispatch,
-  deps: OrdersHomeDeps = defaultOrdersHomeDeps,
+  dependencies: OrdersHomeDependencies = defaultOrdersHomeDependencies,
 ): () => void {
   let active = true;
   let radiusFetched = false;
 
   const tellToken = async () => {
     try {
-      if (await deps.checkPermission()) await deps.refreshToken();
+      if (await dependencies.checkPermission()) await dependencies.refreshToken();
     } catch {
       // Both report their own failures; the driver record is read anyway.
     }
@@ -83,7 +83,7 @@ export function startOrdersHome(
 
   const loadWaitingSummary = async (lat: number, lng: number) => {
     try {
-      const { data } = await deps.waitingSummary({ lat, long: lng });
+      const { data } = await dependencies.waitingSummary({ lat, long: lng });
       if (!active) return;
       const totals = summaryTotals(data);
       dispatch({ type: OrderFoodTypes.setTotal, payload: totals.food });
@@ -96,14 +96,14 @@ export function startOrdersHome(
 
   const initData = async () => {
     try {
-      await deps.loadRadius();
+      await dependencies.loadRadius();
     } catch {
       // Keeps the previous radius.
     }
     radiusFetched = true;
     let position: UserCoordinates | undefined;
     try {
-      position = await deps.getLocation();
+      position = await dependencies.getLocation();
     } catch {
       position = undefined;
     }
@@ -120,15 +120,15 @@ export function startOrdersHome(
   };
 
   void tellToken();
-  deps.startRouting();
+  dependencies.startRouting();
   void initData();
-  const subscription = deps.onForeground(() => {
-    if (radiusFetched) void deps.loadRadius().catch(() => undefined);
+  const subscription = dependencies.onForeground(() => {
+    if (radiusFetched) void dependencies.loadRadius().catch(() => undefined);
   });
 
   // One refresh of every kind when the network returns, here rather than in the lists: a list that is
   // mounted but not shown would fetch too, and one that was never opened would not.
-  const stopReconnect = deps.onReconnect(() => {
+  const stopReconnect = dependencies.onReconnect(() => {
     if (!active) return;
     dispatch(GET_FOODS());
     dispatch(GET_DELIVERYS());
