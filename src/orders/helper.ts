@@ -85,6 +85,14 @@ export function formatUnixDate(seconds: unknown, pattern: string): string {
   return ms === undefined ? '' : dayjs(ms).format(pattern);
 }
 
+/** A number as `formater_round_vnd` writes it with `decimals` places; "0" when it cannot be written. */
+export function numberText(value: unknown, decimals = 0): string {
+  return formater_round_vnd(value, decimals) ?? '0';
+}
+
+/** An amount of đồng with thousands separators; "0" for none. */
+export const moneyText = (value: unknown): string => numberText(value);
+
 export const Helper = {
   compareValues,
   formater_round_vnd,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { Helper } from '@/orders/helper';
+import { moneyText } from '@/orders/helper';
 import { CASH_KINDS, type CashEntry, type CashKind } from '@/storage/cashLedger';
 
 export const CASH_TITLE = 'Tiền mặt hôm nay';
@@ -12,7 +12,7 @@ const KIND_LABELS: Record<CashKind, string> = {
   [CASH_KINDS.transport]: 'Xe ôm',
 };
 
-const dong = (amount: number) => `${Helper.formater_round_vnd(amount) ?? '0'} đ`;
+const dong = (amount: number) => `${moneyText(amount)} đ`;
 const signed = (amount: number) => `${amount > 0 ? '+' : ''}${dong(amount)}`;
 
 export type CashRow = {

@@ -1,5 +1,5 @@
 import { images, type ImageAsset } from '@/assets/images';
-import { formatUnixDate, Helper } from '@/orders/helper';
+import { formatUnixDate, moneyText } from '@/orders/helper';
 import { readFields, readText } from '@/orders/readers';
 import { STATUS_DRIVER, TYPE_CONTENT_DEFINE } from '@/orders/constants';
 
@@ -43,7 +43,7 @@ export function availabilityLabel(status: string): { text: string; color: AVAILA
 }
 
 export function balanceText(balance: unknown): string {
-  return `${Helper.formater_round_vnd(balance) ?? '0'} đ`;
+  return `${moneyText(balance)} đ`;
 }
 
 /** The record's update day in the phone's time zone; empty until the record has a usable one. */

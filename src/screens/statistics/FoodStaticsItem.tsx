@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { EImage } from '@/components';
-import { Helper } from '@/orders/helper';
+import { moneyText } from '@/orders/helper';
 import { readFields, readNumber } from '@/orders/readers';
 import { BoldText, color, createStyles, LightText, shadowStyles } from '@/theme';
 
@@ -17,7 +17,7 @@ export function foodStaticsModel(item: unknown) {
     name: text(store.name),
     address: text(store.address),
     dishes: `${readNumber(order.totalFood, 0)} món`,
-    amount: Helper.formater_round_vnd(order.moneyFinal) ?? '0',
+    amount: moneyText(order.moneyFinal),
   };
 }
 

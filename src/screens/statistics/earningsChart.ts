@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { Helper } from '@/orders/helper';
+import { moneyText } from '@/orders/helper';
 import { readFields, readMoney, readNumber, readText } from '@/orders/readers';
 
 import { MAX_RANGE_DAYS, pointText, SHOWN_DATE_FORMAT, type ShownRange } from './rules';
@@ -55,7 +55,7 @@ export const scaleText = (amount: number): string => `${barAmountText(amount)}đ
  * The amount over a bar, in the room of a slot: the figure alone ("188.400", "-15.000"); the bar's
  * side of the axis and its colour tell gain from loss, and its accessible label reads it in full.
  */
-export const barAmountText = (amount: number): string => Helper.formater_round_vnd(amount) ?? '0';
+export const barAmountText = (amount: number): string => moneyText(amount);
 
 function daysBetween(first: Dayjs, last: Dayjs): Dayjs[] {
   const count = last.diff(first, 'day') + 1;

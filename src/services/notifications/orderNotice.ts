@@ -1,4 +1,4 @@
-import { Helper } from '@/orders/helper';
+import { moneyText } from '@/orders/helper';
 import { collectedAmount, readFields } from '@/orders/readers';
 
 import { readPushOrder, type PushOrderType } from './payload';
@@ -36,7 +36,7 @@ export function orderNotice(data: unknown): { title: string; body: string } | nu
   const amount = collectedAmount({ moneyFinal: order.moneyFinal, encourageFee: order.encourageFee });
   const parts = [
     place ? `${PLACE_PREFIX[type]}${place}` : '',
-    amount > 0 ? `${Helper.formater_round_vnd(amount) ?? '0'}đ` : '',
+    amount > 0 ? `${moneyText(amount)}đ` : '',
   ].filter(Boolean);
   return { title: ORDER_NOTICE_TITLES[type], body: parts.join(' - ') };
 }

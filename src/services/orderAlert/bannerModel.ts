@@ -1,4 +1,4 @@
-import { Helper } from '@/orders/helper';
+import { moneyText, numberText } from '@/orders/helper';
 import { DISTANCE_MODE, DISTANCE_TARGET, getDistance } from '@/orders/nearby';
 import { collectedAmount, readFields, readNumber, readText, sameOrderId } from '@/orders/readers';
 import type { AnyOrder, DriverPosition } from '@/orders/types';
@@ -44,9 +44,9 @@ export function bannerModel(alert: OrderAlert, distanceKm: number | undefined): 
   ).trim();
   const amount = collectedAmount(order as { moneyFinal?: unknown; encourageFee?: unknown });
   const details = [
-    distanceKm === undefined ? '' : `${Helper.formater_round_vnd(distanceKm, 1) ?? '0'} km`,
+    distanceKm === undefined ? '' : `${numberText(distanceKm, 1)} km`,
     // A simple order's amount is agreed on the spot: 0 says nothing.
-    amount > 0 ? `${Helper.formater_round_vnd(amount) ?? '0'}đ` : '',
+    amount > 0 ? `${moneyText(amount)}đ` : '',
   ].filter(Boolean);
   return { title: ORDER_NOTICE_TITLES[alert.type], place, details: details.join(' · ') };
 }

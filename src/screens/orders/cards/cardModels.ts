@@ -3,7 +3,7 @@ import 'dayjs/locale/vi';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { ORDER_FOOD_STATUS, OrderTransportStatus } from '@/orders/constants';
-import { formatUnixDate, Helper } from '@/orders/helper';
+import { formatUnixDate, moneyText, numberText } from '@/orders/helper';
 import { collectedAmount, readFields, readText, readUnixMs, transportStatusLabel } from '@/orders/readers';
 
 // Ages and dates on the cards are worded in Vietnamese across the app.
@@ -25,8 +25,7 @@ export function orderDay(dateCreated: unknown): string {
   return formatUnixDate(dateCreated, 'DD/MM/YYYY');
 }
 
-const kilometres = (value: unknown, decimals: number) =>
-  `${Helper.formater_round_vnd(value, decimals) ?? '0'} km`;
+const kilometres = (value: unknown, decimals: number) => `${numberText(value, decimals)} km`;
 
 export type FoodCardModel = {
   /** The order's identifier as text, for finding the card. */
@@ -50,7 +49,7 @@ export function foodCardModel(order: unknown, now?: number): FoodCardModel {
     address: readText(store.address),
     age: orderAge(record.dateCreated, now),
     distance: kilometres(record.distanceDriver, 2),
-    amount: `${Helper.formater_round_vnd(collectedAmount(record)) ?? '0'}đ`,
+    amount: `${moneyText(collectedAmount(record))}đ`,
     delivering: record.status === ORDER_FOOD_STATUS.delivering,
   };
 }

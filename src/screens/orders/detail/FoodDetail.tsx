@@ -7,7 +7,7 @@ import { images } from '@/assets/images';
 import { EIcon, EImage, HitSlopArea, slopToReach } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard';
 import { DirectionButton } from '@/components/map';
-import { Helper } from '@/orders/helper';
+import { moneyText, numberText } from '@/orders/helper';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import type { HomeStackParamList } from '@/navigation/routes';
 import type { OrderFood } from '@/orders/types';
@@ -18,7 +18,7 @@ import { foodLineRows, foodTotals } from './foodRules';
 import { DETAIL_KINDS, UPPER_BUTTON_BOTTOM } from './kinds';
 import { leaveTo } from './navigation';
 import { Card, DetailFrame, detailStyles, Heading, OrderMap, UnreadableOrder } from './parts';
-import { moneyText, openingRecord, textOf } from './rules';
+import { openingRecord, textOf } from './rules';
 import { UNREADABLE_TEXT, useOrderDetail } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
@@ -114,9 +114,7 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood 
               <View style={styles.logoTop}>
                 <EImage source={images.hinh_logo} style={styles.logo} resizeMode="contain" />
               </View>
-              <BoldText
-                style={styles.distance}
-              >{`${Helper.formater_round_vnd(data.distance, 1) ?? ''}km`}</BoldText>
+              <BoldText style={styles.distance}>{`${numberText(data.distance, 1)}km`}</BoldText>
             </View>
             <View style={styles.cardText}>
               <LightText style={styles.text}>

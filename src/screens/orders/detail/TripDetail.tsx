@@ -7,7 +7,7 @@ import { EIcon, MIN_TOUCH_SIZE, touchArea } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard';
 import { DirectionButton } from '@/components/map';
 import { BookingFor, BookingForTransform, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
-import { Helper } from '@/orders/helper';
+import { moneyText, numberText } from '@/orders/helper';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
@@ -19,7 +19,6 @@ import {
   bookingShown,
   isBookedForSelf,
   isSimple,
-  moneyText,
   openingRecord,
   textOf,
   tripTotalText,
@@ -133,7 +132,7 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
         <View style={detailStyles.column}>
           {kind.showsGoods ? null : (
             <BoldText style={styles.text}>
-              {`Quãng đường khách đi ${Helper.formater_round_vnd(data.distance, 2) ?? ''} Km ~ ${textOf(data.duration)} phút`}
+              {`Quãng đường khách đi ${numberText(data.distance, 2)} Km ~ ${textOf(data.duration)} phút`}
             </BoldText>
           )}
           <Card style={styles.addressBox}>

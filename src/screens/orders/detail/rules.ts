@@ -1,5 +1,5 @@
 import type { Region, RoutePoint } from '@/components/map';
-import { decodeDirection, Helper } from '@/orders/helper';
+import { decodeDirection, moneyText } from '@/orders/helper';
 import { bookingForOf, isRecord, readCoordinate, readMoney, readNumber } from '@/orders/readers';
 import { BookingFor, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
 import type { AnyOrder } from '@/orders/types';
@@ -36,11 +36,6 @@ export function amountValue(money: string): number | null {
   if (money.trim() === '') return null;
   const value = parseInt(money, 10);
   return Number.isNaN(value) ? null : value;
-}
-
-/** An amount of đồng with thousands separators; "0" for none. */
-export function moneyText(value: unknown): string {
-  return Helper.formater_round_vnd(value) ?? '0';
 }
 
 /** What the amount field shows: the amount with thousands separators ("0" while empty). */
