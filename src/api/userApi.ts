@@ -1,6 +1,7 @@
 import { LocalStorage, StorageKeys } from '@/storage';
 
 import { apiClient, type ApiEnvelope } from './apiClient';
+import type { SendOptions } from './orderKindApi';
 
 /**
  * The backend's description of the logged-in driver (the answer of the driver record request). Only the
@@ -33,11 +34,15 @@ export const userApi = {
 
   logout: () => apiClient({ method: 'POST', url: '/logout', successOnly: true }),
 
-  /** Sends the stored push identifiers along; a missing one is left out. */
-  async getInfo() {
+  /**
+   * Sends the stored push identifiers along; a missing one is left out. `silent`: no alert from the
+   * client on failure, for a read the driver did not ask for.
+   */
+  async getInfo(options?: SendOptions) {
     const expoToken = await LocalStorage.get(StorageKeys.expoToken);
     const fcmToken = await LocalStorage.get(StorageKeys.fcmToken);
-    return apiClient<ApiEnvelope<DriverRecord>>({ url: '/myself/info', headers: { expoToken, fcmToken } });
+    const headers = { expoToken, fcmToken, ...(options?.silent ? { isNoAlertMessage: true } : {}) };
+    return apiClient<ApiEnvelope<DriverRecord>>({ url: '/myself/info', headers });
   },
 
   changStatusBusy: () => apiClient({ method: 'POST', url: '/status/busy', successOnly: true }),

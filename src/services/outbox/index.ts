@@ -1,4 +1,5 @@
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
+import { userApi } from '@/api/userApi';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { connectivity } from '@/services/connectivity';
 import { logger } from '@/services/logger';
@@ -8,6 +9,7 @@ import { store } from '@/store';
 import { getInfo } from '@/store/user';
 import { SharedTexts } from '@/theme/texts';
 
+import { createLoginDriver } from './loginDriver';
 import { createOutbox } from './outbox';
 
 // Through the adapter's contract, where message, buttons and options are optional.
@@ -25,6 +27,21 @@ function noteCash({ driverId, entry }: CashNote): void {
   });
 }
 
+const token = () => appStore.getState().token;
+
+/** Whose login it is: from the records the app reads, or asked for quietly by the outbox. */
+const loginDriver = createLoginDriver({
+  token,
+  readDriverRecord: async () => (await userApi.getInfo({ silent: true })).data,
+});
+let driverRecord: unknown = store.getState().UserReducer.info;
+store.subscribe(() => {
+  const { info } = store.getState().UserReducer;
+  if (info === driverRecord) return;
+  driverRecord = info;
+  loginDriver.note(info);
+});
+
 /** The one outbox of the app: closing steps waiting for the network, kept on the device. */
 export const outbox = createOutbox({
   api: { orderFood: orderFoodApi, orderDelivery: orderDeliveryApi, orderTransport: orderTransportApi },
@@ -32,8 +49,9 @@ export const outbox = createOutbox({
   storageKey: StorageKeys.outbox,
   isOnline: () => connectivity.isOnline(),
   onReconnect: (listener) => connectivity.onReconnect(listener),
-  token: () => appStore.getState().token,
+  token,
   onTokenChange: (listener) => appStore.subscribe((state, previous) => listener(state.token, previous.token)),
+  loginDriver,
   alert: (message) => alerts.alert(SharedTexts.alertTitle, message),
   // A closed order changes the driver's availability and balance, and a completion joins the day's cash.
   onSent: (item) => {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
+import { userApi } from '@/api/userApi';
 import { createConnectivity } from '@/services/connectivity';
 import { LocalStorage } from '@/storage';
 import { createFakeNetwork } from '@/test/fakeNetwork';
@@ -7,6 +8,7 @@ import { until } from '@/test/httpServer';
 import { loggedInSandbox } from '@/test/loggedInSandbox';
 import { logInDriver } from '@/test/sandbox';
 
+import { createLoginDriver } from './loginDriver';
 import { createOutbox, type QueuedStep } from './outbox';
 
 jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
@@ -43,6 +45,10 @@ function setup({ online = true } = {}) {
   const tokenListeners = new Set<(token: string, previous: string) => void>();
   const alerts: string[] = [];
   const onSent = jest.fn();
+  const loginDriver = createLoginDriver({
+    token: () => token,
+    readDriverRecord: async () => (await userApi.getInfo({ silent: true })).data,
+  });
   const outbox = createOutbox({
     api: { orderFood: orderFoodApi, orderDelivery: orderDeliveryApi, orderTransport: orderTransportApi },
     storage: LocalStorage,
@@ -56,6 +62,7 @@ function setup({ online = true } = {}) {
     },
     alert: (message) => alerts.push(message),
     onSent,
+    loginDriver,
   });
   started.push(outbox);
   const setToken = (next: string) => {
@@ -63,7 +70,7 @@ function setup({ online = true } = {}) {
     token = next;
     tokenListeners.forEach((listener) => listener(next, previous));
   };
-  return { outbox, network, alerts, onSent, setToken };
+  return { outbox, network, alerts, onSent, setToken, loginDriver };
 }
 
 /** Waits for `done`, saying what had been sent when it does not come. */
@@ -288,5 +295,68 @@ describe('failures', () => {
     setToken(await logInDriver());
     await settled(outbox);
     expect(closings().slice(1)).toEqual(['POST orderFood/1006/status', 'POST orderTransport/3007/status']);
+  });
+});
+
+describe('whose steps', () => {
+  /** The driver record requests that reached the backend. */
+  const driverReads = () => sandbox.requests.filter((request) => request.path === '/v1/driver/myself/info');
+
+  test('a step kept under one driver’s login waits through another driver’s login and goes out under its own', async () => {
+    const { outbox, setToken, loginDriver, alerts } = setup();
+    setToken(await logInDriver('driver01'));
+    loginDriver.note(sandbox.state.driverByUsername('driver01'));
+    await outbox.enqueue(FOOD);
+    expect(outbox.items()[0]).toMatchObject({
+      driverId: String(sandbox.state.driverByUsername('driver01')!.id),
+    });
+    // The first driver logs out while the step waits; another driver logs in on the same phone.
+    setToken('');
+    setToken(await logInDriver('driver02'));
+    outbox.start();
+    await reach(() => driverReads().length === 1);
+    await until(() => true, 50);
+    expect(sent()).toEqual([]);
+    expect(outbox.items()).toHaveLength(1);
+    expect(alerts).toEqual([]);
+
+    setToken('');
+    setToken(await logInDriver('driver01'));
+    await settled(outbox);
+    expect(closings()).toEqual(['POST orderFood/1006/status']);
+    expect(statusOf('orderFood', 1006)).toBe('COMPLETE');
+    // The record read for the first login again: a token's driver is never taken from the one before.
+    expect(driverReads()).toHaveLength(2);
+  });
+
+  test('when the backend cannot say who is logged in, the step waits and is tried again after the pause', async () => {
+    const { outbox, setToken, loginDriver } = setup();
+    setToken(await logInDriver('driver01'));
+    await loginDriver.confirm();
+    await outbox.enqueue(FOOD);
+    setToken('');
+    setToken(await logInDriver('driver01'));
+    sandbox.faults.add({ method: 'GET', path: '/v1/driver/myself/info', drop: true, times: 1 });
+    outbox.start();
+    await reach(() => outbox.nextTry() !== undefined);
+    expect(sent()).toEqual([]);
+
+    jest.advanceTimersByTime(4_000);
+    await settled(outbox);
+    expect(closings()).toEqual(['POST orderFood/1006/status']);
+  });
+
+  test('a step saved without its driver, by an earlier version, goes out under the next login', async () => {
+    await LocalStorage.set(
+      KEY,
+      JSON.stringify({ version: 1, items: [{ ...FOOD, queuedAt: 1, seq: 0, unclear: false }] }),
+    );
+    const { outbox, setToken } = setup();
+    setToken(await logInDriver('driver02'));
+    await outbox.load();
+    expect(outbox.items()).toHaveLength(1);
+    outbox.start();
+    await settled(outbox);
+    expect(closings()).toEqual(['POST orderFood/1006/status']);
   });
 });

@@ -6,6 +6,8 @@ import type { OrderId } from '@/orders/types';
 import { logger } from '@/services/logger';
 import type { CashNote } from '@/storage/cashLedger';
 
+import type { LoginDriver } from './loginDriver';
+
 import {
   alreadyDone,
   nextItem,
@@ -34,6 +36,8 @@ export type OutboxDependencies = {
   /** The login token now ("" when logged out), and its changes. */
   token(): string;
   onTokenChange(listener: (token: string, previous: string) => void): () => void;
+  /** Whose login it is: a kept step carries its driver and goes out only under that driver's login. */
+  loginDriver: Pick<LoginDriver, 'known' | 'confirm'>;
   /** Tells the driver that the backend refused a step sent later. */
   alert(message: string): void;
   /** After a step has been taken (the driver's record has changed). */
@@ -58,7 +62,8 @@ export type Outbox = ReturnType<typeof createOutbox>;
  * Closing steps kept on the device until the backend has answered them. One item is sent at a time,
  * oldest first, its amount before its status. A try without an answer is repeated after a growing pause,
  * and the order is read first: a step the backend shows as done is not sent again. Any answer ends the
- * item, except a refused login, which holds everything until the next login.
+ * item, except a refused login, which holds everything until the next login. A step goes out only under
+ * the login of the driver who kept it; another driver's steps wait on the device for their own driver.
  */
 export function createOutbox(dependencies: OutboxDependencies) {
   const now = dependencies.now ?? (() => Date.now());
@@ -161,6 +166,14 @@ export function createOutbox(dependencies: OutboxDependencies) {
     return { type: 'sent' };
   }
 
+  /** Whether the item belongs to the driver logged in now; asks the backend when that is not known. */
+  async function ownerOf(item: OutboxItem): Promise<'driver' | 'other' | 'unknown'> {
+    if (item.driverId === undefined) return 'driver';
+    const driver = await dependencies.loginDriver.confirm();
+    if (driver === undefined) return 'unknown';
+    return driver === item.driverId ? 'driver' : 'other';
+  }
+
   async function drain(): Promise<void> {
     if (running) {
       again = true;
@@ -169,10 +182,17 @@ export function createOutbox(dependencies: OutboxDependencies) {
     running = true;
     try {
       await load();
+      // Steps of another driver than the one logged in, passed over until the login changes.
+      const othersSteps = new Set<OutboxItem>();
       while (!paused && timer === undefined && dependencies.token() !== '' && dependencies.isOnline()) {
-        const item = nextItem(items());
+        const item = nextItem(items().filter((entry) => !othersSteps.has(entry)));
         if (!item) break;
-        const outcome = await attempt(item);
+        const owner = await ownerOf(item);
+        if (owner === 'other') {
+          othersSteps.add(item);
+          continue;
+        }
+        const outcome = owner === 'unknown' ? ({ type: 'unclear' } as const) : await attempt(item);
         const ended = () => items().find((entry) => sameOrder(entry, item.kind, item.orderId)) ?? item;
         if (outcome.type === 'unclear') {
           failures += 1;
@@ -237,12 +257,15 @@ export function createOutbox(dependencies: OutboxDependencies) {
       await load();
       const existing = items().find((item) => sameOrder(item, step.kind, step.orderId));
       if (existing) return existing;
+      // Known from the record the app read for this login; not asked for, as the network is likely down.
+      const driverId = dependencies.loginDriver.known();
       const item: OutboxItem = {
         kind: step.kind,
         orderId: step.orderId,
         status: step.status,
         ...(step.money !== undefined ? { money: step.money } : {}),
         ...(step.cash ? { cash: step.cash } : {}),
+        ...(driverId !== undefined ? { driverId } : {}),
         queuedAt: now(),
         seq: nextSequence++,
         unclear: true,

@@ -96,3 +96,9 @@ test('a saved completion keeps its place in the day’s cash; a damaged one is l
   ])
     expect(saved([{ ...step, cash: damaged }])).toEqual([step]);
 });
+
+test('a saved step keeps the driver who kept it; a driver that is not a text leaves the step to any login', () => {
+  const saved = (item: unknown) => parseSaved(JSON.stringify({ items: [item] }));
+  expect(saved({ ...SAVED_STEP, driverId: '42' })).toEqual([{ ...SAVED_STEP, driverId: '42' }]);
+  for (const driverId of [42, '', null, {}]) expect(saved({ ...SAVED_STEP, driverId })).toEqual([SAVED_STEP]);
+});

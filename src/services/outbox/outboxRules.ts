@@ -20,6 +20,11 @@ export type OutboxItem = {
   /** A completion's place in the driver's cash of the day, noted once the status has been sent. */
   cash?: CashNote;
   /**
+   * The driver whose login kept it: it is sent only under that driver's login. A step kept before the
+   * driver was known (or saved by an older version) has none and goes with the next login.
+   */
+  driverId?: string;
+  /**
    * The last try ended without an answer, so the backend may have done it: the order is read before the
    * next try.
    */
@@ -136,6 +141,9 @@ export function parseSaved(text: string | undefined): OutboxItem[] {
         seq: typeof candidate.seq === 'number' ? candidate.seq : 0,
         ...(candidate.moneySent ? { moneySent: true } : {}),
         ...(readCashNote(candidate.cash) ? { cash: readCashNote(candidate.cash) } : {}),
+        ...(typeof candidate.driverId === 'string' && candidate.driverId !== ''
+          ? { driverId: candidate.driverId }
+          : {}),
         unclear: candidate.unclear !== false,
       },
     ];

@@ -28,6 +28,7 @@ jest.mock('@/services/outbox', () => {
     onReconnect: () => () => undefined,
     token: () => 'session',
     onTokenChange: () => () => undefined,
+    loginDriver: { known: () => '1', confirm: async () => '1' },
     alert: () => undefined,
   });
   return { outbox, isUnanswered, backend };
