@@ -9,6 +9,11 @@ export const orderAlerts = createOrderAlerts({
   repeat: () => orderAlertSettings.getState().repeat,
 });
 
+// The switch applies to a banner already up, not only to the next one.
+orderAlertSettings.subscribe((now, before) => {
+  if (now.repeat !== before.repeat) orderAlerts.repeatChanged();
+});
+
 /** The notifications that repeat a missed order while the app is not in front. */
 export const followUps = createFollowUps(alertDevice);
 

@@ -168,6 +168,22 @@ describe('the new-order banner', () => {
     expect(output).toMatchObject({ sound: 'once', vibrating: false });
   });
 
+  test('the repeat switch applies to the banner already up: off stops the loop and the vibration, on starts them', () => {
+    const options = { repeat: true };
+    const { alerts, push, output } = setup(options);
+    push(near(7));
+    options.repeat = false;
+    alerts.repeatChanged();
+    expect(output).toMatchObject({ sound: 'off', vibrating: false });
+    options.repeat = true;
+    alerts.repeatChanged();
+    expect(output).toMatchObject({ sound: 'loop', vibrating: true });
+    alerts.dismiss();
+    // Without a banner the switch sets nothing off.
+    alerts.repeatChanged();
+    expect(output).toMatchObject({ sound: 'off', vibrating: false });
+  });
+
   test('where sound waits for a touch, the banner says so and the first touch starts the chime', () => {
     const { alerts, push, touch, output } = setup({ blocked: true });
     push(near(7));

@@ -142,6 +142,21 @@ export function createOrderAlerts({ device, repeat }: Options) {
       update((queue) => ordersListed(queue, type, ids));
     },
 
+    /**
+     * The driver turned repeats off or on while a banner may be up: off stops the looping chime and the
+     * vibration at once, on starts them again for the banner shown.
+     */
+    repeatChanged(): void {
+      if (soundingKey === null) return;
+      if (!repeat()) {
+        device.stopSound();
+        device.stopVibration();
+        return;
+      }
+      device.startVibration();
+      if (!state.getState().soundBlocked) device.startSound(true);
+    },
+
     /** The driver logged out: no banner, no sound. */
     clear(): void {
       update(() => EMPTY_QUEUE);
