@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
 
@@ -16,14 +16,23 @@ test.beforeEach(async ({ request }) => {
 const reached = async (request: APIRequestContext, path: string) =>
   (await sandbox(request).requests(path)).filter((entry) => entry.path === path);
 
-test('offline mid-delivery: the completion is kept, survives a reload, and goes out once when the network returns', async ({
-  page,
-  context,
-  request,
-}) => {
-  const errors = watchPageErrors(page);
-  // A simple delivery of the demo driver, under way.
-  await openLoggedIn(page, '/orders/delivery/2008');
+/**
+ * Opens the demo driver's simple delivery under way (at its address, or from the list), enters the amount, loses the network, completes the
+ * order and keeps the completion to send later.
+ */
+async function keepCompletionOffline(
+  page: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+  { throughList = false } = {},
+) {
+  if (throughList) {
+    await openLoggedIn(page, '/orders');
+    await page.getByRole('tab', { name: 'GIAO HÀNG', exact: true }).click();
+    await page.locator('#order-2008').click();
+  } else {
+    await openLoggedIn(page, '/orders/delivery/2008');
+  }
   const amount = page.getByTestId('amount-input');
   await expect(amount).toBeVisible();
   await amount.fill('');
@@ -35,14 +44,23 @@ test('offline mid-delivery: the completion is kept, survives a reload, and goes 
   await expect(page.getByRole('status')).toHaveText(OFFLINE_BAR);
   await page.getByText('Tôi đã giao').click();
   await page.getByText('Hoàn thành').click();
-  const alert = page.getByTestId('app-alert');
-  await expect(alert).toContainText(NO_NETWORK);
+  await expect(page.getByTestId('app-alert')).toContainText(NO_NETWORK);
   await page.getByRole('button', { name: 'OK' }).click();
   // No answer: the driver stays on the order and may keep the completion for later.
   await expect(page.getByText('Tôi đã giao')).toBeVisible();
   await page.getByRole('button', { name: 'Gửi khi có mạng' }).click();
+  await expect(page.getByTestId('order-queued')).toContainText(/^Chờ gửi \d\d:\d\d/);
+}
+
+test('offline mid-delivery: the completion is kept, survives a reload, and goes out once when the network returns', async ({
+  page,
+  context,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await keepCompletionOffline(page, context, request);
+  const alert = page.getByTestId('app-alert');
   const queued = page.getByTestId('order-queued');
-  await expect(queued).toContainText(/^Chờ gửi \d\d:\d\d/);
   const label = (await queued.getByText(/^Chờ gửi/).textContent())!;
   await expect(page.getByText('Tôi đã giao')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/delivery-queued.png' });
@@ -78,5 +96,28 @@ test('offline mid-delivery: the completion is kept, survives a reload, and goes 
   await page.goto('/account');
   await expect(page.getByTestId('cash-count')).toHaveText('1 đơn');
   await expect(page.getByTestId('cash-total')).toHaveText('Tổng: 45.000 đ');
+  expect(errors).toEqual([]);
+});
+
+test('a completion kept offline says "Chờ gửi" on its card in the list until it has gone out', async ({
+  page,
+  context,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await keepCompletionOffline(page, context, request, { throughList: true });
+  const label = (await page
+    .getByTestId('order-queued')
+    .getByText(/^Chờ gửi/)
+    .textContent())!;
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  const card = page.locator('#order-2008');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('card-queued')).toHaveText(label);
+  await page.screenshot({ path: 'e2e/screenshots/delivery-list-queued.png' });
+
+  await context.setOffline(false);
+  await expect.poll(async () => (await reached(request, `${ORDER}/status`)).length).toBe(1);
+  await expect(page.getByTestId('card-queued')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

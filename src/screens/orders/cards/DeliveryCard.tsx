@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { BoldText, color, createStyles, LightText, SharedTexts } from '@/theme';
 
 import { deliveryCardModel, type DeliveryCardModel } from './cardModels';
-import { AgeAndDistance, CardButton } from './cardParts';
+import { AgeAndDistance, CardButton, QueuedLine } from './cardParts';
 import { cardStyles } from './cardStyles';
 import { memoCard, type CardDrawProps } from './memoCard';
 
@@ -29,6 +29,7 @@ function DeliveryCardDraw({ model, onPress }: CardDrawProps<DeliveryCardModel>) 
           </View>
         ) : null}
       </View>
+      <QueuedLine kind="orderDelivery" orderId={model.orderId} />
     </CardButton>
   );
 }

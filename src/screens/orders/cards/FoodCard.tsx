@@ -4,7 +4,7 @@ import { EImage } from '@/components';
 import { BoldText, color, createStyles, LightText, SharedTexts, withAlpha } from '@/theme';
 
 import { foodCardModel, type FoodCardModel } from './cardModels';
-import { AgeAndDistance, CardButton } from './cardParts';
+import { AgeAndDistance, CardButton, QueuedLine } from './cardParts';
 import { cardStyles } from './cardStyles';
 import { memoCard, type CardDrawProps } from './memoCard';
 
@@ -37,6 +37,7 @@ function FoodCardDraw({ model, onPress }: CardDrawProps<FoodCardModel>) {
           </View>
           <BoldText style={styles.amount}>{model.amount}</BoldText>
         </View>
+        <QueuedLine kind="orderFood" orderId={model.orderId} />
       </View>
     </CardButton>
   );

@@ -5,7 +5,7 @@ import { EImage } from '@/components';
 import { BoldText, color, createStyles, LightText, withAlpha } from '@/theme';
 
 import { transportCardModel, type TransportCardModel } from './cardModels';
-import { AgeAndDistance, CardButton } from './cardParts';
+import { AgeAndDistance, CardButton, QueuedLine } from './cardParts';
 import { cardStyles } from './cardStyles';
 import { memoCard, type CardDrawProps } from './memoCard';
 
@@ -34,6 +34,7 @@ function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>
           </View>
           <AgeAndDistance age={model.age} distance={model.distance} />
         </View>
+        <QueuedLine kind="orderTransport" orderId={model.orderId} />
       </View>
     </CardButton>
   );

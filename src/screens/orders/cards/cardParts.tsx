@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LightText } from '@/theme';
+import type { OrderPathWord } from '@/api/orderKindApi';
+import { queuedLabel } from '@/screens/orders/queuedLabel';
+import { outbox } from '@/services/outbox';
+import { BoldText, color, createStyles, LightText } from '@/theme';
 
 import { cardStyles } from './cardStyles';
 
@@ -38,3 +41,30 @@ export function AgeAndDistance({ age, distance }: { age: string; distance: strin
     </>
   );
 }
+
+/**
+ * "Chờ gửi 14:05" under a card whose closing step waits on the phone for the network; nothing otherwise.
+ * It follows the outbox by itself, so the card's own drawing stays tied to the record alone.
+ */
+export function QueuedLine({ kind, orderId }: { kind: OrderPathWord; orderId: string }) {
+  const item = outbox.useItem(kind, orderId);
+  if (!item) return null;
+  return (
+    <View testID="card-queued" style={styles.queued}>
+      <BoldText style={[cardStyles.pillText, styles.queuedText]}>{queuedLabel(item)}</BoldText>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  queued: {
+    alignSelf: 'flex-start',
+    marginTop: '6rem',
+    borderRadius: '10rem',
+    borderWidth: 1,
+    borderColor: color.primary,
+    paddingHorizontal: '10rem',
+    paddingVertical: '2rem',
+  },
+  queuedText: { color: color.primary },
+});

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
+import { outbox } from '@/services/outbox';
 import { junkIn, junkShown, oddOrder } from '@/test/oddRecords';
 
 import { deliveryCardModel, foodCardModel, orderAge, transportCardModel } from './cardModels';
@@ -134,6 +135,27 @@ describe('card drawing', () => {
     rerender(<OrderFoodItem item={order} />);
     expect(screen.getByText('3,00 km')).toBeTruthy();
   });
+});
+
+test('a card whose closing step waits on the phone says "Chờ gửi" with the time it was kept; other cards do not', async () => {
+  // The outbox is not started: the step stays kept, and its first try waits on a fake clock.
+  jest.useFakeTimers({ now: new Date(2025, 5, 1, 14, 5), doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    render(
+      <>
+        <OrderDeliveryItem item={{ id: 2008, status: 'DELIVERING' }} />
+        <OrderTransportItem item={{ id: 2008, status: 'DELIVERING' }} />
+        <OrderFoodItem item={{ id: 1006, status: 'DELIVERING' }} />
+      </>,
+    );
+    expect(screen.queryByTestId('card-queued')).toBeNull();
+    await act(() => outbox.enqueue({ kind: 'orderDelivery', orderId: 2008, status: 'COMPLETE', money: 1 }));
+    expect(screen.getAllByTestId('card-queued')).toHaveLength(1);
+    expect(screen.getByText('Chờ gửi 14:05')).toBeTruthy();
+  } finally {
+    outbox.stop();
+    jest.useRealTimers();
+  }
 });
 
 describe('cards on records of any shape', () => {

@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { clearToast } from '@/components/Toast';
+import { queuedLabel } from '@/screens/orders/queuedLabel';
 import { storeWithoutSagas } from '@/test/driverStore';
 import { detailTestOptions, renderDetailHook, shownToast } from '@/test/detailHook';
 
-import { queuedLabel } from './sendLater';
 import type { DetailApi, DetailOptions } from './useOrderDetail';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);

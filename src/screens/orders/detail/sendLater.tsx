@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -6,12 +5,12 @@ import type { OrderCloseStatus, OrderPathWord } from '@/api/orderKindApi';
 import type { OrderId } from '@/orders/types';
 import { outbox, type OutboxItem } from '@/services/outbox';
 import type { CashNote } from '@/storage/cashLedger';
+import { queuedLabel } from '@/screens/orders/queuedLabel';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
 import type { OrderTab } from './navigation';
 
 export const SEND_LATER_TEXT = 'Gửi khi có mạng';
-export const QUEUED_TEXT = 'Chờ gửi';
 export const UNSENT_HINT = 'Chưa gửi được: máy chủ không phản hồi.';
 export const QUEUED_HINT = 'Ứng dụng sẽ tự gửi khi có mạng trở lại.';
 
@@ -22,13 +21,8 @@ export const OUTBOX_KINDS = {
   Transport: 'orderTransport',
 } as const satisfies Record<OrderTab, OrderPathWord>;
 
-/** A closing step whose request got no answer: what the driver may keep to send later. */
 /** A closing step that got no answer; a completion carries its place in the day's cash. */
 export type UnsentStep = { status: OrderCloseStatus; money?: number; cash?: CashNote };
-
-/** "Chờ gửi 14:05": when the driver asked for it, in the phone's time. */
-export const queuedLabel = (item: Pick<OutboxItem, 'queuedAt'>) =>
-  `${QUEUED_TEXT} ${dayjs(item.queuedAt).format('HH:mm')}`;
 
 /**
  * The closing step of one order that waits in the outbox, and the offer to keep one that got no answer.
