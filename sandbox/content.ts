@@ -21,7 +21,7 @@ export function isContentType(value: unknown): value is CONTENT_TYPE {
 }
 
 /** Backend parameters; the app reads only DRIVER_FIND_DISTANCE. */
-export function configParams(findDistanceKm: number): Record<string, number | string> {
+export function configParameters(findDistanceKm: number): Record<string, number | string> {
   return {
     COMMISSION_FOOD: 20,
     COMMISSION_DELIVERY: 20,

@@ -1,4 +1,4 @@
-import { configParams, CONTENT_PAGES, isContentType } from './content';
+import { configParameters, CONTENT_PAGES, isContentType } from './content';
 import { distanceKm, LatLng, offset } from './geo';
 import {
   BOOKING_FOR,
@@ -401,7 +401,7 @@ export class SandboxState {
   }
 
   config(param: unknown): { param: string; value: number | string } {
-    const params = configParams(this.settings.findDistanceKm);
+    const params = configParameters(this.settings.findDistanceKm);
     if (typeof param !== 'string' || !Object.prototype.hasOwnProperty.call(params, param))
       throw new ApiError(400, MESSAGES.invalidParam);
     return { param, value: params[param] };

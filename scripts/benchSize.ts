@@ -26,14 +26,14 @@ const API_PORT = BASE_PORT;
 const APP_PORT = BASE_PORT + 1;
 const MINIMAL_PORT = BASE_PORT + 2;
 
-type Options = { minimal?: string; webDir?: string; android: boolean; rounds: number; keep: boolean };
+type Options = { minimal?: string; webDirectory?: string; android: boolean; rounds: number; keep: boolean };
 
 function parseArgs(argv: string[]): Options {
   const options: Options = { android: true, rounds: 11, keep: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--minimal') options.minimal = resolve(argv[++i] ?? '');
-    else if (arg === '--web-dir') options.webDir = resolve(argv[++i] ?? '');
+    else if (arg === '--web-dir') options.webDirectory = resolve(argv[++i] ?? '');
     else if (arg === '--web-only') options.android = false;
     else if (arg === '--rounds') options.rounds = Math.max(1, Number(argv[++i]));
     else if (arg === '--keep') options.keep = true;
@@ -159,9 +159,12 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
-async function timeSideBySide(appDir: string, minimalDir: string, rounds: number): Promise<void> {
+async function timeSideBySide(appDirectory: string, minimalDirectory: string, rounds: number): Promise<void> {
   const sandbox = await startSandbox({ port: API_PORT, host: '127.0.0.1', mode: 'test' });
-  const servers = await Promise.all([serveFolder(appDir, APP_PORT), serveFolder(minimalDir, MINIMAL_PORT)]);
+  const servers = await Promise.all([
+    serveFolder(appDirectory, APP_PORT),
+    serveFolder(minimalDirectory, MINIMAL_PORT),
+  ]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -196,21 +199,21 @@ async function timeSideBySide(appDir: string, minimalDir: string, rounds: number
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const work = mkdtempSync(join(tmpdir(), 'velto-size-'));
-  const webDir = options.webDir ?? join(work, 'web');
-  const androidDir = join(work, 'android');
+  const webDirectory = options.webDirectory ?? join(work, 'web');
+  const androidDirectory = join(work, 'android');
   try {
     console.log('Exporting (a minute or two)...');
     // One after the other: both exports use several cores and share Metro's cache.
-    if (!options.webDir) await exportWeb(webDir);
-    if (options.android) await exportAndroid(androidDir);
+    if (!options.webDirectory) await exportWeb(webDirectory);
+    if (options.android) await exportAndroid(androidDirectory);
 
-    const web = total(fileSizes(webDir, ['.js']));
+    const web = total(fileSizes(webDirectory, ['.js']));
     console.log(
       `\nWeb export, all JS:        ${grouped(web.bytes).padStart(11)} B   ${grouped(web.gzip).padStart(11)} B gzip` +
         `   target <= ${grouped(TARGET.webGzip)}: ${mark(web.gzip <= TARGET.webGzip)}`,
     );
     if (options.android) {
-      const android = total(fileSizes(androidDir, ['.hbc', '.js']));
+      const android = total(fileSizes(androidDirectory, ['.hbc', '.js']));
       console.log(
         `Android bundle (Hermes):   ${grouped(android.bytes).padStart(11)} B   ${grouped(android.gzip).padStart(11)} B gzip` +
           `   target <= ${grouped(TARGET.androidGzip)}: ${mark(android.gzip <= TARGET.androidGzip)}`,
@@ -224,10 +227,10 @@ async function main(): Promise<void> {
     }
 
     console.log('\nLargest packages of the web bundle (minified bytes, from the source map):');
-    for (const [name, bytes] of packageSizes(webDir).slice(0, 10))
+    for (const [name, bytes] of packageSizes(webDirectory).slice(0, 10))
       console.log(`${grouped(bytes).padStart(11)}  ${name}`);
 
-    if (options.minimal) await timeSideBySide(webDir, options.minimal, options.rounds);
+    if (options.minimal) await timeSideBySide(webDirectory, options.minimal, options.rounds);
   } finally {
     if (options.keep) console.log(`\nExports kept in ${work}`);
     else rmSync(work, { recursive: true, force: true });

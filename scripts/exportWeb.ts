@@ -5,8 +5,8 @@ import { resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 
-export function exportWeb(outputDir: string, apiOrigin: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+export function exportWeb(outputDirectory: string, apiOrigin: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDirectory], {
     cwd: ROOT,
     stdio: 'inherit',
     env: {
@@ -19,10 +19,10 @@ export function exportWeb(outputDir: string, apiOrigin: string): void {
 }
 
 if (require.main === module) {
-  const [outputDir, apiOrigin] = process.argv.slice(2);
-  if (!outputDir || !apiOrigin) {
+  const [outputDirectory, apiOrigin] = process.argv.slice(2);
+  if (!outputDirectory || !apiOrigin) {
     console.error('usage: tsx scripts/exportWeb.ts OUTPUT_DIR API_ORIGIN');
     process.exit(2);
   }
-  exportWeb(outputDir, apiOrigin);
+  exportWeb(outputDirectory, apiOrigin);
 }

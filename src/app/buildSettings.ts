@@ -23,12 +23,12 @@ export class BuildSettingsError extends Error {
   override name = 'BuildSettingsError';
 }
 
-type Env = Record<string, string | undefined>;
+type EnvironmentVariables = Record<string, string | undefined>;
 
 const HOST_PATTERN = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
 
 /** A bare host name (no scheme, port or path), or the empty text when the setting is missing. */
-export function readHost(env: Env, key: string): string {
+export function readHost(env: EnvironmentVariables, key: string): string {
   const value = (env[key] ?? '').trim();
   const labelsFit = value.length <= 253 && value.split('.').every((label) => label.length <= 63);
   if (value && (!HOST_PATTERN.test(value) || !labelsFit)) {
@@ -100,7 +100,7 @@ export function requireApiHosts(settings: BuildSettings): BuildSettings {
   );
 }
 
-export function readBuildSettings(env: Env): BuildSettings {
+export function readBuildSettings(env: EnvironmentVariables): BuildSettings {
   const rawVariant = (env.EXPO_PUBLIC_APP_VARIANT ?? BuildVariant.production).trim();
   if (rawVariant !== BuildVariant.production && rawVariant !== BuildVariant.development) {
     throw new BuildSettingsError(

@@ -23,16 +23,18 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('crash reporting', () => {
   it('without a DSN the SDK is never loaded and reporting does nothing', () => {
-    const { initCrashReporting, reportError } = load();
-    expect(initCrashReporting('')).toBe(false);
-    expect(initCrashReporting(undefined)).toBe(false);
+    const { startCrashReporting, reportError } = load();
+    expect(startCrashReporting('')).toBe(false);
+    expect(startCrashReporting(undefined)).toBe(false);
     reportError(new Error('drawing failed'));
     expect(mockLoaded).not.toHaveBeenCalled();
   });
 
   it('with a DSN it starts with the fixed settings and filters what it sends', () => {
-    const { initCrashReporting, reportError } = load();
-    expect(initCrashReporting('https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42')).toBe(true);
+    const { startCrashReporting, reportError } = load();
+    expect(startCrashReporting('https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42')).toBe(
+      true,
+    );
     const settings = mockSdk.init.mock.calls[0][0];
     expect(settings).toMatchObject({
       environment: 'production',

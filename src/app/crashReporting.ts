@@ -9,7 +9,7 @@ import type { CrashReporting } from './crashReportingTypes';
 let sentry: typeof SentryModule | undefined;
 
 /** Starts crash reporting when the build names a DSN; without one it stays off. */
-export function initCrashReporting(dsn: string | undefined = process.env.EXPO_PUBLIC_SENTRY_DSN): boolean {
+export function startCrashReporting(dsn: string | undefined = process.env.EXPO_PUBLIC_SENTRY_DSN): boolean {
   if (!dsn) return false;
   if (!sentry) sentry = require('@sentry/react-native') as typeof SentryModule;
   sentry.init({
@@ -34,4 +34,4 @@ export function reportError(error: unknown): void {
   sentry?.captureException(error);
 }
 
-export const crashReporting = { initCrashReporting, reportError } satisfies CrashReporting;
+export const crashReporting = { startCrashReporting, reportError } satisfies CrashReporting;

@@ -3,7 +3,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { outbox } from '@/services/outbox';
 
-import { initCrashReporting } from './crashReporting';
+import { startCrashReporting } from './crashReporting';
 import { connectSession } from './session';
 import { capTextScaling } from './textScaling';
 
@@ -12,7 +12,7 @@ export function prepareApp(): void {
   connectSession();
   // Closing steps kept from an earlier run go out once the login is restored and the network is there.
   outbox.start();
-  initCrashReporting();
+  startCrashReporting();
   capTextScaling();
   // Screens are ordinary views; the stack is drawn by the JS navigator.
   enableScreens(false);

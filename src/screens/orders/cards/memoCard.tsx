@@ -31,9 +31,9 @@ export function memoCard<M extends object>(
   }
   Card.displayName = displayName;
 
-  return memo(Card, (prev, next) => {
-    if (prev.onPress !== next.onPress) return false;
-    const before = drawn.get(prev);
+  return memo(Card, (previous, next) => {
+    if (previous.onPress !== next.onPress) return false;
+    const before = drawn.get(previous);
     if (!sameModel(before, toModel(next.item))) return false;
     // A skipped update still moves React's props on: carry the drawn model over to them.
     drawn.set(next, before!);
