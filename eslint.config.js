@@ -44,6 +44,11 @@ const layer = {
     'services(?!/logger$)',
     'This layer sits below the services; only @/services/logger is a leaf.',
   ),
+  // The UI kit may also read the network state, a leaf like the logger (the offline bar shows it).
+  servicesButLeaves: folder(
+    'services(?!/(logger|connectivity)$)',
+    'The components sit below the services; only @/services/logger and @/services/connectivity are leaves.',
+  ),
   api: folder('api', 'This layer sits below src/api; it never calls the backend.'),
   components: folder('components', 'The theme sits below the components.'),
 };
@@ -58,7 +63,7 @@ const forbidden = {
   store: [layer.app, layer.screens, layer.navigators, layer.services],
   api: [layer.app, layer.screens, layer.navigation, layer.store, layer.services],
   orders: [layer.app, layer.screens, layer.navigation, layer.store, layer.services, layer.api],
-  components: [layer.app, layer.screens, layer.navigation, layer.store, layer.api],
+  components: [layer.app, layer.screens, layer.navigation, layer.store, layer.servicesButLeaves, layer.api],
 };
 forbidden.storage = forbidden.orders;
 forbidden.theme = [...forbidden.components, layer.components];
