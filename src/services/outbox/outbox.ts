@@ -192,7 +192,7 @@ export function createOutbox(dependencies: OutboxDependencies) {
           othersSteps.add(item);
           continue;
         }
-        const outcome = owner === 'unknown' ? ({ type: 'unclear' } as const) : await attempt(item);
+        const outcome: Outcome = owner === 'unknown' ? { type: 'unclear' } : await attempt(item);
         const ended = () => items().find((entry) => sameOrder(entry, item.kind, item.orderId)) ?? item;
         if (outcome.type === 'unclear') {
           failures += 1;
