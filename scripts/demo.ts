@@ -26,7 +26,7 @@ export function needsExport(): boolean {
   const index = join(DIST, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
-  return SOURCES.some((s) => newestMtime(join(ROOT, s)) > built);
+  return SOURCES.some((source) => newestMtime(join(ROOT, source)) > built);
 }
 
 async function demo(): Promise<void> {
