@@ -20,7 +20,7 @@ export function memoCard<M extends object>(
   toModel: (item: unknown) => M,
   Draw: (props: CardDrawProps<M>) => ReactElement,
 ): ComponentType<OrderCardProps> {
-  // What each rendered props object drew; React hands the last rendered props back as `prev`.
+  // What each rendered props object drew; React hands the last rendered props back as `previous`.
   const drawn = new WeakMap<OrderCardProps, M>();
 
   function Card(props: OrderCardProps) {
