@@ -139,3 +139,32 @@ test('an order taken by another driver meanwhile takes its banner away', async (
   expect((await sound(page)).playing).toBe(false);
   expect(errors).toEqual([]);
 });
+
+test('turning the repeated alert off on the account screen stops a chiming banner at once; on starts it again', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await openLoggedIn(page, '/orders');
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await waitForPushStream(request);
+
+  const meal = await createOrder(request, 'orderFood');
+  await expect(banner(page)).toContainText(meal.store!.name);
+  await expect.poll(async () => (await sound(page)).started).toBe(true);
+  expect(await sound(page)).toMatchObject({ playing: true, loop: true });
+
+  await page.getByTestId('tab-UserStack').click();
+  const repeatSwitch = page.getByRole('switch');
+  await expect(repeatSwitch).toBeChecked();
+  await repeatSwitch.click();
+  await expect(repeatSwitch).not.toBeChecked();
+  await expect.poll(async () => (await sound(page)).playing).toBe(false);
+  await expect(banner(page)).toContainText(meal.store!.name);
+
+  await repeatSwitch.click();
+  await expect(repeatSwitch).toBeChecked();
+  await expect.poll(async () => (await sound(page)).playing).toBe(true);
+  expect((await sound(page)).loop).toBe(true);
+  expect(errors).toEqual([]);
+});
