@@ -47,26 +47,9 @@ export function ChangePassword() {
     <Screen style={styles.screen}>
       <BaseHeader title="Đổi mật khẩu" showBackButton onPressBack={Navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <IconTextInput
-          isShowPass
-          urlImg={images.icLock}
-          style={styles.field}
-          placeholder="Mật khẩu cũ"
-          value={oldPassword}
-          onChangeText={setOldPassword}
-        />
-        <IconTextInput
-          isShowPass
-          urlImg={images.icLock}
-          style={styles.field}
-          placeholder="Mật khẩu mới"
-          value={newPassword}
-          onChangeText={setNewPassword}
-        />
-        <IconTextInput
-          isShowPass
-          urlImg={images.icLock}
-          style={styles.field}
+        <PasswordField placeholder="Mật khẩu cũ" value={oldPassword} onChangeText={setOldPassword} />
+        <PasswordField placeholder="Mật khẩu mới" value={newPassword} onChangeText={setNewPassword} />
+        <PasswordField
           placeholder="Xác nhận lại mật khẩu"
           value={renewPassword}
           onChangeText={setRenewPassword}
@@ -85,6 +68,11 @@ export function ChangePassword() {
       </ScrollView>
     </Screen>
   );
+}
+
+/** One of the three password fields: the lock icon, hidden text with its eye toggle. */
+function PasswordField(props: { placeholder: string; value: string; onChangeText: (text: string) => void }) {
+  return <IconTextInput isShowPass urlImg={images.icLock} style={styles.field} {...props} />;
 }
 
 const styles = createStyles({
