@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
+import { openOrdersForPushes, sandbox, watchPageErrors } from './support/sandbox';
 
 // New orders are created near the sandbox's demo position, within the radius.
 test.use({
@@ -46,10 +46,6 @@ const sound = (page: Page): Promise<Sound> =>
     };
   });
 
-async function waitForPushStream(request: APIRequestContext) {
-  await expect.poll(() => sandbox(request).pushListeners()).toBeGreaterThan(0);
-}
-
 type Created = {
   order: Record<string, unknown> & { id: number; store?: { name: string }; startAddress?: string };
 };
@@ -83,9 +79,7 @@ test('a pushed order raises one banner that waits for a touch to chime; pressing
 }) => {
   const errors = watchPageErrors(page);
   await untouchedPage(page);
-  await openLoggedIn(page, '/orders');
-  await expect(page.locator('#order-1002')).toBeVisible();
-  await waitForPushStream(request);
+  await openOrdersForPushes(page, request);
 
   const first = await createOrder(request, 'orderFood');
   await expect(banner(page)).toContainText(first.store!.name);
@@ -121,9 +115,7 @@ test('an order taken by another driver meanwhile takes its banner away', async (
   const errors = watchPageErrors(page);
   // The page's clock runs as usual but can be moved on past the list's refresh throttle.
   await page.clock.install();
-  await openLoggedIn(page, '/orders');
-  await expect(page.locator('#order-1002')).toBeVisible();
-  await waitForPushStream(request);
+  await openOrdersForPushes(page, request);
 
   const meal = await createOrder(request, 'orderFood');
   await expect(banner(page)).toContainText(meal.store!.name);
@@ -145,9 +137,7 @@ test('turning the repeated alert off on the account screen stops a chiming banne
   request,
 }) => {
   const errors = watchPageErrors(page);
-  await openLoggedIn(page, '/orders');
-  await expect(page.locator('#order-1002')).toBeVisible();
-  await waitForPushStream(request);
+  await openOrdersForPushes(page, request);
 
   const meal = await createOrder(request, 'orderFood');
   await expect(banner(page)).toContainText(meal.store!.name);

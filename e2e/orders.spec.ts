@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
-import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
+import { openLoggedIn, sandbox, waitForPushStream, watchPageErrors } from './support/sandbox';
 
 // The seed orders lie at known distances from the demo position.
 test.use({ geolocation: DEMO_GEOLOCATION });
@@ -74,7 +74,7 @@ async function openFoodList(page: Page, request: APIRequestContext) {
   await expect.poll(() => foodCardIds(page)).toEqual(['1006', '1001', '1002', '1003']);
   await expect(page.getByRole('tab', { name: 'ĂN UỐNG', exact: true })).toContainText('ĂN UỐNG4');
   // Pushes reach the page over its push stream.
-  await expect.poll(() => sandbox(request).pushListeners()).toBeGreaterThan(0);
+  await waitForPushStream(request);
 }
 
 test('a food order pushed near the driver joins the nearby section in distance order and raises the badge', async ({

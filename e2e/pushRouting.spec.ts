@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
+import { openOrdersForPushes, sandbox, watchPageErrors } from './support/sandbox';
 
 // The sandbox's demo position: new orders are created near it and stay within the radius.
 test.use({
@@ -34,10 +34,6 @@ test.beforeEach(async ({ page, request }) => {
 const shownCount = (page: Page) => page.evaluate(() => window.shownNotifications?.length ?? 0);
 
 /** Waits until the page listens on its push stream. */
-async function waitForPushStream(request: APIRequestContext) {
-  await expect.poll(() => sandbox(request).pushListeners()).toBeGreaterThan(0);
-}
-
 type PushedOrder = { order: Record<string, unknown> & { id: number } };
 
 /** Pushes a new order of the kind and taps the browser notification it brings; answers the order and its texts. */
@@ -71,9 +67,7 @@ test('a tapped order notification brings the orders home to the front over an or
   request,
 }) => {
   const errors = watchPageErrors(page);
-  await openLoggedIn(page, '/orders');
-  await expect(page.locator('#order-1002')).toBeVisible();
-  await waitForPushStream(request);
+  await openOrdersForPushes(page, request);
   await page.locator('#order-1002').click();
   await expect(page.getByTestId('swipe-accept')).toBeVisible();
   await expect(page).toHaveURL(/\/orders\/food\/1002$/);
@@ -94,9 +88,7 @@ test('a tapped order notification brings the orders home to the front over an in
   request,
 }) => {
   const errors = watchPageErrors(page);
-  await openLoggedIn(page, '/orders');
-  await expect(page.locator('#order-1002')).toBeVisible();
-  await waitForPushStream(request);
+  await openOrdersForPushes(page, request);
   await page.getByTestId('tab-NotifyStack').click();
   await page.getByText('Hướng dẫn nạp point qua chuyển khoản').click();
   await expect(page.getByText('Chi tiết thông báo')).toBeVisible();
@@ -112,9 +104,7 @@ test('a burst of malformed pushes leaves the list working, and a valid push afte
   request,
 }) => {
   const errors = watchPageErrors(page);
-  await openLoggedIn(page, '/orders');
-  await expect(page.locator('#order-1002')).toBeVisible();
-  await waitForPushStream(request);
+  await openOrdersForPushes(page, request);
   const big = 'x'.repeat(100_000);
   const malformed: Record<string, string>[] = [
     { type: 'ORDER_FOOD', orderFood: '{"id":' },

@@ -76,3 +76,15 @@ export function watchPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Waits until the open page follows the sandbox's push stream, so that a push now reaches it. */
+export async function waitForPushStream(request: APIRequestContext): Promise<void> {
+  await expect.poll(() => sandbox(request).pushListeners()).toBeGreaterThan(0);
+}
+
+/** The demo driver's orders home, its food list drawn and its push stream open. */
+export async function openOrdersForPushes(page: Page, request: APIRequestContext): Promise<void> {
+  await openLoggedIn(page, '/orders');
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await waitForPushStream(request);
+}
