@@ -372,6 +372,19 @@ export function buildSeed(nowSeconds: number, drivers: SeedDriverIds): Seed {
   const customerFor = (i: number) => CUSTOMERS[i % CUSTOMERS.length];
   const ago = (minutes: number) => nowSeconds - minutes * 60;
   const orders: StoredOrder[] = [];
+  // What every seeded order has, numbered in its kind and given the next customer in turn.
+  const common = (
+    kind: ORDER_KIND,
+    status: ORDER_STATUS,
+    minutes: number,
+    extra: Partial<Common>,
+  ): Common => ({
+    id: ids.next(kind),
+    status,
+    created: ago(minutes),
+    customer: customerFor(orders.length),
+    ...extra,
+  });
   const food = (
     status: ORDER_STATUS,
     minutes: number,
@@ -385,68 +398,23 @@ export function buildSeed(nowSeconds: number, drivers: SeedDriverIds): Seed {
     orders.push(
       held(
         ORDER_KIND.food,
-        buildFood(
-          {
-            id: ids.next(ORDER_KIND.food),
-            status,
-            created: ago(minutes),
-            customer: customerFor(orders.length),
-            ...extra,
-          },
-          storeIndex,
-          to,
-          voucher,
-          note,
-        ),
+        buildFood(common(ORDER_KIND.food, status, minutes, extra), storeIndex, to, voucher, note),
         driverId,
       ),
     );
-  const delivery = (
-    status: ORDER_STATUS,
-    minutes: number,
-    trip: Trip,
-    driverId: number | null,
-    extra: Partial<Common> = {},
-  ) =>
-    orders.push(
-      held(
-        ORDER_KIND.delivery,
-        buildDelivery(
-          {
-            id: ids.next(ORDER_KIND.delivery),
-            status,
-            created: ago(minutes),
-            customer: customerFor(orders.length),
-            ...extra,
-          },
-          trip,
-        ),
-        driverId,
-      ),
-    );
-  const transport = (
-    status: ORDER_STATUS,
-    minutes: number,
-    trip: Trip,
-    driverId: number | null,
-    extra: Partial<Common> = {},
-  ) =>
-    orders.push(
-      held(
-        ORDER_KIND.transport,
-        buildTransport(
-          {
-            id: ids.next(ORDER_KIND.transport),
-            status,
-            created: ago(minutes),
-            customer: customerFor(orders.length),
-            ...extra,
-          },
-          trip,
-        ),
-        driverId,
-      ),
-    );
+  // Deliveries and rides are both a trip from a start to an end.
+  const tripOrder =
+    (kind: ORDER_KIND, build: (order: Common, trip: Trip) => StoredOrder['record']) =>
+    (
+      status: ORDER_STATUS,
+      minutes: number,
+      trip: Trip,
+      driverId: number | null,
+      extra: Partial<Common> = {},
+    ) =>
+      orders.push(held(kind, build(common(kind, status, minutes, extra), trip), driverId));
+  const delivery = tripOrder(ORDER_KIND.delivery, buildDelivery);
+  const transport = tripOrder(ORDER_KIND.transport, buildTransport);
   const { main, other } = drivers;
   const P = PLACES;
   const { normal, simple } = ORDER_TYPE;
