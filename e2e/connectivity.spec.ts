@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
+import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
 import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
 
 // The sandbox's demo position: its seed orders lie near it.
-test.use({ geolocation: { latitude: 10.0341, longitude: 105.788 } });
+test.use({ geolocation: DEMO_GEOLOCATION });
 
 const OFFLINE_BAR = 'Không có kết nối mạng';
 const OFFLINE_OPEN = 'Không có kết nối mạng. Vui lòng thử lại khi có mạng.';

@@ -1,10 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
 import { openOrdersForPushes, sandbox, watchPageErrors } from './support/sandbox';
 
 // The sandbox's demo position: new orders are created near it and stay within the radius.
 test.use({
-  geolocation: { latitude: 10.0341, longitude: 105.788 },
+  geolocation: DEMO_GEOLOCATION,
   permissions: ['geolocation', 'notifications'],
 });
 

@@ -1,3 +1,4 @@
+import { DEMO_POSITION } from '../../../sandbox/demoPosition';
 import { alertOf, type OrderAlert } from './alertQueue';
 import { alertDistance, bannerModel } from './bannerModel';
 
@@ -11,7 +12,7 @@ const alertFor = (
   return alertOf({ type, [key]: JSON.stringify(order) }) as OrderAlert;
 };
 
-const driver = { lat: 10.0341, lng: 105.788 };
+const driver = DEMO_POSITION;
 
 describe('the banner', () => {
   test.each([

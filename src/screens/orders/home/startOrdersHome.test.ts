@@ -3,6 +3,7 @@ import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, UserTypes } fr
 import { deferred } from '@/test/deferred';
 import { createFakeNetwork } from '@/test/fakeNetwork';
 
+import { DEMO_GEOLOCATION } from '../../../../sandbox/demoPosition';
 import { badgeText } from './badge';
 import { startOrdersHome, type OrdersHomeDependencies } from './startOrdersHome';
 
@@ -38,7 +39,7 @@ function arrange(overrides: Partial<OrdersHomeDependencies> = {}) {
     refreshToken: jest.fn(async () => 'token'),
     startRouting: jest.fn(),
     loadRadius: jest.fn(async () => undefined),
-    getLocation: jest.fn(async () => ({ latitude: 10.0341, longitude: 105.788 })),
+    getLocation: jest.fn(async () => DEMO_GEOLOCATION),
     waitingSummary: jest.fn(async () => ({
       data: { orderFood: 3, orderDelivery: '2', orderTransport: null },
     })),
