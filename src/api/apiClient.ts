@@ -106,6 +106,15 @@ function headerOf(headers: ApiRequest['headers'], name: string): ApiHeaderValue 
   return undefined;
 }
 
+/** `silent`: no alert from the client on failure; the caller tells the driver itself. */
+export type SendOptions = { silent?: boolean };
+
+/** The request header that asks the client for no alert on failure. */
+export const SILENT_HEADERS = { isNoAlertMessage: true } as const;
+
+/** The headers of a request sent with `options`: silent ones when asked for. */
+export const silentHeaders = (options?: SendOptions) => (options?.silent ? SILENT_HEADERS : undefined);
+
 const wantsSilence = (request: ApiRequest) => {
   const value = headerOf(request.headers, 'isNoAlertMessage');
   return value === true || value === 'true';

@@ -1,7 +1,6 @@
 import { LocalStorage, StorageKeys } from '@/storage';
 
-import { apiClient, type ApiEnvelope } from './apiClient';
-import type { SendOptions } from './orderKindApi';
+import { apiClient, silentHeaders, type ApiEnvelope, type SendOptions } from './apiClient';
 
 /**
  * The backend's description of the logged-in driver (the answer of the driver record request). Only the
@@ -41,7 +40,7 @@ export const userApi = {
   async getInfo(options?: SendOptions) {
     const expoToken = await LocalStorage.get(StorageKeys.expoToken);
     const fcmToken = await LocalStorage.get(StorageKeys.fcmToken);
-    const headers = { expoToken, fcmToken, ...(options?.silent ? { isNoAlertMessage: true } : {}) };
+    const headers = { expoToken, fcmToken, ...silentHeaders(options) };
     return apiClient<ApiEnvelope<DriverRecord>>({ url: '/myself/info', headers });
   },
 
