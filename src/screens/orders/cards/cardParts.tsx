@@ -50,21 +50,20 @@ export function QueuedLine({ kind, orderId }: { kind: OrderPathWord; orderId: st
   const item = outbox.useItem(kind, orderId);
   if (!item) return null;
   return (
-    <View testID="card-queued" style={styles.queued}>
+    <View testID="card-queued" style={[cardStyles.pill, styles.queued]}>
       <BoldText style={[cardStyles.pillText, styles.queuedText]}>{queuedLabel(item)}</BoldText>
     </View>
   );
 }
 
 const styles = createStyles({
+  // The pill's shape, outlined, on a line of its own.
   queued: {
     alignSelf: 'flex-start',
     marginTop: '6rem',
-    borderRadius: '10rem',
+    marginRight: 0,
     borderWidth: 1,
     borderColor: color.primary,
-    paddingHorizontal: '10rem',
-    paddingVertical: '2rem',
   },
   queuedText: { color: color.primary },
 });
