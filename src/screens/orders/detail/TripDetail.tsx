@@ -20,6 +20,7 @@ import {
   isBookedForSelf,
   isSimple,
   openingRecord,
+  orderKey,
   textOf,
   tripTotalText,
 } from './rules';
@@ -54,7 +55,8 @@ export function TripDetail({ initial, ...props }: Props) {
   const opening = openingRecord(initial);
   if (!opening)
     return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(props.navigation, props.kind.tab)} />;
-  return <TripOrder {...props} initial={opening} />;
+  // Another order in the same route starts the screen over: nothing held of the previous one survives.
+  return <TripOrder key={orderKey(opening)} {...props} initial={opening} />;
 }
 
 function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & { initial: TripRecord }) {
@@ -65,14 +67,14 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
     countdownStart: kind.countdownStart(initial),
     leave: leaveTo(navigation, kind.tab),
     outboxKind: OUTBOX_KINDS[kind.tab],
+    refetchList: kind.refetchList,
   });
   const { data, fetchDetail } = detail;
 
+  // Once per order: the callback holds for the component's life.
   useEffect(() => {
     void fetchDetail();
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fetchDetail]);
 
   const simple = isSimple(data);
   const waiting = data.status === ORDER_FOOD_STATUS.waiting;

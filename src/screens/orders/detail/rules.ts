@@ -113,6 +113,9 @@ export function openingRecord(value: unknown): AnyOrder | null {
   return isRecord(value) && hasId(value) ? (value as AnyOrder) : null;
 }
 
+/** What tells one opened order from another, as the key of the component that holds it. */
+export const orderKey = (record: { id?: unknown }): string => String(record.id);
+
 /** A detail answer the screen can show and act on: a record with its id and its status. */
 export function shownRecord(value: unknown): AnyOrder | null {
   const record = openingRecord(value);

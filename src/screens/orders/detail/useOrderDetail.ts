@@ -56,6 +56,11 @@ export type DetailOptions<R extends DetailRecord = TripRecord> = DetailBehaviour
    * kept to send when the network returns. Without it the screen goes back as after any failed closing.
    */
   outboxKind?: OrderPathWord;
+  /**
+   * Fetches the kind's list again after the backend refused the order (taken by another driver, say),
+   * so that its card and its count go. Without it the list waits for its next focus.
+   */
+  refetchList?: () => { type: string };
 };
 
 export const ALERT_TITLE = 'Thông báo';
@@ -131,6 +136,16 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     [leave],
   );
 
+  // A refused order is no longer the driver's to take: its list drops it now, not after its throttle.
+  const refused = useCallback(
+    (error: unknown) => {
+      const refetch = latest.current.options.refetchList;
+      if (refetch && failureStatus(error) === 400) dispatch(refetch());
+      backAlert(failureMessage(error));
+    },
+    [backAlert, dispatch],
+  );
+
   const fitTo = useCallback((record: R) => {
     const { start, end } = latest.current.options.regionsOf(record);
     const points = fitPoints(routeOf(record.matrix), [knownRegion(start), knownRegion(end)]);
@@ -147,7 +162,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     try {
       answer = await current.options.api.detail(current.data.id);
     } catch (error) {
-      if (alive.current && failureStatus(error) === 400) backAlert(failureMessage(error));
+      if (alive.current && failureStatus(error) === 400) refused(error);
       return;
     }
     if (!alive.current) return;
@@ -165,7 +180,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     if (settings.fitAfterDetail && settings.hasMap(record)) fitTo(record);
     if (record.status === ORDER_FOOD_STATUS.waiting) startCountDown();
     if (settings.alertOnCancel && record.status === ORDER_FOOD_STATUS.cancel) backAlert(CANCELLED_TEXT);
-  }, [backAlert, fitTo, startCountDown]);
+  }, [backAlert, fitTo, refused, startCountDown]);
 
   const handleAcceptOrder = useCallback(async () => {
     const current = latest.current;
@@ -195,12 +210,12 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     } catch (error) {
       dispatch(SET_LOADING(false));
       if (!alive.current) return;
-      backAlert(failureMessage(error));
+      refused(error);
     } finally {
       acceptInFlight.current = false;
       if (alive.current) setAccepting(false);
     }
-  }, [backAlert, dispatch, store]);
+  }, [dispatch, refused, store]);
 
   // The amount and the status report of one closing count as one action: nothing else starts meanwhile.
   const beginReport = useCallback(() => {
