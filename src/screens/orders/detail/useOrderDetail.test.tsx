@@ -217,6 +217,30 @@ describe('order detail lifecycle', () => {
   });
 
   it.each([
+    ['the read on opening', 400, 'detail', 1],
+    ['the accept', 400, 'accept', 1],
+    ['the read on opening', 500, 'detail', 0],
+    ['the accept', 500, 'accept', 0],
+  ] as const)(
+    'after a failure of %s (HTTP %i) the list is fetched again only on a refusal',
+    async (_, status, failing, refetches) => {
+      const failure = Object.assign(new Error('x'), {
+        response: { status, data: { message: 'Đã có tài xế' } },
+      });
+      const api = {
+        detail: failing === 'detail' ? async () => Promise.reject(failure) : async () => ({ data: {} }),
+        accept: async () => Promise.reject(failure),
+      };
+      const refetchList = jest.fn(() => ({ type: 'TEST_REFETCH' }));
+      const { result } = setup(api, { countdownStart: 0, refetchList });
+      await act(() =>
+        failing === 'detail' ? result.current.fetchDetail() : result.current.handleAcceptOrder(),
+      );
+      expect(refetchList).toHaveBeenCalledTimes(refetches);
+    },
+  );
+
+  it.each([
     ['"Hoàn thành" of a food order', { collectsAmount: false }, { id: 7, status: 'DELIVERING' }, 'status'],
     ['"Hoàn thành" of a simple delivery', {}, { id: 7, status: 'DELIVERING', type: 'SIMPLE' }, 'money'],
   ] as const)(
