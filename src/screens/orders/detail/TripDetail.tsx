@@ -205,6 +205,11 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
                   onChangeText={detail.onChangeMoney}
                 />
               </Card>
+              {detail.amountHint ? (
+                <LightText testID="amount-hint" role="alert" style={styles.amountHint}>
+                  {detail.amountHint}
+                </LightText>
+              ) : null}
               <BoldText style={styles.text}>Nhập đúng số tiền mà bạn thu của khách trong đơn này</BoldText>
             </>
           ) : null}
@@ -234,6 +239,7 @@ const styles = createStyles({
   goodsRow: { flexDirection: 'row', marginVertical: '4rem' },
   goods: { flex: 1, marginLeft: '10rem' },
   amountBox: { flexDirection: 'row', alignItems: 'center', marginTop: '8rem' },
+  amountHint: { fontSize: '13rem', color: color.error, marginTop: '2rem' },
   moneyIcon: { width: '22rem', height: '22rem' },
   amountInput: { flex: 1, marginLeft: '10rem', fontSize: '16rem', paddingVertical: '4rem', color: '#333333' },
 });
