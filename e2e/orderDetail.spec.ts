@@ -122,6 +122,7 @@ test('a busy driver is refused and nothing is sent', async ({ page, request }) =
   // Closing an order re-reads the driver record, so the app now knows he is busy.
   await page.getByText('Tôi đã giao').click();
   await page.getByText('Không giao').click();
+  await page.getByTestId('app-alert').getByRole('button', { name: 'Không giao' }).click();
   await expect(page.getByText('Tôi đã giao')).toBeHidden();
   await expect.poll(async () => (await logOf(request, '/v1/driver/myself/info')).length).toBeGreaterThan(0);
   await page.evaluate(() => {

@@ -7,24 +7,27 @@ import { DeliveryDetail, FoodDetail, TransportDetail } from '@/screens/orders/de
 import { StaticsDetail } from '@/screens/statistics/StaticsDetail';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { Routes, type HomeStackParamList } from './routes';
+import { detailRouteId, Routes, type HomeStackParamList } from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-// Each screen draws its own header; screens slide in from the right and cannot be swiped back.
+// Each screen draws its own header; screens slide in from the right and cannot be swiped back. A detail
+// screen is one order's: another order (from a banner, say) slides in over it instead of taking it over.
 const screenOptions = {
   headerShown: false,
   gestureEnabled: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 } as const;
 
+const byOrder = ({ params }: { params?: { data?: unknown } }) => detailRouteId(params);
+
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={Routes.BottomTabNavigator} screenOptions={screenOptions}>
       <Stack.Screen name={Routes.BottomTabNavigator} component={BottomTabNavigator} />
-      <Stack.Screen name={Routes.FoodDetail} component={FoodDetail} />
-      <Stack.Screen name={Routes.DeliveryDetail} component={DeliveryDetail} />
-      <Stack.Screen name={Routes.TransportDetail} component={TransportDetail} />
+      <Stack.Screen name={Routes.FoodDetail} component={FoodDetail} getId={byOrder} />
+      <Stack.Screen name={Routes.DeliveryDetail} component={DeliveryDetail} getId={byOrder} />
+      <Stack.Screen name={Routes.TransportDetail} component={TransportDetail} getId={byOrder} />
       <Stack.Screen name={Routes.NotifyDetail} component={NotifyDetail} />
       <Stack.Screen name={Routes.StaticsDetail} component={StaticsDetail} />
       <Stack.Screen name={Routes.ChangePassword} component={ChangePassword} />

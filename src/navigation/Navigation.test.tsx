@@ -91,6 +91,24 @@ describe('the orders home through the navigation service', () => {
     expect(mainStackRoutes()).toEqual(['BottomTabNavigator']);
   });
 
+  it('opens another order as a screen of its own, and the same order on its screen', async () => {
+    await renderMainStack();
+    open('FoodDetail', { data: { id: 1201 } });
+    expect(await screen.findByText('FoodDetail focused')).toBeTruthy();
+    open('FoodDetail', { data: { id: 1202 } });
+    open('DeliveryDetail', { data: { id: 2011 } });
+    open('DeliveryDetail', { data: { id: 2012 } });
+    // The same order again, its id as a web address gives it.
+    open('DeliveryDetail', { data: { id: '2012' } });
+    expect(mainStackRoutes()).toEqual([
+      'BottomTabNavigator',
+      'FoodDetail',
+      'FoodDetail',
+      'DeliveryDetail',
+      'DeliveryDetail',
+    ]);
+  });
+
   it('goes to other tabs from a stacked screen too', async () => {
     await renderMainStack();
     open('ChangePassword');

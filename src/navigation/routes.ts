@@ -49,6 +49,17 @@ export type HomeStackParamList = {
   ContentDefine: { type: string };
 };
 
+/**
+ * The order a detail route shows, as the identity of its screen: another order opens a screen of its
+ * own, the same order comes back to its screen. The id as text, since a web address gives it as one.
+ */
+export function detailRouteId(params: { data?: unknown } | undefined): string | undefined {
+  const data = params?.data;
+  const id: unknown = typeof data === 'object' && data !== null ? (data as { id?: unknown }).id : undefined;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
 export type RootParamList = {
   Login: undefined;
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;

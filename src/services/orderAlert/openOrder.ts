@@ -5,6 +5,7 @@ import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { sameOrderId, withDriverDistance } from '@/orders/readers';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { SET_LOADING, store } from '@/store';
+import { GET_FOODS } from '@/store/orderFood/actions';
 import { SharedTexts } from '@/theme';
 
 import type { OrderAlert } from './alertQueue';
@@ -42,10 +43,12 @@ export async function openAlertedOrder(alert: OrderAlert): Promise<void> {
       Navigation.navigate(Routes.FoodDetail, { data: withDriverDistance(order, record) });
     }
   } catch (error) {
-    // A refused request shows the backend's message, as from the list; other failures were reported.
+    // A refused request shows the backend's message, as from the list, and the list lets the order go
+    // (taken by another driver, say); other failures were reported.
     if (isApiError(error) && error.response?.status === 400) {
       const message = (error.response.data as { message?: unknown } | null)?.message;
       alerts.alert(SharedTexts.alertTitle, typeof message === 'string' ? message : '');
+      store.dispatch(GET_FOODS(false));
     }
   } finally {
     store.dispatch(SET_LOADING(false));

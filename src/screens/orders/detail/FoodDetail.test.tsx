@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { type Reply, startServer, type TestServer } from '@/test/httpServer';
@@ -19,14 +19,19 @@ jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
 
 let server: TestServer;
 let answer: Reply;
+// By the end of the request's path, where a test gives them; else the one answer.
+let answers: Record<string, Reply> = {};
 
 beforeAll(async () => {
-  server = await startServer(() => answer);
+  server = await startServer(
+    (request) => Object.entries(answers).find(([end]) => request.path.endsWith(end))?.[1] ?? answer,
+  );
   // Order operations go to the environment's order address.
   testEnvironment.socketUrl = server.url;
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  answers = {};
   server.requests.length = 0;
   recordedAlerts.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,11 +39,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef();
 
 /** A detail screen (the food one unless told) as the first screen of its stack, opened with `data`. */
 function open(data: unknown, component: unknown = FoodDetail) {
   renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Detail" component={component as never} initialParams={{ data }} />
       </Stack.Navigator>
@@ -122,4 +128,31 @@ describe('what a screen reader and a thumb meet on the detail screens', () => {
       }
     },
   );
+});
+
+describe('a detail screen whose route comes to name another order', () => {
+  it('starts over for it: reads it and counts down from its own start', async () => {
+    const meal = (id: number, name: string, distanceDriver: number) => ({
+      status: 200,
+      body: { data: { id, status: 'WAITING', distanceDriver, store: { name } } },
+    });
+    answers = {
+      '/orderFood/1001': meal(1001, 'Quán Một', 1),
+      '/orderFood/1002': meal(1002, 'Quán Hai', 5),
+    };
+    open({ id: 1001, distanceDriver: 1 });
+    expect(await screen.findByText('Quán Một')).toBeTruthy();
+    expect(screen.getByTestId('countdown-line')).toHaveTextContent(/sau 7 giây/);
+
+    // As a banner's navigate does when the route stays in place.
+    act(() => navigation.dispatch(CommonActions.setParams({ data: { id: 1002, distanceDriver: 5 } })));
+    expect(await screen.findByText('Quán Hai')).toBeTruthy();
+    expect(screen.queryByText('Quán Một')).toBeNull();
+    // The farther store gives the longer countdown, from its start.
+    expect(screen.getByTestId('countdown-line')).toHaveTextContent(/sau 12 giây/);
+    expect(server.requests.map((request) => request.path.split('/').slice(-2).join('/'))).toEqual([
+      'orderFood/1001',
+      'orderFood/1002',
+    ]);
+  });
 });

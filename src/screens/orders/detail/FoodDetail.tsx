@@ -16,9 +16,9 @@ import { BoldText, color, createStyles, LightText, PresetText, rem } from '@/the
 import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
 import { DETAIL_KINDS, UPPER_BUTTON_BOTTOM } from './kinds';
-import { leaveTo } from './navigation';
+import { leaveTo, useOpeningSlideEnded } from './navigation';
 import { Card, DetailFrame, detailStyles, Heading, OrderMap, UnreadableOrder } from './parts';
-import { openingRecord, textOf } from './rules';
+import { openingRecord, orderKey, textOf } from './rules';
 import { UNREADABLE_TEXT, useOrderDetail } from './useOrderDetail';
 
 type Props = StackScreenProps<HomeStackParamList, 'FoodDetail'>;
@@ -27,12 +27,22 @@ const kind = DETAIL_KINDS.food;
 
 /** One food order: read it, accept it once the countdown has run out, and close it. */
 export function FoodDetail({ navigation, route }: Props) {
+  const opened = useOpeningSlideEnded(navigation, route.key);
   const initial = openingRecord(route.params?.data);
   if (!initial) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(navigation, kind.tab)} />;
-  return <FoodOrder navigation={navigation} route={route} initial={initial} />;
+  // Another order in the same route starts the screen over: nothing held of the previous one survives.
+  return (
+    <FoodOrder
+      key={orderKey(initial)}
+      navigation={navigation}
+      route={route}
+      initial={initial}
+      opened={opened}
+    />
+  );
 }
 
-function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood }) {
+function FoodOrder({ navigation, initial, opened }: Props & { initial: OrderFood; opened: boolean }) {
   const detail = useOrderDetail({
     ...kind.behaviour,
     api: orderFoodApi,
@@ -40,22 +50,15 @@ function FoodOrder({ navigation, route, initial }: Props & { initial: OrderFood 
     countdownStart: useMemo(() => kind.countdownStart(initial), [initial]),
     leave: leaveTo(navigation, kind.tab),
     outboxKind: 'orderFood',
+    refetchList: kind.refetchList,
   });
   const { data, fetchDetail } = detail;
 
+  // The read waits for the opening slide; an order that replaces another on a screen already open is
+  // read at once.
   useEffect(() => {
-    // The request waits for the opening slide; a screen opened without one (first in its stack) asks at once.
-    const isFirst = navigation.getState().routes[0]?.key === route.key;
-    if (isFirst) {
-      void fetchDetail();
-      return;
-    }
-    return navigation.addListener('transitionEnd', (event) => {
-      if (!event.data.closing) void fetchDetail();
-    });
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (opened) void fetchDetail();
+  }, [opened, fetchDetail]);
 
   const delivering = data.status === ORDER_FOOD_STATUS.delivering;
   const store = typeof data.store === 'object' && data.store !== null ? data.store : {};

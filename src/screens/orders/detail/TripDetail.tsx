@@ -20,6 +20,7 @@ import {
   isBookedForSelf,
   isSimple,
   openingRecord,
+  orderKey,
   textOf,
   tripTotalText,
 } from './rules';
@@ -54,7 +55,8 @@ export function TripDetail({ initial, ...props }: Props) {
   const opening = openingRecord(initial);
   if (!opening)
     return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(props.navigation, props.kind.tab)} />;
-  return <TripOrder {...props} initial={opening} />;
+  // Another order in the same route starts the screen over: nothing held of the previous one survives.
+  return <TripOrder key={orderKey(opening)} {...props} initial={opening} />;
 }
 
 function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & { initial: TripRecord }) {
@@ -65,14 +67,14 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
     countdownStart: kind.countdownStart(initial),
     leave: leaveTo(navigation, kind.tab),
     outboxKind: OUTBOX_KINDS[kind.tab],
+    refetchList: kind.refetchList,
   });
   const { data, fetchDetail } = detail;
 
+  // Once per order: the callback holds for the component's life.
   useEffect(() => {
     void fetchDetail();
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fetchDetail]);
 
   const simple = isSimple(data);
   const waiting = data.status === ORDER_FOOD_STATUS.waiting;
@@ -203,6 +205,11 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
                   onChangeText={detail.onChangeMoney}
                 />
               </Card>
+              {detail.amountHint ? (
+                <LightText testID="amount-hint" role="alert" style={styles.amountHint}>
+                  {detail.amountHint}
+                </LightText>
+              ) : null}
               <BoldText style={styles.text}>Nhập đúng số tiền mà bạn thu của khách trong đơn này</BoldText>
             </>
           ) : null}
@@ -232,6 +239,7 @@ const styles = createStyles({
   goodsRow: { flexDirection: 'row', marginVertical: '4rem' },
   goods: { flex: 1, marginLeft: '10rem' },
   amountBox: { flexDirection: 'row', alignItems: 'center', marginTop: '8rem' },
+  amountHint: { fontSize: '13rem', color: color.error, marginTop: '2rem' },
   moneyIcon: { width: '22rem', height: '22rem' },
   amountInput: { flex: 1, marginLeft: '10rem', fontSize: '16rem', paddingVertical: '4rem', color: '#333333' },
 });

@@ -8,6 +8,9 @@ import {
 } from '@/components/map';
 import { readCoordinate } from '@/orders/readers';
 import type { OrderDelivery, OrderFood, OrderTransport } from '@/orders/types';
+import { GET_DELIVERYS } from '@/store/orderDelivery/actions';
+import { GET_FOODS } from '@/store/orderFood/actions';
+import { GET_TRANSPORTS } from '@/store/orderTransport/actions';
 import { rem } from '@/theme';
 
 import type { OrderTab } from './navigation';
@@ -48,6 +51,8 @@ type DetailKind<R extends DetailRecord> = {
   behaviour: DetailBehaviour<R>;
   /** The done button's label. */
   doneLabel: string;
+  /** Fetches the kind's list again, as its tab does on focus. */
+  refetchList: () => { type: string };
 };
 
 type TripDetailKind = DetailKind<TripRecord> & {
@@ -103,12 +108,15 @@ export const DETAIL_KINDS = {
       fitPadding: FOOD_FIT_PADDING,
     },
     doneLabel: 'Tôi đã giao',
+    // In the background: the driver is reading the screen's alert meanwhile.
+    refetchList: () => GET_FOODS(false),
   },
   delivery: {
     tab: 'Delivery',
     countdownStart: tripCountdown,
     behaviour: tripBehaviour,
     doneLabel: 'Tôi đã giao',
+    refetchList: GET_DELIVERYS,
     titleFrom: 'held',
     phoneLabel: 'Số điện thoại khách đặt',
     showsReceiver: true,
@@ -122,6 +130,7 @@ export const DETAIL_KINDS = {
     countdownStart: tripCountdown,
     behaviour: tripBehaviour,
     doneLabel: 'Tôi đã trả khách',
+    refetchList: GET_TRANSPORTS,
     titleFrom: 'opening',
     phoneLabel: 'Số điện thoại của khách',
     showsReceiver: false,

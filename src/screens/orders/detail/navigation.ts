@@ -1,4 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 
 import { Routes, type HomeStackParamList } from '@/navigation/routes';
 
@@ -14,4 +15,22 @@ export function leaveTo(navigation: StackNavigationProp<HomeStackParamList>, tab
     else
       navigation.replace(Routes.BottomTabNavigator, { screen: Routes.OrderStack, params: { screen: tab } });
   };
+}
+
+/**
+ * Whether the screen's opening slide has ended, after which its order is read; a screen opened without
+ * one (first in its stack) counts as ended at once.
+ */
+export function useOpeningSlideEnded(
+  navigation: StackNavigationProp<HomeStackParamList>,
+  routeKey: string,
+): boolean {
+  const [ended, setEnded] = useState(() => navigation.getState().routes[0]?.key === routeKey);
+  useEffect(() => {
+    if (ended) return;
+    return navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) setEnded(true);
+    });
+  }, [ended, navigation]);
+  return ended;
 }

@@ -336,7 +336,7 @@ type OrderDetailState = Pick<
   | 'setModalVisible'
   | 'handleAcceptOrder'
   | 'handleCompleteOrder'
-  | 'handleCancelOrder'
+  | 'confirmCancelOrder'
   | 'later'
 >;
 
@@ -377,7 +377,7 @@ export function OrderActions({ detail, doneLabel }: { detail: OrderDetailState; 
         onBack={() => setModalVisible(false)}
         onCancel={() => {
           setModalVisible(false);
-          detail.handleCancelOrder();
+          detail.confirmCancelOrder();
         }}
       />
     </>

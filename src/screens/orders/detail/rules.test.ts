@@ -5,6 +5,7 @@ import { regionOf } from '@/components/map';
 import {
   acceptAmountInput,
   amountFieldText,
+  amountRefusal,
   amountValue,
   fitPoints,
   foodCountdownStart,
@@ -102,6 +103,17 @@ describe('amount entry', () => {
     ['5.5', '55'],
   ])('%p is kept as %p', (typed, kept) => {
     expect(acceptAmountInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['1.000.0000', 'overLimit'],
+    ['1500000', 'overLimit'],
+    ['1.000.000', null],
+    ['12a', 'notDigits'],
+    ['-5', 'notDigits'],
+    ['', null],
+  ])('%p is refused for %p', (typed, reason) => {
+    expect(amountRefusal(typed)).toBe(reason);
   });
 
   it.each([

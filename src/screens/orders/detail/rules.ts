@@ -25,11 +25,21 @@ export { withDriverDistance } from '@/orders/readers';
  * the change is refused (null) when the rest is not a number or exceeds the limit.
  */
 export function acceptAmountInput(text: string): string | null {
+  return amountRefusal(text) === null ? text.replace(/\./g, '') : null;
+}
+
+/** Why a change of the amount field is refused, or null when it is kept. */
+export function amountRefusal(text: string): 'notDigits' | 'overLimit' | null {
   const digits = text.replace(/\./g, '');
   // Digits only: a sign, an exponent or a decimal point would not be the whole đồng the backend takes.
-  if (!/^\d*$/.test(digits)) return null;
-  return Number(digits) > MAX_AMOUNT ? null : digits;
+  if (!/^\d*$/.test(digits)) return 'notDigits';
+  return Number(digits) > MAX_AMOUNT ? 'overLimit' : null;
 }
+
+/** Shown under the amount field when a keystroke would pass the limit: the keystroke is refused. */
+export const AMOUNT_LIMIT_TEXT = 'Tối đa 1.000.000đ';
+/** How long the limit's hint stays after the last refused keystroke. */
+export const AMOUNT_HINT_MS = 3000;
 
 /** The amount as sent to the backend: a whole number of đồng, or null for an empty amount. */
 export function amountValue(money: string): number | null {
@@ -112,6 +122,9 @@ export function openingRecord(value: unknown): AnyOrder | null {
   // Its other fields may be missing or odd: the screens read them with care.
   return isRecord(value) && hasId(value) ? (value as AnyOrder) : null;
 }
+
+/** What tells one opened order from another, as the key of the component that holds it. */
+export const orderKey = (record: { id?: unknown }): string => String(record.id);
 
 /** A detail answer the screen can show and act on: a record with its id and its status. */
 export function shownRecord(value: unknown): AnyOrder | null {

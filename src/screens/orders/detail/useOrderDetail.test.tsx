@@ -162,6 +162,34 @@ describe('order detail lifecycle', () => {
     expect(result.current.data).toMatchObject({ id: 7, type: 'SIMPLE', moneyFinal: 1234 });
   });
 
+  it('says why a keystroke past the limit is refused, for 3 s after the last one, and not for other refusals', () => {
+    const { result, unmount } = setup({ moneyEstimate: async () => ({ data: {} }) });
+    act(() => {
+      for (const text of ['1', '15', '150', '1.500', '15.000', '150.000']) result.current.onChangeMoney(text);
+    });
+    act(() => result.current.onChangeMoney('1.500.000'));
+    // The amount stays, the hint says why.
+    expect(result.current).toMatchObject({ money: '150000', amountHint: 'Tối đa 1.000.000đ' });
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => result.current.onChangeMoney('150.0000'));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(result.current.amountHint).toBe('Tối đa 1.000.000đ');
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.amountHint).toBeNull();
+
+    // A letter is refused silently; an accepted keystroke takes the hint away at once.
+    act(() => result.current.onChangeMoney('150.000a'));
+    expect(result.current.amountHint).toBeNull();
+    act(() => result.current.onChangeMoney('1500000'));
+    act(() => result.current.onChangeMoney('15.000'));
+    expect(result.current).toMatchObject({ money: '15000', amountHint: null });
+
+    // Nothing of it outlives the screen.
+    act(() => result.current.onChangeMoney('1500000'));
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('completes a simple order only with an amount, sent and answered before the status', async () => {
     const money = deferred<unknown>();
     const order: string[] = [];
@@ -191,6 +219,28 @@ describe('order detail lifecycle', () => {
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
+  it('asks before "Không giao": "Quay lại" sends nothing, "Không giao" sends one NO_DELIVERY', async () => {
+    const status = jest.fn(async () => ({}));
+    const { result, leave } = setup({ status }, { initial: { id: 7, status: 'DELIVERING' } });
+    act(() => result.current.confirmCancelOrder());
+    expect(recordedAlerts).toMatchObject([
+      {
+        title: 'Thông báo',
+        message: 'Xác nhận không giao đơn này?',
+        buttons: [{ text: 'Quay lại' }, { text: 'Không giao' }],
+      },
+    ]);
+    const choice = (text: string) => recordedAlerts.at(-1)!.buttons!.find((button) => button.text === text)!;
+    act(() => choice('Quay lại').onPress?.());
+    expect(status).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
+
+    act(() => result.current.confirmCancelOrder());
+    await act(async () => choice('Không giao').onPress!());
+    expect(status.mock.calls).toEqual([[7, { status: 'NO_DELIVERY' }]]);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
   it('goes back after a failed status report too, and shows a 400 of the detail with its message', async () => {
     const failure = Object.assign(new Error('x'), {
       response: { status: 400, data: { message: 'Đơn hàng không tồn tại' } },
@@ -215,6 +265,30 @@ describe('order detail lifecycle', () => {
     act(() => recordedAlerts[0].buttons![0].onPress!());
     expect(leave).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['the read on opening', 400, 'detail', 1],
+    ['the accept', 400, 'accept', 1],
+    ['the read on opening', 500, 'detail', 0],
+    ['the accept', 500, 'accept', 0],
+  ] as const)(
+    'after a failure of %s (HTTP %i) the list is fetched again only on a refusal',
+    async (_, status, failing, refetches) => {
+      const failure = Object.assign(new Error('x'), {
+        response: { status, data: { message: 'Đã có tài xế' } },
+      });
+      const api = {
+        detail: failing === 'detail' ? async () => Promise.reject(failure) : async () => ({ data: {} }),
+        accept: async () => Promise.reject(failure),
+      };
+      const refetchList = jest.fn(() => ({ type: 'TEST_REFETCH' }));
+      const { result } = setup(api, { countdownStart: 0, refetchList });
+      await act(() =>
+        failing === 'detail' ? result.current.fetchDetail() : result.current.handleAcceptOrder(),
+      );
+      expect(refetchList).toHaveBeenCalledTimes(refetches);
+    },
+  );
 
   it.each([
     ['"Hoàn thành" of a food order', { collectsAmount: false }, { id: 7, status: 'DELIVERING' }, 'status'],

@@ -19,6 +19,9 @@ import type { DetailBehaviour, DetailRecord, TripRecord } from './kinds';
 import { useSendLater } from './sendLater';
 import {
   acceptAmountInput,
+  AMOUNT_HINT_MS,
+  AMOUNT_LIMIT_TEXT,
+  amountRefusal,
   amountValue,
   ESTIMATE_DELAY_MS,
   failureMessage,
@@ -56,6 +59,11 @@ export type DetailOptions<R extends DetailRecord = TripRecord> = DetailBehaviour
    * kept to send when the network returns. Without it the screen goes back as after any failed closing.
    */
   outboxKind?: OrderPathWord;
+  /**
+   * Fetches the kind's list again after the backend refused the order (taken by another driver, say),
+   * so that its card and its count go. Without it the list waits for its next focus.
+   */
+  refetchList?: () => { type: string };
 };
 
 export const ALERT_TITLE = 'Thông báo';
@@ -66,6 +74,9 @@ export const INVALID_AMOUNT_TEXT = 'Số tiền không hợp lệ';
 export const UNREADABLE_TEXT = 'Không đọc được thông tin đơn hàng';
 export const ACCEPTED_TEXT = 'Đã nhận đơn';
 export const COMPLETED_TEXT = 'Đã hoàn thành đơn';
+export const CONFIRM_NO_DELIVERY_TEXT = 'Xác nhận không giao đơn này?';
+export const NO_DELIVERY_TEXT = 'Không giao';
+export const KEEP_ORDER_TEXT = 'Quay lại';
 
 /**
  * The held state and operations that the three detail screens share. Whatever arrives after the screen
@@ -81,6 +92,9 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
   const [modalVisible, setModalVisible] = useState(false);
   const [countDown, setCountDown] = useState(countdownStart);
   const [money, setMoney] = useState('');
+  // Why the last keystroke in the amount field was refused, for a few seconds.
+  const [amountHint, setAmountHint] = useState<string | null>(null);
+  const amountHintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // One request per action: what is under way shows on its control, and a second press sends nothing.
   const [accepting, setAccepting] = useState(false);
   const [reporting, setReporting] = useState(false);
@@ -97,6 +111,11 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
   const acceptInFlight = useRef(false);
   const reportInFlight = useRef(false);
   const map = useRef<MapHandle | null>(null);
+
+  const stopAmountHint = () => {
+    if (amountHintTimer.current !== null) clearTimeout(amountHintTimer.current);
+    amountHintTimer.current = null;
+  };
 
   const stopCountDown = () => {
     if (timeCountDown.current !== null) clearInterval(timeCountDown.current);
@@ -131,6 +150,16 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     [leave],
   );
 
+  // A refused order is no longer the driver's to take: its list drops it now, not after its throttle.
+  const refused = useCallback(
+    (error: unknown) => {
+      const refetch = latest.current.options.refetchList;
+      if (refetch && failureStatus(error) === 400) dispatch(refetch());
+      backAlert(failureMessage(error));
+    },
+    [backAlert, dispatch],
+  );
+
   const fitTo = useCallback((record: R) => {
     const { start, end } = latest.current.options.regionsOf(record);
     const points = fitPoints(routeOf(record.matrix), [knownRegion(start), knownRegion(end)]);
@@ -147,7 +176,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     try {
       answer = await current.options.api.detail(current.data.id);
     } catch (error) {
-      if (alive.current && failureStatus(error) === 400) backAlert(failureMessage(error));
+      if (alive.current && failureStatus(error) === 400) refused(error);
       return;
     }
     if (!alive.current) return;
@@ -165,7 +194,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     if (settings.fitAfterDetail && settings.hasMap(record)) fitTo(record);
     if (record.status === ORDER_FOOD_STATUS.waiting) startCountDown();
     if (settings.alertOnCancel && record.status === ORDER_FOOD_STATUS.cancel) backAlert(CANCELLED_TEXT);
-  }, [backAlert, fitTo, startCountDown]);
+  }, [backAlert, fitTo, refused, startCountDown]);
 
   const handleAcceptOrder = useCallback(async () => {
     const current = latest.current;
@@ -195,12 +224,12 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     } catch (error) {
       dispatch(SET_LOADING(false));
       if (!alive.current) return;
-      backAlert(failureMessage(error));
+      refused(error);
     } finally {
       acceptInFlight.current = false;
       if (alive.current) setAccepting(false);
     }
-  }, [backAlert, dispatch, store]);
+  }, [dispatch, refused, store]);
 
   // The amount and the status report of one closing count as one action: nothing else starts meanwhile.
   const beginReport = useCallback(() => {
@@ -302,6 +331,20 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     if (beginReport()) reportStatus('NO_DELIVERY');
   }, [beginReport, reportStatus]);
 
+  // "Không giao" sits right under "Quay lại" on the sheet and closes the order for good: ask first.
+  const confirmCancelOrder = useCallback(() => {
+    alerts.alert(ALERT_TITLE, CONFIRM_NO_DELIVERY_TEXT, [
+      { text: KEEP_ORDER_TEXT, style: 'cancel' },
+      {
+        text: NO_DELIVERY_TEXT,
+        style: 'destructive',
+        onPress: () => {
+          if (alive.current) handleCancelOrder();
+        },
+      },
+    ]);
+  }, [handleCancelOrder]);
+
   const handleEstimateOrder = useCallback(async (amount: string) => {
     const { api: operations } = latest.current.options;
     if (!alive.current || !operations.moneyEstimate) return;
@@ -321,7 +364,22 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
 
   const onChangeMoney = useCallback((text: string) => {
     const accepted = acceptAmountInput(text);
-    if (accepted === null) return;
+    if (accepted === null) {
+      // Past the limit the keystroke is lost: say why, or the driver would send a tenth of the amount.
+      if (amountRefusal(text) === 'overLimit') {
+        stopAmountHint();
+        setAmountHint(AMOUNT_LIMIT_TEXT);
+        amountHintTimer.current = setTimeout(() => {
+          amountHintTimer.current = null;
+          if (alive.current) setAmountHint(null);
+        }, AMOUNT_HINT_MS);
+      }
+      return;
+    }
+    if (amountHintTimer.current !== null) {
+      stopAmountHint();
+      setAmountHint(null);
+    }
     latest.current.money = accepted;
     setMoney(accepted);
     estimate.current?.(accepted);
@@ -342,6 +400,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     return () => {
       alive.current = false;
       stopCountDown();
+      stopAmountHint();
       debounceEstimate.cancel();
       estimate.current = null;
     };
@@ -358,10 +417,12 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     setModalVisible,
     money,
     onChangeMoney,
+    amountHint,
     fetchDetail,
     handleAcceptOrder,
     handleCompleteOrder,
     handleCancelOrder,
+    confirmCancelOrder,
     handleEstimateOrder,
     mapRef,
     onMapReady,

@@ -82,7 +82,11 @@ export function FoodList() {
         }
       } catch (error) {
         const message = refusalMessage(error);
-        if (message !== undefined && mounted.current) alerts.alert(SharedTexts.alertTitle, message);
+        if (message !== undefined && mounted.current) {
+          alerts.alert(SharedTexts.alertTitle, message);
+          // Refused (taken by another driver, say): the card goes with the next list.
+          dispatch(GET_FOODS(false));
+        }
       } finally {
         dispatch(SET_LOADING(false));
       }
