@@ -1,5 +1,4 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,16 +12,14 @@ import type { PushOrderType } from '@/services/notifications/payload';
 import { startPushRouting } from '@/services/notifications/routing';
 import { store } from '@/store';
 import { useAppSelector } from '@/store/hooks';
-import { GET_DELIVERYS } from '@/store/orderDelivery/actions';
-import { GET_FOODS } from '@/store/orderFood/actions';
-import { GET_TRANSPORTS } from '@/store/orderTransport/actions';
 import { BoldText, color, LightText } from '@/theme';
 
 import { alertKey } from './alertQueue';
 import { alertDistance, bannerModel } from './bannerModel';
 import { followUps, isBusy, orderAlerts, restoreOrderAlertSettings } from './index';
 import { openAlertedOrder } from './openOrder';
-import { ALERT_LISTS, waitingIds, waitingRecords, watchOrderLists } from './orderAlerts';
+import { ALERT_LISTS, waitingRecords, watchOrderLists } from './orderAlerts';
+import { dropTakenOrders } from './takenOrders';
 import { startWaitingCheck } from './waitingCheck';
 
 export const ORDER_ALERT_TEXTS = {
@@ -160,13 +157,6 @@ const WAITING_LISTS = {
   ORDER_TRANSPORT: orderTransportApi,
 } as const;
 
-/** A fetch of the kind's list, as the list screens ask for it (the meals without the overlay). */
-const REFETCH: Record<PushOrderType, () => UnknownAction> = {
-  ORDER_FOOD: () => GET_FOODS(false),
-  ORDER_DELIVERY: GET_DELIVERYS,
-  ORDER_TRANSPORT: GET_TRANSPORTS,
-};
-
 async function fetchWaitingIds(type: PushOrderType): Promise<unknown[]> {
   const data = readFields(await WAITING_LISTS[type].waiting({ silent: true })).data;
   // An answer without a list says nothing about the orders.
@@ -174,7 +164,7 @@ async function fetchWaitingIds(type: PushOrderType): Promise<unknown[]> {
   return readRecords(data).map((order) => order.id);
 }
 
-/** A check's answer: taken orders lose their banner, and a list that still shows one is fetched again. */
+/** A check's answer: taken orders lose their banner, and their card if their list shows one. */
 function onWaitingChecked(type: PushOrderType, ids: readonly unknown[], checked: readonly string[]) {
   const gone = orderAlerts.state
     .getState()
@@ -186,10 +176,8 @@ function onWaitingChecked(type: PushOrderType, ids: readonly unknown[], checked:
     );
   if (gone.length === 0) return;
   orderAlerts.checked(type, ids, checked);
-  const listed = waitingIds(ALERT_LISTS[type](store.getState()));
-  if (listed && gone.some((alert) => listed.some((id) => sameOrderId(id, alert.order.id)))) {
-    store.dispatch(REFETCH[type]());
-  }
+  const goneIds = gone.map((alert) => alert.order.id);
+  for (const action of dropTakenOrders(store.getState(), type, goneIds)) store.dispatch(action);
 }
 
 /** The lists, the navigation and the app's state, followed while the host is mounted. */

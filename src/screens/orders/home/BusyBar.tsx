@@ -7,7 +7,7 @@ import { STATUS_DRIVER } from '@/orders/constants';
 import { useAppSelector } from '@/store/hooks';
 import { createStyles, PresetText } from '@/theme';
 
-export const BUSY_BAR_TEXT = 'Bạn đang bận: chuyển sang "Sẵn sàng" ở Tài khoản để nhận đơn';
+export const BUSY_BAR_TEXT = 'Bạn đang bận · Chạm để đổi trạng thái';
 
 /**
  * Under the orders home's header while the driver is busy ("Đang bận"), who could not accept what he is
