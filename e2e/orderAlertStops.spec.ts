@@ -155,7 +155,7 @@ test('a busy driver sees he is busy on the orders home and on the banner, which 
   const meal = await pushNewOrder(request, 'orderFood');
   await expect(orderBanner(page)).toContainText(meal.store!.name);
   await expect(page.getByTestId('order-alert-busy')).toHaveText(
-    'Bạn đang bận: chuyển sang "Sẵn sàng" để nhận đơn',
+    'Bạn đang bận: chuyển "Sẵn sàng" để nhận đơn',
   );
   await expect.poll(async () => (await alertSound(page)).started).toBe(true);
   expect((await alertSound(page)).loop).toBe(false);

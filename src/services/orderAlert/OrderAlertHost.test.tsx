@@ -78,6 +78,17 @@ describe('the banner on screen', () => {
   });
 });
 
+test('where sound waits for a touch, its hint is a control of its own that opens nothing', async () => {
+  const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+  renderWithProviders(<OrderAlertHost navigation={fakeNavigation().navigation} />);
+  pushRide(10);
+  act(() => orderAlerts.state.setState({ soundBlocked: true }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Chạm để bật âm thanh' }));
+  expect(navigate).not.toHaveBeenCalled();
+  expect(screen.getByText('Bến 10')).toBeTruthy();
+  navigate.mockRestore();
+});
+
 describe('the banner of several orders', () => {
   test('counts them and waves them all away at once; its close button is a thumb wide', async () => {
     renderWithProviders(<OrderAlertHost navigation={fakeNavigation().navigation} />);

@@ -52,11 +52,7 @@ describe('the banner', () => {
   test.each([
     ['one order, a ready driver', { waiting: 1, busy: false }, {}],
     ['three orders', { waiting: 3, busy: false }, { count: '3 đơn mới' }],
-    [
-      'a busy driver',
-      { waiting: 1, busy: true },
-      { busy: 'Bạn đang bận: chuyển sang "Sẵn sàng" để nhận đơn' },
-    ],
+    ['a busy driver', { waiting: 1, busy: true }, { busy: 'Bạn đang bận: chuyển "Sẵn sàng" để nhận đơn' }],
   ])('what the queue adds for %s', (_, context, added) => {
     const alert = alertFor('ORDER_TRANSPORT', { id: 6, startAddress: 'Bến Ninh Kiều' });
     expect(bannerModel(alert, undefined, context)).toEqual({

@@ -42,7 +42,7 @@ export function alertDistance(
 }
 
 export const BANNER_TEXTS = {
-  busy: 'Bạn đang bận: chuyển sang "Sẵn sàng" để nhận đơn',
+  busy: 'Bạn đang bận: chuyển "Sẵn sàng" để nhận đơn',
   count: (waiting: number) => `${waiting} đơn mới`,
 } as const;
 
