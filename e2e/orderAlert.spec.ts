@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
+import { alertSound, orderBanner, pushNewOrder, recordAlertSound, untouchedPage } from './support/orderAlert';
 import { openOrdersForPushes, sandbox, watchPageErrors } from './support/sandbox';
 
 // New orders are created near the sandbox's demo position, within the radius.
@@ -9,70 +10,14 @@ test.use({
   permissions: ['geolocation', 'notifications'],
 });
 
-declare global {
-  interface Window {
-    alertMedia?: HTMLAudioElement[];
-  }
-}
-
 test.beforeEach(async ({ page, request }) => {
   await sandbox(request).reset();
-  // Every media element the page creates is kept, with whether it has really started playing.
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const media: HTMLAudioElement[] = [];
-    window.alertMedia = media;
-    const NativeAudio = window.Audio;
-    const Recorded = function (src?: string) {
-      const element = new NativeAudio(src);
-      element.addEventListener('playing', () => (element.dataset.played = 'yes'));
-      media.push(element);
-      return element;
-    } as unknown as typeof Audio;
-    Recorded.prototype = NativeAudio.prototype;
-    window.Audio = Recorded;
-  });
+  await recordAlertSound(page);
 });
 
-type Sound = { elements: number; playing: boolean; started: boolean; loop: boolean };
-
-const sound = (page: Page): Promise<Sound> =>
-  page.evaluate(() => {
-    const media = window.alertMedia ?? [];
-    return {
-      elements: media.length,
-      playing: media.some((element) => !element.paused),
-      started: media.some((element) => element.dataset.played === 'yes'),
-      loop: media.some((element) => element.loop),
-    };
-  });
-
-type Created = {
-  order: Record<string, unknown> & { id: number; store?: { name: string }; startAddress?: string };
-};
-
-const createOrder = async (request: APIRequestContext, kind: string) =>
-  ((await sandbox(request).createOrder({ kind, distanceKm: 1 })) as Created).order;
-
-const banner = (page: Page) => page.getByTestId('order-alert');
-
-/**
- * Makes the page report, as a browser that blocks sound would, that it has not been touched until the
- * first pointer or key press (a test browser counts its navigation as one).
- */
-async function untouchedPage(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    let touched = false;
-    const touch = () => (touched = true);
-    window.addEventListener('pointerdown', touch, true);
-    window.addEventListener('keydown', touch, true);
-    Object.defineProperty(Navigator.prototype, 'userActivation', {
-      configurable: true,
-      get: () => ({ hasBeenActive: touched, isActive: touched }),
-    });
-  });
-}
+const sound = alertSound;
+const createOrder = pushNewOrder;
+const banner = orderBanner;
 
 test('a pushed order raises one banner that waits for a touch to chime; pressing it opens the order and stops the sound', async ({
   page,

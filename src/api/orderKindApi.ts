@@ -26,7 +26,13 @@ export function orderKindApi<Order extends AnyOrder>(word: OrderPathWord) {
   const successOnly = true;
 
   return {
-    waiting: () => apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/waiting` }),
+    // A check made on the driver's behalf (is an alerted order still waiting?) asks for silence.
+    waiting: (options?: SendOptions) =>
+      apiClient<ApiEnvelope<Order[]>>({
+        baseURL: base(),
+        url: `/${word}/waiting`,
+        headers: silentHeaders(options),
+      }),
     delivering: () => apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/delivering` }),
     // The detail and accept screens show their own alert on failure.
     detail: (id: OrderId) =>

@@ -17,6 +17,8 @@ function mockStandIn(name: string) {
     return mockCreateElement(Text, null, useIsFocused() ? `${name} focused` : name);
   };
 }
+// The banner host starts the push routing with the main stack; the device's push service is not here.
+jest.mock('@/services/notifications/routing', () => ({ startPushRouting: jest.fn() }));
 jest.mock('@/screens/orders/detail', () => ({
   FoodDetail: mockStandIn('FoodDetail'),
   DeliveryDetail: mockStandIn('DeliveryDetail'),

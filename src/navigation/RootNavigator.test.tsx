@@ -8,6 +8,8 @@ import { Navigation } from './Navigation';
 import { RootNavigator } from './RootNavigator';
 
 // The shell is tested on its own: the screens that start requests stand in as placeholders.
+// The banner host starts the push routing with the main stack; the device's push service is not here.
+jest.mock('@/services/notifications/routing', () => ({ startPushRouting: jest.fn() }));
 jest.mock('@/screens/orders/detail', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Login } from '@/screens/account/Login';
-import { OrderAlertHost } from '@/services/orderAlert/OrderAlertHost';
+import { OrderAlertFrame } from '@/services/orderAlert/OrderAlertHost';
 import { appStore } from '@/storage';
 import { store } from '@/store';
 import { getInfo } from '@/store/user';
@@ -51,15 +51,17 @@ export function RootNavigator({ onLoggedIn = readDriverRecord }: Props) {
       onReady={onReady}
       linking={Platform.OS === 'web' ? linking : undefined}
     >
-      <Root.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
-        {token ? (
-          <Root.Screen name={Routes.Home} component={HomeStack} />
-        ) : (
-          <Root.Screen name={Routes.Login} component={Login} />
-        )}
-      </Root.Navigator>
+      {/* The banner and its listeners live with the main stack; it sits above the screens, never over them. */}
+      <OrderAlertFrame navigation={ref} active={Boolean(token)}>
+        <Root.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
+          {token ? (
+            <Root.Screen name={Routes.Home} component={HomeStack} />
+          ) : (
+            <Root.Screen name={Routes.Login} component={Login} />
+          )}
+        </Root.Navigator>
+      </OrderAlertFrame>
       <PortalHost name="Modal" />
-      {token ? <OrderAlertHost navigation={ref} /> : null}
     </NavigationContainer>
   );
 }

@@ -146,6 +146,33 @@ describe('routing of order messages through the orders home instance', () => {
     for (const line of ignored) expect(String(line[0]).length).toBeLessThan(80);
   });
 
+  it('a tap on an order answers its banner; a message or a background delivery does not', async () => {
+    const fake = createFakePushPlatform();
+    fake.platform.getInitialNotification.mockResolvedValueOnce({ data: payloadOf(kinds[2]) });
+    const raised = jest.fn();
+    const answered = jest.fn();
+    await createRoutingNotificationService(fake.platform, raised, answered).ready;
+    await settle();
+    expect(answered.mock.calls).toEqual([[payloadOf(kinds[2])]]);
+
+    answered.mockClear();
+    fake.emit.message({ data: payloadOf(kinds[0]) });
+    await fake.emit.backgroundMessage({ data: payloadOf(kinds[0]) });
+    await settle();
+    expect(answered).not.toHaveBeenCalled();
+    expect(raised).toHaveBeenCalledTimes(1);
+
+    fake.emit.opened({ data: payloadOf(kinds[1]) });
+    fake.emit.press({ data: payloadOf(kinds[0]) });
+    await settle();
+    // A tap from the background reaches both tap listeners.
+    expect(answered.mock.calls).toEqual([
+      [payloadOf(kinds[1])],
+      [payloadOf(kinds[1])],
+      [payloadOf(kinds[0])],
+    ]);
+  });
+
   it('does nothing but open the app when the orders home never connected its callbacks', async () => {
     const fake = createFakePushPlatform();
     await new NotificationService({ showsForegroundMessages: true, platform: fake.platform }).ready;

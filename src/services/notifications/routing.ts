@@ -12,6 +12,7 @@ import type { PushPlatform } from './platform/types';
 const VIBRATION_MS = 500;
 
 const raiseOrderAlert = (data: unknown) => orderAlerts.pushed(data, store.getState());
+const answerOrderAlert = (data: unknown) => orderAlerts.answered(data);
 
 /**
  * Routes an order message: vibrates, merges the order into its kind's list and, when the message was
@@ -35,27 +36,41 @@ export function switchNotify(data: unknown, trigger?: boolean): void {
 }
 
 /**
- * The orders home's own instance: it shows nothing itself (the app's instance does) and sends every
- * message, tap and background delivery to the routing.
+ * The routing's own instance: it shows nothing itself (the app's instance does) and sends every
+ * message, tap and background delivery to the routing. A tap also answers the order's banner.
  */
 export function createRoutingNotificationService(
   platform?: PushPlatform,
   onForegroundOrder: (data: unknown) => void = raiseOrderAlert,
+  onTapped: (data: unknown) => void = answerOrderAlert,
 ): NotificationService {
   const service = new NotificationService({ showsForegroundMessages: false, platform });
   const handleNotification = (data: unknown, trigger?: boolean) => switchNotify(data, trigger);
+  const handleTap = (data: unknown, trigger?: boolean) => {
+    handleNotification(data, trigger);
+    onTapped(data);
+  };
   // A message in the foreground also raises the new-order banner, once the list holds the order.
   service.onNotification((data, trigger) => {
     handleNotification(data, trigger);
     onForegroundOrder(data);
   });
-  service.onNotificationClick(handleNotification);
+  service.onNotificationClick(handleTap);
   service.onNotificationBackground(handleNotification);
-  service.onNotificationLocalClick(handleNotification);
+  service.onNotificationLocalClick(handleTap);
   // A tap that launched the app came before any listener: route it now. Without one there is nothing to
   // route (and no reason to vibrate).
   void service.onLastNotification((data, trigger) => {
-    if (data !== undefined) handleNotification(data, trigger);
+    if (data !== undefined) handleTap(data, trigger);
   });
   return service;
+}
+
+// One routing instance for the life of the process: instances cannot be removed, and a second one after
+// a new login would route every message twice.
+let routing: NotificationService | null = null;
+
+/** Starts the push routing once; later calls do nothing. */
+export function startPushRouting(): void {
+  routing ??= createRoutingNotificationService();
 }

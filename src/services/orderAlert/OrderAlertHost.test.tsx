@@ -6,6 +6,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { orderAlerts } from './index';
 import { OrderAlertHost } from './OrderAlertHost';
 
+// The push routing is the routing tests' concern; here it is only started.
+jest.mock('@/services/notifications/routing', () => ({ startPushRouting: jest.fn() }));
+
 /** The navigation container as the host sees it: the focused route, and its state events. */
 function fakeNavigation() {
   let route: { name: string; key: string } = { name: 'Food', key: 'food-1' };
@@ -72,5 +75,31 @@ describe('the banner on screen', () => {
     pushRide(6);
     go('FoodDetail', 'detail-1');
     expect(await screen.findByText('Bến 6')).toBeTruthy();
+  });
+});
+
+test('where sound waits for a touch, its hint is a control of its own that opens nothing', async () => {
+  const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+  renderWithProviders(<OrderAlertHost navigation={fakeNavigation().navigation} />);
+  pushRide(10);
+  act(() => orderAlerts.state.setState({ soundBlocked: true }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Chạm để bật âm thanh' }));
+  expect(navigate).not.toHaveBeenCalled();
+  expect(screen.getByText('Bến 10')).toBeTruthy();
+  navigate.mockRestore();
+});
+
+describe('the banner of several orders', () => {
+  test('counts them and waves them all away at once; its close button is a thumb wide', async () => {
+    renderWithProviders(<OrderAlertHost navigation={fakeNavigation().navigation} />);
+    pushRide(7);
+    expect(await screen.findByText('Bến 7')).toBeTruthy();
+    expect(screen.queryByTestId('order-alert-count')).toBeNull();
+    pushRide(8);
+    pushRide(9);
+    expect(await screen.findByText('3 đơn mới')).toBeTruthy();
+    expect(screen.getByTestId('order-alert-dismiss')).toHaveStyle({ width: 44, height: 44 });
+    fireEvent.press(screen.getByRole('button', { name: 'Bỏ qua tất cả' }));
+    expect(screen.queryByTestId('order-alert')).toBeNull();
   });
 });

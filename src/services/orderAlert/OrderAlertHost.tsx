@@ -1,24 +1,32 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
+import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import { Routes } from '@/navigation/routes';
-import { sameOrderId } from '@/orders/readers';
+import { readFields, readRecords, sameOrderId } from '@/orders/readers';
+import type { PushOrderType } from '@/services/notifications/payload';
+import { startPushRouting } from '@/services/notifications/routing';
 import { store } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { BoldText, color, LightText } from '@/theme';
 
+import { alertKey } from './alertQueue';
 import { alertDistance, bannerModel } from './bannerModel';
-import { followUps, orderAlerts, restoreOrderAlertSettings } from './index';
+import { followUps, isBusy, orderAlerts, restoreOrderAlertSettings } from './index';
 import { openAlertedOrder } from './openOrder';
 import { ALERT_LISTS, waitingRecords, watchOrderLists } from './orderAlerts';
+import { dropTakenOrders } from './takenOrders';
+import { startWaitingCheck } from './waitingCheck';
 
 export const ORDER_ALERT_TEXTS = {
   /** The browser plays no sound before the page has been touched. */
   touchForSound: 'Chạm để bật âm thanh',
   dismiss: 'Bỏ qua',
+  dismissAll: 'Bỏ qua tất cả',
 } as const;
 
 const DETAIL_ROUTES: ReadonlySet<string> = new Set([
@@ -30,67 +38,161 @@ const DETAIL_ROUTES: ReadonlySet<string> = new Set([
 type Props = { navigation: NavigationContainerRef<any> };
 
 /**
+ * The app's frame while the banner may show: the banner on top, in the layout, and the app under it, so
+ * that it never covers a header, a back arrow or the kind tabs. While it shows, the screens below draw
+ * no status-bar inset of their own (the banner takes it). `active`: the driver is logged in.
+ */
+export function OrderAlertFrame({
+  navigation,
+  active,
+  children,
+}: Props & { active: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.frame}>
+      {active ? <OrderAlertHost navigation={navigation} /> : null}
+      <BelowBanner>{children}</BelowBanner>
+    </View>
+  );
+}
+
+function BelowBanner({ children }: { children: ReactNode }) {
+  const shown = useStore(orderAlerts.state, (state) => state.queue.length > 0);
+  const insets = useSafeAreaInsets();
+  const below = useMemo(() => (shown ? { ...insets, top: 0 } : insets), [shown, insets]);
+  return (
+    <View style={styles.frame}>
+      <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+/**
  * Connects the new-order alert to the app while the driver is logged in, and draws its one banner at
  * the top of the window: the order that heads the queue, until the driver presses it, waves it away,
- * opens any order, or the order leaves its list.
+ * opens any order, taps its notification, or the order leaves its list.
  */
 export function OrderAlertHost({ navigation }: Props) {
   useAlertConnections(navigation);
   const head = useStore(orderAlerts.state, (state) => state.queue[0]);
+  const waiting = useStore(orderAlerts.state, (state) => state.queue.length);
   const soundBlocked = useStore(orderAlerts.state, (state) => state.soundBlocked);
   const position = useAppSelector((state) => state.UserReducer.location);
+  const busy = useAppSelector(isBusy);
   // The kind's sections as stored (a stable reference); the waiting records are read from them below.
   const sections = useAppSelector((state) => (head ? ALERT_LISTS[head.type](state) : null));
   const insets = useSafeAreaInsets();
   if (!head) return null;
 
-  const model = bannerModel(head, alertDistance(head, waitingRecords(sections), position));
+  const model = bannerModel(head, alertDistance(head, waitingRecords(sections), position), { waiting, busy });
   const open = () => {
     orderAlerts.opened();
     void openAlertedOrder(head);
   };
   return (
-    <View style={[styles.layer, { top: insets.top + 8 }]} pointerEvents="box-none">
+    <View style={[styles.layer, { paddingTop: insets.top + 6 }]}>
       <View style={styles.banner} testID="order-alert" role="alert">
-        <Pressable style={styles.body} role="button" aria-label={model.title} onPress={open}>
-          <BoldText style={styles.title} numberOfLines={1}>
-            {model.title}
-          </BoldText>
-          {model.place ? (
-            <BoldText style={styles.place} numberOfLines={1}>
-              {model.place}
+        <View style={styles.row}>
+          <Pressable style={styles.body} role="button" aria-label={model.title} onPress={open}>
+            <BoldText style={styles.title} numberOfLines={1}>
+              {model.title}
             </BoldText>
-          ) : null}
-          {model.details ? <LightText style={styles.details}>{model.details}</LightText> : null}
-          {soundBlocked ? (
-            <LightText testID="order-alert-sound-hint" style={styles.hint}>
-              {ORDER_ALERT_TEXTS.touchForSound}
-            </LightText>
-          ) : null}
-        </Pressable>
-        <Pressable
-          style={styles.close}
-          role="button"
-          aria-label={ORDER_ALERT_TEXTS.dismiss}
-          testID="order-alert-dismiss"
-          onPress={() => orderAlerts.dismiss()}
-          hitSlop={8}
-        >
-          <BoldText style={styles.closeText}>✕</BoldText>
-        </Pressable>
+            {model.place ? (
+              <BoldText style={styles.place} numberOfLines={1}>
+                {model.place}
+              </BoldText>
+            ) : null}
+            {model.details ? <LightText style={styles.details}>{model.details}</LightText> : null}
+            {model.busy ? (
+              <BoldText testID="order-alert-busy" style={styles.busy}>
+                {model.busy}
+              </BoldText>
+            ) : null}
+          </Pressable>
+          <Pressable
+            style={styles.close}
+            role="button"
+            aria-label={ORDER_ALERT_TEXTS.dismiss}
+            testID="order-alert-dismiss"
+            onPress={() => orderAlerts.dismiss()}
+          >
+            <BoldText style={styles.closeText}>✕</BoldText>
+          </Pressable>
+        </View>
+        {soundBlocked ? (
+          // Its own control: the touch that lets the chime play opens nothing (the touch is all it needs).
+          <Pressable
+            testID="order-alert-sound-hint"
+            role="button"
+            aria-label={ORDER_ALERT_TEXTS.touchForSound}
+            style={styles.action}
+            onPress={() => undefined}
+          >
+            <LightText style={styles.hint}>{ORDER_ALERT_TEXTS.touchForSound}</LightText>
+          </Pressable>
+        ) : null}
+        {model.count ? (
+          <View style={styles.countRow}>
+            <BoldText testID="order-alert-count" style={styles.count}>
+              {model.count}
+            </BoldText>
+            <Pressable
+              testID="order-alert-dismiss-all"
+              role="button"
+              aria-label={ORDER_ALERT_TEXTS.dismissAll}
+              style={styles.action}
+              onPress={() => orderAlerts.dismissAll()}
+            >
+              <BoldText style={styles.actionText}>{ORDER_ALERT_TEXTS.dismissAll}</BoldText>
+            </Pressable>
+          </View>
+        ) : null}
       </View>
     </View>
   );
+}
+
+const WAITING_LISTS = {
+  ORDER_FOOD: orderFoodApi,
+  ORDER_DELIVERY: orderDeliveryApi,
+  ORDER_TRANSPORT: orderTransportApi,
+} as const;
+
+async function fetchWaitingIds(type: PushOrderType): Promise<unknown[]> {
+  const data = readFields(await WAITING_LISTS[type].waiting({ silent: true })).data;
+  // An answer without a list says nothing about the orders.
+  if (!Array.isArray(data)) throw new Error('no waiting list');
+  return readRecords(data).map((order) => order.id);
+}
+
+/** A check's answer: taken orders lose their banner, and their card if their list shows one. */
+function onWaitingChecked(type: PushOrderType, ids: readonly unknown[], checked: readonly string[]) {
+  const gone = orderAlerts.state
+    .getState()
+    .queue.filter(
+      (alert) =>
+        alert.type === type &&
+        checked.includes(alertKey(alert)) &&
+        !ids.some((id) => sameOrderId(id, alert.order.id)),
+    );
+  if (gone.length === 0) return;
+  orderAlerts.checked(type, ids, checked);
+  const goneIds = gone.map((alert) => alert.order.id);
+  for (const action of dropTakenOrders(store.getState(), type, goneIds)) store.dispatch(action);
 }
 
 /** The lists, the navigation and the app's state, followed while the host is mounted. */
 function useAlertConnections(navigation: NavigationContainerRef<any>) {
   const shownDetail = useRef<string | null>(null);
   useEffect(() => {
+    // Pushes are listened to with the main stack, whichever tab it opens on.
+    startPushRouting();
     void restoreOrderAlertSettings();
     // The app is in front: whatever an earlier background message planned is no longer needed.
     void followUps.onAppOpened();
+    // In the background the system's notification takes over from the chime.
+    orderAlerts.appStateChanged(AppState.currentState !== 'background');
     const appState = AppState.addEventListener('change', (state) => {
+      orderAlerts.appStateChanged(state !== 'background');
       if (state === 'active') void followUps.onAppOpened();
     });
     const stopLists = watchOrderLists(store, (type, ids) => {
@@ -98,6 +200,12 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
       void followUps.onOrdersListed(
         (alert) => alert.type !== type || ids.some((id) => sameOrderId(id, alert.order.id)),
       );
+    });
+    const stopChecks = startWaitingCheck({
+      alerts: orderAlerts.state,
+      fetchWaiting: fetchWaitingIds,
+      onChecked: onWaitingChecked,
+      active: () => AppState.currentState !== 'background',
     });
     // Opening any order's detail (a new one, not a return to the same) ends the alert.
     const stopNavigation = navigation.addListener('state', () => {
@@ -109,6 +217,7 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
     return () => {
       appState.remove();
       stopLists();
+      stopChecks();
       stopNavigation();
       orderAlerts.clear();
     };
@@ -116,26 +225,38 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 8, right: 8, alignItems: 'stretch' },
+  frame: { flex: 1 },
+  layer: { backgroundColor: '#26282C', paddingHorizontal: 8, paddingBottom: 6 },
   banner: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
     backgroundColor: color.primary,
     borderRadius: 10,
-    paddingVertical: 10,
+    paddingVertical: 8,
     paddingLeft: 14,
-    paddingRight: 6,
-    elevation: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+    paddingRight: 4,
   },
-  body: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  body: { flex: 1, paddingVertical: 2 },
   title: { color: '#FFFFFF', fontSize: 13 },
   place: { color: '#FFFFFF', fontSize: 16, marginTop: 2 },
   details: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
-  hint: { color: '#FFFFFF', fontSize: 13, marginTop: 6, textDecorationLine: 'underline' },
-  close: { paddingHorizontal: 8, paddingVertical: 2 },
+  busy: { color: '#FFFFFF', fontSize: 13, marginTop: 6 },
+  hint: { color: '#FFFFFF', fontSize: 13, textDecorationLine: 'underline' },
+  close: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: '#FFFFFF', fontSize: 18 },
+  countRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255, 255, 255, 0.6)',
+    marginTop: 4,
+  },
+  count: { color: '#FFFFFF', fontSize: 14 },
+  action: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 10 },
+  actionText: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
 });

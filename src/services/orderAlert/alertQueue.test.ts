@@ -3,7 +3,9 @@ import {
   alertOf,
   alertPushed,
   EMPTY_QUEUE,
+  alertKey,
   orderOpened,
+  ordersChecked,
   ordersListed,
   type AlertQueue,
   type OrderAlert,
@@ -71,5 +73,29 @@ describe('the queue', () => {
   test('opening any order empties the queue', () => {
     const queue = alertPushed(alertPushed(EMPTY_QUEUE, alert('ORDER_FOOD', 1)), alert('ORDER_DELIVERY', 2));
     expect(orderOpened(queue)).toEqual([]);
+  });
+});
+
+describe('a check of a waiting list', () => {
+  const queue = [
+    alert('ORDER_FOOD', 3),
+    alert('ORDER_FOOD', 2),
+    alert('ORDER_DELIVERY', 2),
+    alert('ORDER_FOOD', 1),
+  ];
+  const asked = ['ORDER_FOOD:2', 'ORDER_DELIVERY:2', 'ORDER_FOOD:1'];
+
+  test.each([
+    ['both still wait', [1, '2', 9], ['ORDER_FOOD:3', 'ORDER_FOOD:2', 'ORDER_DELIVERY:2', 'ORDER_FOOD:1']],
+    ['one was taken', [1], ['ORDER_FOOD:3', 'ORDER_DELIVERY:2', 'ORDER_FOOD:1']],
+    // Order 3 came while the check was under way: an answer that may predate it says nothing of it.
+    ['the list is empty', [], ['ORDER_FOOD:3', 'ORDER_DELIVERY:2']],
+  ])('for the meals, when %s', (_, waiting, left) => {
+    expect(ids(ordersChecked(queue, 'ORDER_FOOD', waiting, asked))).toEqual(left);
+  });
+
+  test('an answer that changes nothing keeps the queue itself', () => {
+    expect(ordersChecked(queue, 'ORDER_FOOD', [1, 2], asked)).toBe(queue);
+    expect(alertKey(queue[0])).toBe('ORDER_FOOD:3');
   });
 });

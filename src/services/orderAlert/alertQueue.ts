@@ -80,3 +80,23 @@ export function ordersListed(
 export function orderOpened(queue: AlertQueue): AlertQueue {
   return queue.length === 0 ? queue : EMPTY_QUEUE;
 }
+
+/**
+ * The answer of a check of a kind's waiting list: alerts that were up when the check was asked
+ * (`checked`, by `alertKey`) and whose order the answer no longer holds go. An order pushed while the
+ * check was under way keeps its banner, as the answer may predate it.
+ */
+export function ordersChecked(
+  queue: AlertQueue,
+  type: PushOrderType,
+  waitingIds: readonly unknown[],
+  checked: readonly string[],
+): AlertQueue {
+  const next = queue.filter(
+    (item) =>
+      item.type !== type ||
+      !checked.includes(alertKey(item)) ||
+      waitingIds.some((id) => sameOrderId(item.order.id, id)),
+  );
+  return next.length === queue.length ? queue : next;
+}

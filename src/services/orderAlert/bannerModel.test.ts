@@ -49,6 +49,20 @@ describe('the banner', () => {
     expect(bannerModel(alert, distance)).toEqual(expected);
   });
 
+  test.each([
+    ['one order, a ready driver', { waiting: 1, busy: false }, {}],
+    ['three orders', { waiting: 3, busy: false }, { count: '3 đơn mới' }],
+    ['a busy driver', { waiting: 1, busy: true }, { busy: 'Bạn đang bận: chuyển "Sẵn sàng" để nhận đơn' }],
+  ])('what the queue adds for %s', (_, context, added) => {
+    const alert = alertFor('ORDER_TRANSPORT', { id: 6, startAddress: 'Bến Ninh Kiều' });
+    expect(bannerModel(alert, undefined, context)).toEqual({
+      title: 'Đơn xe ôm mới',
+      place: 'Bến Ninh Kiều',
+      details: '',
+      ...added,
+    });
+  });
+
   test('the distance is the list’s when the order is listed, else measured from the driver, else unknown', () => {
     const alert = alertFor('ORDER_FOOD', { id: 5, store: { lat: 10.0431, long: 105.788 } });
     expect(alertDistance(alert, [{ id: '5', distanceDriver: 2.5 }], driver)).toBe(2.5);

@@ -8,6 +8,10 @@ import type { OrderAlert } from './alertQueue';
 
 export type BannerModel = {
   title: string;
+  /** "3 đơn mới" while more than one order waits; absent for one. */
+  count?: string;
+  /** Why no looping chime rings: the driver is busy. */
+  busy?: string;
   /** The store for a meal, the pick-up address for a parcel or a ride. */
   place: string;
   /** The driver's distance and the amount, each left out when unknown. */
@@ -37,7 +41,19 @@ export function alertDistance(
   return Number.isFinite(distance) ? distance : undefined;
 }
 
-export function bannerModel(alert: OrderAlert, distanceKm: number | undefined): BannerModel {
+export const BANNER_TEXTS = {
+  busy: 'Bạn đang bận: chuyển "Sẵn sàng" để nhận đơn',
+  count: (waiting: number) => `${waiting} đơn mới`,
+} as const;
+
+/** What the queue adds to its head's banner: how many orders wait, and whether the driver is busy. */
+export type BannerContext = { waiting: number; busy: boolean };
+
+export function bannerModel(
+  alert: OrderAlert,
+  distanceKm: number | undefined,
+  { waiting, busy }: BannerContext = { waiting: 1, busy: false },
+): BannerModel {
   const { order } = alert;
   const place = readText(
     alert.type === 'ORDER_FOOD' ? readFields(order.store).name : order.startAddress,
@@ -48,5 +64,11 @@ export function bannerModel(alert: OrderAlert, distanceKm: number | undefined): 
     // A simple order's amount is agreed on the spot: 0 says nothing.
     amount > 0 ? `${moneyText(amount)}đ` : '',
   ].filter(Boolean);
-  return { title: ORDER_NOTICE_TITLES[alert.type], place, details: details.join(' · ') };
+  return {
+    title: ORDER_NOTICE_TITLES[alert.type],
+    place,
+    details: details.join(' · '),
+    ...(waiting > 1 ? { count: BANNER_TEXTS.count(waiting) } : {}),
+    ...(busy ? { busy: BANNER_TEXTS.busy } : {}),
+  };
 }

@@ -48,7 +48,7 @@ const foodMessage = (order: Record<string, unknown>, extra: Record<string, strin
   ...extra,
 });
 
-function setup(options: { repeat?: boolean; blocked?: boolean } = {}) {
+function setup(options: { repeat?: boolean; blocked?: boolean; busy?: boolean } = {}) {
   const store = createAppStore({
     preloadedState: {
       UserReducer: {
@@ -67,7 +67,11 @@ function setup(options: { repeat?: boolean; blocked?: boolean } = {}) {
     },
   });
   const fake = fakeDevice(options);
-  const alerts = createOrderAlerts({ device: fake.device, repeat: () => options.repeat ?? true });
+  const alerts = createOrderAlerts({
+    device: fake.device,
+    repeat: () => options.repeat ?? true,
+    busy: () => options.busy ?? false,
+  });
   watchOrderLists(store, (type, ids) => alerts.listed(type, ids));
   // As the routing does: the order is merged first, then the banner is raised.
   const push = (order: Record<string, unknown>, extra?: Record<string, string>) => {
@@ -200,6 +204,89 @@ describe('the new-order banner', () => {
     alerts.dismiss();
     expect(isWaitingForTouch()).toBe(false);
     expect(alerts.state.getState().soundBlocked).toBe(false);
+    expect(output.sound).toBe('off');
+  });
+});
+
+describe('when the alert stops', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a tap on the notification of an order answers its banner only; the next one rings', () => {
+    const { alerts, push, shown, output } = setup();
+    push(near(7));
+    push(near(8));
+    alerts.answered(foodMessage(near(8)));
+    expect(shown()).toEqual([7]);
+    expect(output).toMatchObject({ sound: 'loop', starts: 3 });
+    alerts.answered(foodMessage(near('7')));
+    expect(shown()).toEqual([]);
+    expect(output).toMatchObject({ sound: 'off', vibrating: false });
+    // A tap on anything but an order changes nothing.
+    push(near(9));
+    alerts.answered({ type: 'ORDER_FOOD', orderFood: '{' });
+    expect(shown()).toEqual([9]);
+  });
+
+  test('dismissing all takes every banner and the sound away', () => {
+    const { alerts, push, shown, output } = setup();
+    push(near(7));
+    push(near(8));
+    alerts.dismissAll();
+    expect(shown()).toEqual([]);
+    expect(output).toMatchObject({ sound: 'off', vibrating: false });
+  });
+
+  test('a busy driver hears one chime, no loop and no vibration; turning busy stops a loop', () => {
+    const options = { busy: true };
+    const { alerts, push, output } = setup(options);
+    push(near(7));
+    expect(output).toMatchObject({ sound: 'once', vibrating: false });
+    alerts.dismiss();
+    options.busy = false;
+    push(near(8));
+    expect(output).toMatchObject({ sound: 'loop', vibrating: true });
+    options.busy = true;
+    alerts.busyChanged();
+    expect(output).toMatchObject({ sound: 'off', vibrating: false });
+  });
+
+  test('the loop stops after two minutes; the banner stays, and a newer order rings for two minutes again', () => {
+    jest.useFakeTimers();
+    const { push, shown, output } = setup();
+    push(near(7));
+    jest.advanceTimersByTime(119_000);
+    expect(output).toMatchObject({ sound: 'loop', vibrating: true });
+    jest.advanceTimersByTime(1_000);
+    expect(output).toMatchObject({ sound: 'off', vibrating: false });
+    expect(shown()).toEqual([7]);
+    push(near(8));
+    expect(output.sound).toBe('loop');
+    jest.advanceTimersByTime(120_000);
+    expect(output.sound).toBe('off');
+  });
+
+  test('in the background the loop stops and stays stopped for that banner; an order pushed meanwhile stays quiet', () => {
+    jest.useFakeTimers();
+    const { alerts, push, shown, output } = setup();
+    push(near(7));
+    alerts.appStateChanged(false);
+    expect(output).toMatchObject({ sound: 'off', vibrating: false });
+    push(near(8));
+    expect(output).toMatchObject({ sound: 'off', starts: 1 });
+    alerts.appStateChanged(true);
+    expect(output).toMatchObject({ sound: 'off', starts: 1 });
+    expect(shown()).toEqual([8, 7]);
+    // Back in front, a new order rings again.
+    push(near(9));
+    expect(output).toMatchObject({ sound: 'loop', starts: 2 });
+  });
+
+  test('where sound waits for a touch, a touch after the two minutes plays nothing', () => {
+    jest.useFakeTimers();
+    const { push, touch, output } = setup({ blocked: true });
+    push(near(7));
+    jest.advanceTimersByTime(120_000);
+    touch();
     expect(output.sound).toBe('off');
   });
 });

@@ -13,6 +13,7 @@ import {
   EMPTY_QUEUE,
   orderGone,
   orderOpened,
+  ordersChecked,
   ordersListed,
   type AlertQueue,
   type OrderAlert,
@@ -54,17 +55,36 @@ type Options = {
   device: AlertDevice;
   /** Whether the chime loops and the phone keeps vibrating. */
   repeat: () => boolean;
+  /** A busy driver cannot take the order: one chime, no loop. */
+  busy?: () => boolean;
+  /** The longest a chime loops for one banner. */
+  loopLimitMs?: number;
 };
+
+/** A looping chime stops after this long; the banner stays. */
+export const LOOP_LIMIT_MS = 120_000;
 
 /**
  * The new-order banner's queue and what it sets off: while an order heads the queue the chime plays
- * (looping with repeats on) and the phone vibrates in a repeating pattern; both stop when the queue
- * empties. A new head starts the chime from the beginning.
+ * (looping with repeats on, for two minutes at most) and the phone vibrates in a repeating pattern;
+ * both stop when the queue empties or the app leaves the front. A new head starts the chime from the
+ * beginning. A busy driver hears it once.
  */
-export function createOrderAlerts({ device, repeat }: Options) {
+export function createOrderAlerts({
+  device,
+  repeat,
+  busy = () => false,
+  loopLimitMs = LOOP_LIMIT_MS,
+}: Options) {
   const state = createStore<OrderAlertState>(() => ({ queue: EMPTY_QUEUE, soundBlocked: false }));
   let soundingKey: string | null = null;
   let stopWaiting: (() => void) | null = null;
+  let limit: ReturnType<typeof setTimeout> | null = null;
+  // The head's sound has ended for good (time limit, background): only the driver starts it again.
+  let quieted = false;
+  let background = false;
+
+  const loops = () => repeat() && !busy();
 
   const update = (step: (queue: AlertQueue) => AlertQueue) => {
     const queue = state.getState().queue;
@@ -72,21 +92,41 @@ export function createOrderAlerts({ device, repeat }: Options) {
     if (next !== queue) state.setState({ queue: next });
   };
 
-  const silence = () => {
-    soundingKey = null;
-    stopWaiting?.();
-    stopWaiting = null;
+  const clearLimit = () => {
+    if (limit) clearTimeout(limit);
+    limit = null;
+  };
+
+  const hush = () => {
+    clearLimit();
     device.stopSound();
     device.stopVibration();
+  };
+
+  const silence = () => {
+    soundingKey = null;
+    quieted = false;
+    stopWaiting?.();
+    stopWaiting = null;
+    hush();
     if (state.getState().soundBlocked) state.setState({ soundBlocked: false });
   };
 
-  const sound = (head: OrderAlert) => {
-    const key = alertKey(head);
-    if (key === soundingKey) return;
-    soundingKey = key;
-    const loop = repeat();
-    if (loop) device.startVibration();
+  /** Starts the head's chime as the settings allow; nothing while the app is not in front. */
+  const ring = () => {
+    clearLimit();
+    quieted = background;
+    if (background) return;
+    const loop = loops();
+    if (loop) {
+      device.startVibration();
+      limit = setTimeout(() => {
+        limit = null;
+        quieted = true;
+        device.stopSound();
+        device.stopVibration();
+      }, loopLimitMs);
+    }
     if (!device.soundBlocked()) {
       device.startSound(loop);
       return;
@@ -95,8 +135,15 @@ export function createOrderAlerts({ device, repeat }: Options) {
     stopWaiting ??= device.whenSoundAllowed(() => {
       stopWaiting = null;
       state.setState({ soundBlocked: false });
-      if (state.getState().queue.length > 0) device.startSound(repeat());
+      if (state.getState().queue.length > 0 && !quieted && !background) device.startSound(loops());
     });
+  };
+
+  const sound = (head: OrderAlert) => {
+    const key = alertKey(head);
+    if (key === soundingKey) return;
+    soundingKey = key;
+    ring();
   };
 
   state.subscribe((now, before) => {
@@ -126,10 +173,21 @@ export function createOrderAlerts({ device, repeat }: Options) {
       update((queue) => alertPushed(queue, alert));
     },
 
+    /** The driver tapped the system notification of an order: that answers its banner. */
+    answered(data: unknown): void {
+      const read = readPushOrder(data);
+      if (read.ok) update((queue) => alertDismissed(queue, read.type, read.order.id));
+    },
+
     /** The driver waved the banner away. */
     dismiss(): void {
       const head = state.getState().queue[0];
       if (head) update((queue) => alertDismissed(queue, head.type, head.order.id));
+    },
+
+    /** The driver waved every waiting banner away at once. */
+    dismissAll(): void {
+      update(() => EMPTY_QUEUE);
     },
 
     /** The driver opened an order, from the banner or anywhere else. */
@@ -142,19 +200,39 @@ export function createOrderAlerts({ device, repeat }: Options) {
       update((queue) => ordersListed(queue, type, ids));
     },
 
+    /** A kind's waiting list as the backend answered a check asked while the `checked` alerts were up. */
+    checked(type: PushOrderType, ids: readonly unknown[], checked: readonly string[]): void {
+      update((queue) => ordersChecked(queue, type, ids, checked));
+    },
+
     /**
      * The driver turned repeats off or on while a banner may be up: off stops the looping chime and the
      * vibration at once, on starts them again for the banner shown.
      */
     repeatChanged(): void {
       if (soundingKey === null) return;
-      if (!repeat()) {
-        device.stopSound();
-        device.stopVibration();
+      if (!loops()) {
+        hush();
         return;
       }
-      device.startVibration();
-      if (!state.getState().soundBlocked) device.startSound(true);
+      ring();
+    },
+
+    /** The driver's availability changed: a busy one hears no more looping. */
+    busyChanged(): void {
+      if (soundingKey !== null && busy()) hush();
+    },
+
+    /**
+     * The app left the front (the system's notification takes over) or came back: the loop stops and
+     * stays stopped for the banner shown; the banner stays until answered.
+     */
+    appStateChanged(active: boolean): void {
+      background = !active;
+      if (background && soundingKey !== null) {
+        quieted = true;
+        hush();
+      }
     },
 
     /** The driver logged out: no banner, no sound. */

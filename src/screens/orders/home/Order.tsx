@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { BaseHeader, Screen } from '@/components';
 import { useAppDispatch } from '@/store/hooks';
 
+import { BusyBar } from './BusyBar';
 import { startOrdersHome } from './startOrdersHome';
 import { TopTabNavigator } from './TopTabNavigator';
 
@@ -13,6 +14,7 @@ export function Order() {
   return (
     <Screen>
       <BaseHeader title="Đơn hàng" />
+      <BusyBar />
       <TopTabNavigator />
     </Screen>
   );

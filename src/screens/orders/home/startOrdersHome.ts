@@ -6,7 +6,7 @@ import { readFields, readNumber } from '@/orders/readers';
 import { connectivity } from '@/services/connectivity';
 import { locationUtil, type UserCoordinates } from '@/services/location';
 import { notificationService, NotificationService } from '@/services/notifications';
-import { createRoutingNotificationService } from '@/services/notifications/routing';
+import { startPushRouting } from '@/services/notifications/routing';
 import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, type AppDispatch } from '@/store';
 import { GET_DELIVERYS } from '@/store/orderDelivery/actions';
 import { GET_FOODS } from '@/store/orderFood/actions';
@@ -26,18 +26,11 @@ export type OrdersHomeDependencies = {
   onReconnect: (listener: () => void) => () => void;
 };
 
-// One routing instance for the life of the process: instances cannot be removed, and a second one after
-// a new login would route every message twice.
-let routingStarted = false;
-
 export const defaultOrdersHomeDependencies: OrdersHomeDependencies = {
   checkPermission: () => NotificationService.checkPermission(),
   refreshToken: () => notificationService.refreshToken(),
-  startRouting: () => {
-    if (routingStarted) return;
-    routingStarted = true;
-    createRoutingNotificationService();
-  },
+  // Started with the main stack already (the banner host); here again in case the home comes first.
+  startRouting: startPushRouting,
   loadRadius: () => configStore.getState().getConfigStore(PARAMS.DriverFindDistance),
   getLocation: () => locationUtil.getLocation(),
   waitingSummary: (position) => orderApi.findAllWaiting(position),
