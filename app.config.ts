@@ -5,10 +5,10 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
+import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 import {
-  type BuildVariant,
+  BuildVariant,
   readBuildSettings,
   readHost,
   requireApiHosts,
@@ -23,10 +23,18 @@ import {
 } from './src/app/nativeBuildSettings';
 
 // Checked when a native project is made, not when the bundle is exported (an update needs none of it).
-const withNativeSettingsChecked: ConfigPlugin<{ settings: NativeBuildSettings; variant: BuildVariant }> = (
+// A production build also talks over https only, to the backend as to anything else.
+const withNativeBuildRules: ConfigPlugin<{ settings: NativeBuildSettings; variant: BuildVariant }> = (
   config,
   { settings, variant },
 ) => {
+  if (variant === BuildVariant.production) {
+    config = withAndroidManifest(config, (modConfig) => {
+      const application = modConfig.modResults.manifest.application?.[0];
+      if (application) application.$['android:usesCleartextTraffic'] = 'false';
+      return modConfig;
+    });
+  }
   for (const platform of ['android', 'ios'] as const satisfies readonly NativePlatform[]) {
     config = withDangerousMod(config, [
       platform,
@@ -77,7 +85,22 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: APP_PACKAGE,
-      permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'VIBRATE', 'POST_NOTIFICATIONS'],
+      // Boot: scheduled follow-ups survive a restart. Exact alarms: the follow-ups keep 20 s apart on
+      // Android 12+; refused, the notification library falls back to inexact ones by itself.
+      permissions: [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'VIBRATE',
+        'POST_NOTIFICATIONS',
+        'RECEIVE_BOOT_COMPLETED',
+        'SCHEDULE_EXACT_ALARM',
+      ],
+      // The template asks for these; the app uses none of them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       // Firebase carries the push messages; without the file a development build runs without a push token.
       ...(native.googleServicesFile && { googleServicesFile: native.googleServicesFile }),
     },
@@ -103,5 +126,5 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ],
     extra: { variant: settings.variant, pushService: Boolean(native.googleServicesFile) },
   };
-  return withNativeSettingsChecked(appConfig, { settings: native, variant: settings.variant });
+  return withNativeBuildRules(appConfig, { settings: native, variant: settings.variant });
 };
