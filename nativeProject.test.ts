@@ -135,7 +135,8 @@ let refused: unknown;
 
 beforeAll(async () => {
   workspace = mkdtempSync(join(tmpdir(), 'velto-prebuild-'));
-  [development, production, ios, refused] = await Promise.all([
+  // Settled one by one, so that every prebuild has ended before the workspace is removed, even when one fails.
+  const made = await Promise.allSettled([
     prebuild('development', DEVELOPMENT),
     prebuild('production', PRODUCTION, {
       'firebase/google-services.json': JSON.stringify(GOOGLE_SERVICES),
@@ -150,7 +151,11 @@ beforeAll(async () => {
       () => undefined,
       (error: unknown) => error,
     ),
-  ]);
+  ] as const);
+  const failed = made.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+  const value = <T>(result: PromiseSettledResult<T>) => (result as PromiseFulfilledResult<T>).value;
+  [development, production, ios, refused] = [value(made[0]), value(made[1]), value(made[2]), value(made[3])];
 }, 240_000);
 
 afterAll(() => {
