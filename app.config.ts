@@ -1,20 +1,65 @@
 // Lets Node load the app's TypeScript modules that this configuration shares.
 import 'tsx/cjs';
 
-import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-import { readBuildSettings, readHost, requireApiHosts, UPDATES_PORT } from './src/app/buildSettings';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
+
+import {
+  BuildVariant,
+  readBuildSettings,
+  readHost,
+  requireApiHosts,
+  UPDATES_PORT,
+} from './src/app/buildSettings';
 import { APP_PACKAGE, VersionApp } from './src/app/constants';
+import {
+  type NativeBuildSettings,
+  type NativePlatform,
+  readNativeBuildSettings,
+  requireNativeSettings,
+} from './src/app/nativeBuildSettings';
+
+// Checked when a native project is made, not when the bundle is exported (an update needs none of it).
+// A production build also talks over https only, to the backend as to anything else.
+const withNativeBuildRules: ConfigPlugin<{ settings: NativeBuildSettings; variant: BuildVariant }> = (
+  config,
+  { settings, variant },
+) => {
+  if (variant === BuildVariant.production) {
+    config = withAndroidManifest(config, (modConfig) => {
+      const application = modConfig.modResults.manifest.application?.[0];
+      if (application) application.$['android:usesCleartextTraffic'] = 'false';
+      return modConfig;
+    });
+  }
+  for (const platform of ['android', 'ios'] as const satisfies readonly NativePlatform[]) {
+    config = withDangerousMod(config, [
+      platform,
+      (modConfig) => {
+        const root = modConfig.modRequest.projectRoot;
+        requireNativeSettings(settings, variant, platform, (path) => existsSync(resolve(root, path)));
+        return modConfig;
+      },
+    ]);
+  }
+  return config;
+};
 
 // Host names, keys and the crash-reporting address are build settings (see .env.example).
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = process.env;
   // Throws, naming the setting, on a missing or malformed host or a plain-http origin in a production build.
   const settings = requireApiHosts(readBuildSettings(env));
   const updatesHost = readHost(env, 'UPDATES_HOST');
-  const mapsApiKey = (env.GOOGLE_MAPS_API_KEY ?? '').trim();
+  const native = readNativeBuildSettings(env, settings.variant, (path) =>
+    existsSync(resolve(projectRoot, path)),
+  );
+  const mapsApiKey = native.googleMapsApiKey;
 
-  return {
+  const appConfig: ExpoConfig = {
     ...config,
     name: 'Tài Xế Velto',
     slug: 'Velto-Driver',
@@ -27,19 +72,37 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       url: updatesHost ? `https://${updatesHost}:${UPDATES_PORT}/api/manifest` : undefined,
       enabled: true,
       fallbackToCacheTimeout: 30000,
-      codeSigningCertificate: './code-signing/certificate.pem',
-      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      // A development build without the certificate takes its updates unsigned.
+      ...(native.codeSigningCertificate && {
+        codeSigningCertificate: native.codeSigningCertificate,
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      }),
     },
     runtimeVersion: { policy: 'appVersion' },
     ios: {
       bundleIdentifier: APP_PACKAGE,
       supportsTablet: false,
-      config: mapsApiKey ? { googleMapsApiKey: mapsApiKey } : undefined,
     },
     android: {
       package: APP_PACKAGE,
-      permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'VIBRATE', 'POST_NOTIFICATIONS'],
-      config: mapsApiKey ? { googleMaps: { apiKey: mapsApiKey } } : undefined,
+      // Boot: scheduled follow-ups survive a restart. Exact alarms: the follow-ups keep 20 s apart on
+      // Android 12+; refused, the notification library falls back to inexact ones by itself.
+      permissions: [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'VIBRATE',
+        'POST_NOTIFICATIONS',
+        'RECEIVE_BOOT_COMPLETED',
+        'SCHEDULE_EXACT_ALARM',
+      ],
+      // The template asks for these; the app uses none of them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      // Firebase carries the push messages; without the file a development build runs without a push token.
+      ...(native.googleServicesFile && { googleServicesFile: native.googleServicesFile }),
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
     plugins: [
@@ -55,7 +118,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-location',
         { locationWhenInUsePermission: 'Ứng dụng dùng vị trí của bạn để tìm các đơn hàng ở gần.' },
       ],
+      // The map's own plugin: it links the Google Maps SDK that the Google provider needs on iOS too.
+      [
+        'react-native-maps',
+        mapsApiKey ? { androidGoogleMapsApiKey: mapsApiKey, iosGoogleMapsApiKey: mapsApiKey } : {},
+      ],
     ],
-    extra: { variant: settings.variant },
+    extra: { variant: settings.variant, pushService: Boolean(native.googleServicesFile) },
   };
+  return withNativeBuildRules(appConfig, { settings: native, variant: settings.variant });
 };

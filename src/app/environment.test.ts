@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { BuildSettingsError, readBuildSettings, requireApiHosts } from './buildSettings';
-import { EnvironmentType, resolveEnvironment } from './environment';
+import { EnvironmentType, environmentTypeOf, resolveEnvironment } from './environment';
 
 const settings = readBuildSettings({
   EXPO_PUBLIC_APP_VARIANT: 'production',
@@ -49,6 +52,20 @@ describe('resolveEnvironment', () => {
     });
     // The staging channel keeps its https host even in a development build.
     expect(resolveEnvironment('staging', dev).baseUrl).toBe('https://staging.example.vn:4050');
+  });
+});
+
+describe('the build profiles of eas.json', () => {
+  const eas = JSON.parse(readFileSync(join(__dirname, '..', '..', 'eas.json'), 'utf8')) as {
+    build: Record<string, { channel?: string }>;
+  };
+
+  it.each([
+    ['development', EnvironmentType.DEVELOPMENT],
+    ['preview', EnvironmentType.STAGING],
+    ['production', EnvironmentType.PRODUCTION],
+  ])('the %s profile updates on a channel that selects %s', (profile, envName) => {
+    expect(environmentTypeOf(eas.build[profile]?.channel)).toBe(envName);
   });
 });
 

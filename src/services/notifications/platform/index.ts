@@ -1,6 +1,7 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { isRecord } from '@/orders/readers';
 import { describeError, logger } from '@/services/logger';
@@ -149,8 +150,18 @@ Notifications.setNotificationHandler({
   },
 });
 
+// An Android build made without the Firebase config file (GOOGLE_SERVICES_FILE) can get no push token.
+const noPushService = Platform.OS === 'android' && Constants.expoConfig?.extra?.pushService === false;
+let saidNoToken = false;
+
 export const pushPlatform = {
   async getToken() {
+    if (noPushService) {
+      if (!saidNoToken)
+        logger.warn('[NotificationService] No push token: this build has no GOOGLE_SERVICES_FILE');
+      saidNoToken = true;
+      return null;
+    }
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token?.data === 'string' && token.data ? token.data : null;
   },
