@@ -18,13 +18,6 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'orders home',
-    open: async (page) => {
-      await openLoggedIn(page, '/orders');
-      await expect(page.getByTestId('food-list')).toBeVisible();
-    },
-  },
-  {
     name: 'food detail',
     open: async (page) => {
       await openLoggedIn(page, '/orders/food/1001');
@@ -96,6 +89,34 @@ for (const screen of SCREENS) {
   });
 }
 
+// The orders home is audited in both its states on purpose: which one axe met used to be luck.
+test('axe finds nothing critical or serious on the orders home while its list loads and once it is in', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/v1/driver/orderFood/waiting*', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await openLoggedIn(page, '/orders');
+  const spinner = page.getByTestId('food-list-waiting');
+  await expect(spinner).toBeVisible();
+  await expect(spinner).toHaveAccessibleName('Đang tải');
+  const loading = await auditPage(page, KNOWN);
+  for (const line of contrastSummary(loading.contrast)) console.log(`[axe contrast] orders loading: ${line}`);
+  expect(loading.blocking).toEqual([]);
+
+  release();
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await expect(spinner).toBeHidden();
+  const loaded = await auditPage(page, KNOWN);
+  for (const line of contrastSummary(loaded.contrast)) console.log(`[axe contrast] orders home: ${line}`);
+  expect(loaded.blocking).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 /** The element's touch box, which must hold a thumb (polled: a dialog grows into place). */
 async function expectTouchBox(locator: Locator) {
   const side = async () => {
@@ -123,6 +144,45 @@ test('small controls have a 44-point touch box and say what they do', async ({ p
   await page.goto('/inbox');
   const row = page.getByTestId('news-item').filter({ hasText: 'Cập nhật bảng giá cước giao hàng' });
   await expectTouchBox(row.getByRole('button', { name: 'Xem thêm' }));
+});
+
+/** A day `daysBack` before today in Vietnam, as "YYYY-MM-DD". */
+function vietnamDay(daysBack: number): string {
+  const day = new Date(Date.now() - daysBack * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(day);
+}
+
+test('the repeat switch and the calendar days take a thumb beside their drawing', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openLoggedIn(page, '/account');
+  const toggle = page.getByRole('switch', { name: 'Nhắc lại đơn mới' });
+  await expect(toggle).toBeChecked();
+  const row = page.getByTestId('alert-repeat-row');
+  await expectTouchBox(row);
+  // The label turns it over, and so does the switch itself, once per press.
+  await row.getByText('Nhắc lại đơn mới', { exact: true }).click();
+  await expect(toggle).not.toBeChecked();
+  await page.getByTestId('alert-repeat-switch').click();
+  await expect(toggle).toBeChecked();
+  // Just above the drawn switch, still within the row.
+  const drawn = (await page.getByTestId('alert-repeat-switch').boundingBox())!;
+  const band = (await row.boundingBox())!;
+  await page.mouse.click(drawn.x + drawn.width / 2, (band.y + drawn.y) / 2);
+  await expect(toggle).not.toBeChecked();
+
+  await page.getByTestId('tab-StaticsStack').click();
+  await page.getByTestId('statics-from').click();
+  const date = vietnamDay(2);
+  const day = page.getByTestId(`statics-from-calendar.day_${date}`);
+  await expectTouchBox(day);
+  await page.getByTestId('statics-from-dialog').screenshot({ path: 'e2e/screenshots/calendar-days.png' });
+  // A corner of the touch box, outside the drawn circle, picks the day.
+  await day.click({ position: { x: 2, y: 2 } });
+  await page.getByText('Xác nhận').click();
+  await expect(page.getByTestId('statics-from')).toHaveAccessibleName(
+    `Từ: ${date.split('-').reverse().join('/')}`,
+  );
+  expect(errors).toEqual([]);
 });
 
 test('an inbox row is a named button whose cut text ends in one ellipsis', async ({ page }) => {

@@ -76,3 +76,52 @@ test('a canary customer in the lists, a push and the detail screen reaches no co
   expect(written.filter((line) => LEAK.test(line))).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+/** Identical diagnostic lines written more than `limit` times, with their counts. */
+function repeatedLines(lines: string[], limit: number) {
+  const counts = new Map<string, number>();
+  for (const line of lines) counts.set(line, (counts.get(line) ?? 0) + 1);
+  return [...counts.entries()]
+    .filter(([, count]) => count > limit)
+    .map(([line, count]) => `${count}× ${line}`);
+}
+
+test('a tour of every tab writes a diagnostic line once per event, never once per request or render', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  const control = sandbox(request);
+
+  await openLoggedIn(page, '/orders');
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await expect.poll(() => control.pushListeners()).toBeGreaterThan(0);
+  for (const tab of ['GIAO HÀNG', 'XE ÔM', 'ĂN UỐNG'])
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+  // Pushes in the foreground, as a shift brings them: each one is an event of its own.
+  for (const id of [1911, 1912, 1913, 1914, 1915]) {
+    await control.push({ type: 'ORDER_FOOD', orderFood: JSON.stringify(canaryFood(id)) });
+    await expect(page.locator(`#order-${id}`)).toBeVisible();
+  }
+  await page.locator('#order-1002').click();
+  await expect(page.getByText('Tài xế được nhận đơn sau', { exact: false })).toBeVisible();
+  await page.locator('[data-testid="header-back"]:not([disabled])').click();
+  await page.getByTestId('tab-StaticsStack').click();
+  await expect(page.getByTestId('statics-item').first()).toBeVisible();
+  await page.getByTestId('tab-NotifyStack').click();
+  await expect(page.getByTestId('news-item').first()).toBeVisible();
+  await page.getByTestId('tab-UserStack').click();
+  await expect(page.getByText('Trạng thái nhận đơn hàng')).toBeVisible();
+  await page.getByTestId('tab-OrderStack').click();
+  await expect(page.locator('#order-1915')).toBeVisible();
+
+  // Written by this development build, once: the client's address does not change between requests.
+  expect(lines.filter((line) => line.startsWith('[api] base address'))).toHaveLength(1);
+  expect(lines.filter((line) => line.startsWith('switchNotify:'))).toHaveLength(5);
+  expect(repeatedLines(lines, 3)).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -171,6 +171,8 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
   });
 
   let session = detachedSession;
+  // The base address is worth one line per address, not one per request.
+  const loggedBases = new Set<string>();
 
   const showAlert = (message: string) => session.alert(SharedTexts.alertTitle, message);
 
@@ -249,7 +251,11 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     const ownToken = headerOf(request.headers, 'token');
     if (token && ownToken === undefined && isApiOrigin(request)) headers.token = token;
     const sentToken = ownToken !== undefined ? String(ownToken) : String(headers.token ?? '');
-    logger.info('[api] base address', request.baseURL ?? http.defaults.baseURL);
+    const base = request.baseURL ?? http.defaults.baseURL ?? '';
+    if (!loggedBases.has(base)) {
+      loggedBases.add(base);
+      logger.info('[api] base address', base);
+    }
 
     // The deadline is enforced here as well as by axios: on Android the native time-out is unreliable
     // and a dead socket may surface much later as a plain network error.

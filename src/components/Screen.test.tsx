@@ -23,6 +23,7 @@ describe('Screen loading overlay', () => {
       setLoading(true);
     });
     expect(screen.getByText(' Loading... ')).toBeTruthy();
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
     expect(screen.getByText('Nội dung')).toBeTruthy();
     act(() => {
       setLoading(false);

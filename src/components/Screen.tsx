@@ -1,7 +1,9 @@
 import { ReactNode } from 'react';
-import { ActivityIndicator, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { Edge, SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
+
+import { Spinner } from './Spinner';
 
 type ScreenSlice = { screen: { loading: boolean } };
 const selectLoading = (state: ScreenSlice) => state.screen.loading;
@@ -30,7 +32,7 @@ function LoadingOverlay() {
     // Becomes the touch responder so nothing underneath can be pressed while it shows.
     <View testID="loading-overlay" style={styles.overlay} onStartShouldSetResponder={() => true}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#fff" />
+        <Spinner size="large" color="#fff" />
         <Text allowFontScaling={false} style={styles.text}>
           {' Loading... '}
         </Text>

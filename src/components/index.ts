@@ -10,5 +10,6 @@ export * from './Modal';
 export * from './OfflineBar';
 export * from './RowView';
 export * from './Screen';
+export * from './Spinner';
 export * from './Toast';
 export * from './touchArea';

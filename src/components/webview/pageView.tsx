@@ -1,5 +1,7 @@
 import { useMemo, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@/components/Spinner';
 
 import { buildPage, newNonce } from './page';
 import type { AutoHeightWebViewProps, HtmlWebViewProps, PageViewProps, WebViewAdapter } from './types';
@@ -19,7 +21,7 @@ export function usePage(html: string, css: string | undefined, reportHeight: boo
 export function PageLoading() {
   return (
     <View style={pageStyles.loading}>
-      <ActivityIndicator />
+      <Spinner />
     </View>
   );
 }

@@ -21,4 +21,13 @@ describe('the repeat switch', () => {
     await restoreOrderAlertSettings();
     expect(orderAlertSettings.getState().repeat).toBe(false);
   });
+
+  test('a press on its label turns it over, as one on the switch does', () => {
+    orderAlertSettings.setState({ repeat: true });
+    render(<AlertRepeatRow />);
+    fireEvent.press(screen.getByText('Nhắc lại đơn mới'));
+    expect(screen.getByTestId('alert-repeat-switch').props.value).toBe(false);
+    fireEvent(screen.getByTestId('alert-repeat-switch'), 'valueChange', true);
+    expect(screen.getByTestId('alert-repeat-switch').props.value).toBe(true);
+  });
 });

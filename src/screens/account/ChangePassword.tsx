@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { userApi } from '@/api';
 import { images } from '@/assets/images';
-import { BaseHeader, IconTextInput, Screen } from '@/components';
+import { BaseHeader, IconTextInput, Screen, Spinner } from '@/components';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { Navigation } from '@/navigation/Navigation';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
@@ -61,7 +61,7 @@ export function ChangePassword() {
           onPress={handleChangePassword}
         >
           {saving.pending ? (
-            <ActivityIndicator testID="password-pending" color="#FFFFFF" style={styles.spinner} />
+            <Spinner testID="password-pending" color="#FFFFFF" style={styles.spinner} />
           ) : null}
           <BoldText style={styles.buttonText}>Lưu</BoldText>
         </Pressable>

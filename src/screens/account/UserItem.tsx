@@ -1,6 +1,7 @@
-import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { ImageAsset } from '@/assets/images';
+import { Spinner } from '@/components';
 import { BoldText, createStyles, LightText } from '@/theme';
 
 export type UserItemProps = {
@@ -30,11 +31,7 @@ export function UserItem({ image, title, onPress, label, pending = false, testID
       </LightText>
       <View style={styles.end}>
         {pending ? (
-          <ActivityIndicator
-            testID={testID ? `${testID}-pending` : undefined}
-            color="#999999"
-            style={styles.spinner}
-          />
+          <Spinner testID={testID ? `${testID}-pending` : undefined} color="#999999" style={styles.spinner} />
         ) : null}
         {label ? (
           <BoldText testID="availability-label" style={[styles.label, { color: label.color }]}>

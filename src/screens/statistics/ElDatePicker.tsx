@@ -17,6 +17,7 @@ import {
   shadowStyles,
 } from '@/theme';
 
+import { CalendarDay } from './CalendarDay';
 import './calendarLocale';
 import { MonthHeader } from './MonthHeader';
 import { isWithinLimits, pendingOnOpen, toQueryDate, toShownDate } from './rules';
@@ -103,6 +104,7 @@ export function ElDatePicker({
             firstDay={1}
             enableSwipeMonths
             customHeader={MonthHeader}
+            dayComponent={CalendarDay}
             theme={calendarTheme}
             testID={`${testID}-calendar`}
           />

@@ -23,10 +23,9 @@ export function switchNotify(data: unknown, trigger?: boolean): void {
   const result = readPushOrder(data);
   const kind = result.type ?? 'unknown kind';
   const orderId = result.ok ? result.order.id : undefined;
-  logger.info('switchNotify:', kind, orderId);
+  // One line per message: the trigger belongs to it, not to a line of its own.
+  logger.info('switchNotify:', kind, orderId, trigger === true ? 'trigger' : 'foreground');
   Vibration.vibrate(VIBRATION_MS);
-  logger.info('switchNotify ne', kind, orderId);
-  logger.info('trigger', trigger);
   if (!result.ok) {
     logger.info(`switchNotify ignored ${result.type ?? 'a message'}: ${result.reason}`);
     return;

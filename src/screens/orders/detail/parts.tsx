@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   useWindowDimensions,
   View,
@@ -12,7 +11,7 @@ import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
 
 import { images } from '@/assets/images';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
-import { BaseHeader, BottomSheet, EIcon, EImage, Screen } from '@/components';
+import { BaseHeader, BottomSheet, EIcon, EImage, Screen, Spinner } from '@/components';
 import { MapLocation } from '@/components/map';
 import { ScreenReader } from '@/services/screenReader';
 import { BoldText, color, createStyles, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
@@ -159,9 +158,7 @@ export function ActionRow({
         onPress={onDone}
         style={[styles.actionButton, styles.doneButton, styles.doneRow]}
       >
-        {pending ? (
-          <ActivityIndicator testID="closing-pending" color="#FFFFFF" style={styles.spinner} />
-        ) : null}
+        {pending ? <Spinner testID="closing-pending" color="#FFFFFF" style={styles.spinner} /> : null}
         <BoldText style={styles.doneText}>{doneLabel}</BoldText>
       </Pressable>
     </View>

@@ -58,9 +58,9 @@ export function FoodList() {
     previous.current = location;
     if (old === location) return;
     const moved = old?.lat !== location?.lat || old?.lng !== location?.lng;
-    // Whether the driver moved, never where he is.
-    logger.info('nextProps.locationNow:', moved ? 'moved' : 'same place');
+    // A move is worth a line (never where to); the same place read again is not.
     if (moved) {
+      logger.info('nextProps.locationNow:', 'moved');
       dispatch(ORDER_FOOD_CALC_DISTANCE());
     }
   }, [dispatch, location]);

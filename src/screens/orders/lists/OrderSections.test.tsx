@@ -62,6 +62,7 @@ describe('a list with nothing yet', () => {
   it('shows a spinner while its first fetch is held, then the sections the answer brought', async () => {
     renderDeliveries();
     await waitFor(() => expect(spinner()).not.toBeNull());
+    expect(spinner()!.props.accessibilityLabel).toBe('Đang tải');
     await answerNext('/orderDelivery/waiting', 200, listed(2001));
     expect(spinner()).not.toBeNull(); // the list under way is still to come
     await answerNext('/orderDelivery/delivering', 200, { data: [] });

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, type ComponentType } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   SectionList,
   View,
@@ -8,6 +7,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { Spinner } from '@/components';
 import type { OrderCardProps } from '@/screens/orders/cards';
 import { useListFetching } from '@/store/orderList/fetching';
 import { BoldText, color, commonStyles, createStyles, fontFamily } from '@/theme';
@@ -78,7 +78,7 @@ export function OrderSections({
       contentContainerStyle={styles.content}
       ListEmptyComponent={
         fetching ? (
-          <ActivityIndicator
+          <Spinner
             testID={`${kind}-list-waiting`}
             size="large"
             color={color.primary}
