@@ -26,8 +26,19 @@ export function orderKindApi<Order extends AnyOrder>(word: OrderPathWord) {
   const successOnly = true;
 
   return {
-    waiting: () => apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/waiting` }),
-    delivering: () => apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/delivering` }),
+    // The lists' own retries ask for silence: the list itself says that it could not be loaded.
+    waiting: (options?: SendOptions) =>
+      apiClient<ApiEnvelope<Order[]>>({
+        baseURL: base(),
+        url: `/${word}/waiting`,
+        headers: silentHeaders(options),
+      }),
+    delivering: (options?: SendOptions) =>
+      apiClient<ApiEnvelope<Order[]>>({
+        baseURL: base(),
+        url: `/${word}/delivering`,
+        headers: silentHeaders(options),
+      }),
     // The detail and accept screens show their own alert on failure.
     detail: (id: OrderId) =>
       apiClient<ApiEnvelope<Order>>({ baseURL: base(), url: at(id), headers: SILENT_HEADERS }),
