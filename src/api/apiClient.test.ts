@@ -7,7 +7,7 @@ import { appStore, LocalStorage } from '@/storage';
 import { store } from '@/store';
 import { SET_TOKEN } from '@/store/user/actions';
 import { type Reply, settle, startServer, type TestServer, until } from '@/test/httpServer';
-import { recordedAlerts } from '@/test/recordedAlerts';
+import { clearRecordedAlerts, recordedAlerts } from '@/test/recordedAlerts';
 
 import { ApiError } from './ApiError';
 import {
@@ -36,10 +36,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  // The driver closes what the last test left open (the generic alert is shown once until closed).
-  for (const shown of recordedAlerts)
-    if (shown.message === SERVER_TROUBLE_TEXT) shown.buttons?.[0].onPress?.();
-  recordedAlerts.length = 0;
+  clearRecordedAlerts();
   server.requests.length = 0;
   for (const left of server.hanging.splice(0)) left.socket?.destroy();
   await LocalStorage.remove('token');
@@ -62,7 +59,7 @@ describe('answers', () => {
       201,
       '{"message":"Đã nhận"}',
       undefined,
-      [['Thông báo', 'Đã nhận']],
+      [['Thông báo', 'Đã nhận', 'OK']],
       { message: 'Đã nhận', kind: 'http', status: 201 },
     ],
     [
@@ -70,7 +67,7 @@ describe('answers', () => {
       204,
       '',
       undefined,
-      [['Thông báo', '']],
+      [['Thông báo', '', 'OK']],
       { message: 'Error', kind: 'http', status: 204 },
     ],
     [
@@ -78,7 +75,7 @@ describe('answers', () => {
       202,
       '{"message":"Chờ"}',
       silent,
-      [['Thông báo', 'Chờ']],
+      [['Thông báo', 'Chờ', 'OK']],
       { message: 'Chờ', kind: 'http', status: 202 },
     ],
     [
@@ -86,7 +83,7 @@ describe('answers', () => {
       400,
       '{"message":"Sai mật khẩu"}',
       undefined,
-      [['Thông báo', 'Sai mật khẩu']],
+      [['Thông báo', 'Sai mật khẩu', 'OK']],
       { message: 'Sai mật khẩu', kind: 'http', status: 400, data: { message: 'Sai mật khẩu' } },
     ],
     [
@@ -171,7 +168,7 @@ describe('answers', () => {
   });
 
   it.each([
-    ['alerts', undefined, [['Thông báo', 'Hết phiên']]],
+    ['alerts', undefined, [['Thông báo', 'Hết phiên', 'OK']]],
     ['stays silent when asked', silent, []],
   ])('401 ends the login in all three places and %s', async (_, headers, alerts) => {
     await LocalStorage.set('token', 'old-token');
@@ -226,7 +223,7 @@ describe('headers', () => {
 
 describe('no answer', () => {
   it.each([
-    ['alerts with its own description', undefined, [['Thông báo', FAILURE_TEXT.network]]],
+    ['alerts with its own description', undefined, [['Thông báo', FAILURE_TEXT.network, 'OK']]],
     ['stays silent when asked', silent, []],
   ])('a network that is down %s', async (_, headers, alerts) => {
     const gone = await startServer(() => 'hang');
@@ -268,7 +265,7 @@ describe('no answer', () => {
       const error = ((await pending) as { error: ApiError }).error;
       expect(error).toMatchObject({ kind: 'timeout', message: FAILURE_TEXT.timeout });
       expect(error.response).toBeUndefined();
-      expect(alertsShown()).toEqual([['Thông báo', FAILURE_TEXT.timeout]]);
+      expect(alertsShown()).toEqual([['Thông báo', FAILURE_TEXT.timeout, 'OK']]);
     });
 
     it('counts a socket error that arrives after the deadline as a time-out', async () => {
@@ -309,13 +306,39 @@ it('alerts once for each of several concurrent failures, a 401 among them', asyn
   expect(results.every((r) => 'error' in r && r.error instanceof ApiError)).toBe(true);
   expect(alertsShown().sort()).toEqual(
     [
-      ['Thông báo', 'Hết phiên'],
-      ['Thông báo', 'Lỗi 1'],
-      ['Thông báo', 'Lỗi 2'],
-      ['Thông báo', 'Lỗi 3'],
-      ['Thông báo', FAILURE_TEXT.network],
+      ['Thông báo', 'Hết phiên', 'OK'],
+      ['Thông báo', 'Lỗi 1', 'OK'],
+      ['Thông báo', 'Lỗi 2', 'OK'],
+      ['Thông báo', 'Lỗi 3', 'OK'],
+      ['Thông báo', FAILURE_TEXT.network, 'OK'],
     ].sort(),
   );
+});
+
+it('gives identical failures that come together one alert, until the driver has closed it', async () => {
+  // A backend down at start: the orders home sends six requests at once.
+  const gone = await startServer(() => 'hang');
+  await gone.close();
+  reply = () => ({ status: 500, body: { message: 'Lỗi máy chủ' } });
+  await Promise.all([
+    ...['/a', '/b', '/c', '/d', '/e', '/f'].map((url) =>
+      settle(apiClient({ url, baseURL: gone.url + API_PATH })),
+    ),
+    ...['/g', '/h'].map((url) => settle(apiClient({ url }))),
+  ]);
+  expect(alertsShown().sort()).toEqual(
+    [
+      ['Thông báo', FAILURE_TEXT.network, 'OK'],
+      ['Thông báo', 'Lỗi máy chủ', 'OK'],
+    ].sort(),
+  );
+
+  // While it is up a later one says nothing new; once closed, the next failure tells him again.
+  await settle(apiClient({ url: '/i', baseURL: gone.url + API_PATH }));
+  expect(alertsShown()).toHaveLength(2);
+  recordedAlerts.find((a) => a.message === FAILURE_TEXT.network)?.buttons?.[0].onPress?.();
+  await settle(apiClient({ url: '/j', baseURL: gone.url + API_PATH }));
+  expect(alertsShown().filter(([, message]) => message === FAILURE_TEXT.network)).toHaveLength(2);
 });
 
 describe('the session', () => {
@@ -353,7 +376,7 @@ describe('the session', () => {
     reply = () => ({ status: 401, body: { message: 'Hết phiên' } });
     await settle(apiClient({ url: '/myself/info' }));
     expect(await copies()).toEqual([undefined, '', '']);
-    expect(alertsShown()).toEqual([['Thông báo', 'Hết phiên']]);
+    expect(alertsShown()).toEqual([['Thông báo', 'Hết phiên', 'OK']]);
   });
 
   it('gives five parallel refusals of one token one alert and one logout', async () => {
@@ -368,7 +391,7 @@ describe('the session', () => {
     expect(results.map((r) => (r as { error: ApiError }).error.response?.status)).toEqual([
       401, 401, 401, 401, 401,
     ]);
-    expect(alertsShown()).toEqual([['Thông báo', 'Hết phiên']]);
+    expect(alertsShown()).toEqual([['Thông báo', 'Hết phiên', 'OK']]);
     expect(dispatched.mock.calls.filter(([action]) => action.type === 'RESET_TOKEN')).toHaveLength(1);
     expect(await copies()).toEqual([undefined, '', '']);
   });
@@ -448,7 +471,7 @@ describe('operations answered by their status alone', () => {
     reply = () => ({ status: 201, body: { message: 'Đã nhận' } });
     const result = await settle(apiClient({ method: 'POST', url: '/status/free', successOnly: true }));
     expect((result as { error: ApiError }).error.message).toBe('Đã nhận');
-    expect(alertsShown()).toEqual([['Thông báo', 'Đã nhận']]);
+    expect(alertsShown()).toEqual([['Thông báo', 'Đã nhận', 'OK']]);
   });
 });
 

@@ -174,10 +174,33 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
   // The base address is worth one line per address, not one per request.
   const loggedBases = new Set<string>();
 
-  const showAlert = (message: string) => session.alert(SharedTexts.alertTitle, message);
+  // The alerts up now. Requests that fail together for one reason (a backend down at start, a proxy's
+  // error page) each come here: the driver reads each failure once, until he closes it.
+  const shownAlerts = new Set<string>();
+  function alertOnce(message: string, buttons: SessionAlertButton[] = [{ text: SharedTexts.ok }]): void {
+    const key = JSON.stringify([SharedTexts.alertTitle, message, buttons.map((b) => b.text)]);
+    if (shownAlerts.has(key)) return;
+    // Before the session is connected nobody can close an alert.
+    if (session !== detachedSession) shownAlerts.add(key);
+    const closed = () => shownAlerts.delete(key);
+    session.alert(
+      SharedTexts.alertTitle,
+      message,
+      buttons.map((button) => ({
+        ...button,
+        onPress: () => {
+          closed();
+          button.onPress?.();
+        },
+      })),
+      { onDismiss: closed },
+    );
+  }
+
+  const showAlert = (message: string) => alertOnce(message);
 
   function showUpdateAlert(message: string): void {
-    session.alert(SharedTexts.alertTitle, message, [
+    alertOnce(message, [
       {
         text: UPDATE_BUTTON_TEXT,
         onPress: () => {
@@ -189,16 +212,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     ]);
   }
 
-  // Several lists fail together when a proxy is down: the driver needs to read it once.
-  let serverTroubleShown = false;
-  function showServerTrouble(): void {
-    if (serverTroubleShown) return;
-    serverTroubleShown = true;
-    const closed = () => (serverTroubleShown = false);
-    session.alert(SharedTexts.alertTitle, SERVER_TROUBLE_TEXT, [{ text: SharedTexts.ok, onPress: closed }], {
-      onDismiss: closed,
-    });
-  }
+  const showServerTrouble = () => alertOnce(SERVER_TROUBLE_TEXT);
 
   // The 401 being judged, so that the parallel refusals of one token end the login once.
   let refusal: { token: string; ended: Promise<boolean> } | undefined;

@@ -26,14 +26,20 @@ export function orderKindApi<Order extends AnyOrder>(word: OrderPathWord) {
   const successOnly = true;
 
   return {
-    // A check made on the driver's behalf (is an alerted order still waiting?) asks for silence.
+    // Silent for the lists' own retries (the list says that it could not be loaded) and for the check
+    // made on the driver's behalf that an alerted order still waits.
     waiting: (options?: SendOptions) =>
       apiClient<ApiEnvelope<Order[]>>({
         baseURL: base(),
         url: `/${word}/waiting`,
         headers: silentHeaders(options),
       }),
-    delivering: () => apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/delivering` }),
+    delivering: (options?: SendOptions) =>
+      apiClient<ApiEnvelope<Order[]>>({
+        baseURL: base(),
+        url: `/${word}/delivering`,
+        headers: silentHeaders(options),
+      }),
     // The detail and accept screens show their own alert on failure.
     detail: (id: OrderId) =>
       apiClient<ApiEnvelope<Order>>({ baseURL: base(), url: at(id), headers: SILENT_HEADERS }),

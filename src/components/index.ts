@@ -6,6 +6,7 @@ export * from './FocusAwareStatusBar';
 export * from './HitSlopArea';
 export * from './IconTextInput';
 export * from './isDeepEqual';
+export * from './LoadFailed';
 export * from './Modal';
 export * from './OfflineBar';
 export * from './RowView';

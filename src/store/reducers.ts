@@ -22,7 +22,8 @@ export type NotifyState = { notifications: unknown[] };
 export type OrderFoodState = { foods: OrderSection<OrderFood>[]; total: number };
 export type OrderDeliveryState = { deliverys: OrderSection<OrderDelivery>[]; total: number };
 export type OrderTransportState = { transports: OrderSection<OrderTransport>[]; total: number };
-export type StaticsState = { statics: unknown[] };
+/** `failed`: the last range asked for got no answer, so `statics` holds no figures of it. */
+export type StaticsState = { statics: unknown[]; failed: boolean };
 
 export const initialState = {
   screen: { loading: false } as ScreenState,
@@ -31,7 +32,7 @@ export const initialState = {
   orderFood: { foods: [], total: 0 } as OrderFoodState,
   orderDelivery: { deliverys: [], total: 0 } as OrderDeliveryState,
   orderTransport: { transports: [], total: 0 } as OrderTransportState,
-  StaticsReducer: { statics: [] } as StaticsState,
+  StaticsReducer: { statics: [], failed: false } as StaticsState,
 };
 
 /**
@@ -77,6 +78,7 @@ export const reducers = {
   }),
   StaticsReducer: fieldReducer(initialState.StaticsReducer, {
     [StaticsTypes.setStatics]: { field: 'statics' },
+    [StaticsTypes.setStaticsFailed]: { field: 'failed' },
   }),
 };
 

@@ -16,7 +16,7 @@ describe('application store', () => {
       orderFood: { foods: [], total: 0 },
       orderDelivery: { deliverys: [], total: 0 },
       orderTransport: { transports: [], total: 0 },
-      StaticsReducer: { statics: [] },
+      StaticsReducer: { statics: [], failed: false },
     });
   });
 

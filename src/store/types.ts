@@ -37,6 +37,7 @@ export const OrderTransportTypes = {
 export const StaticsTypes = {
   setStatics: 'SET_STATICS',
   getStatics: 'GET_STATICS',
+  setStaticsFailed: 'SET_STATICS_FAILED',
 } as const;
 
 export const ScreenTypes = {

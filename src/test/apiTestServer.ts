@@ -4,7 +4,7 @@ import { connectSession } from '@/app/session';
 import { API_PATH, apiClient } from '@/api/apiClient';
 
 import { type RecordedRequest, type Reply, startServer, type TestServer } from './httpServer';
-import { recordedAlerts } from './recordedAlerts';
+import { clearRecordedAlerts } from './recordedAlerts';
 
 export type ApiTestServer = {
   /** The server's origin, for the order endpoints' own base address. */
@@ -51,7 +51,7 @@ export function apiTestServer(firstAnswer?: () => Reply): ApiTestServer {
   beforeEach(() => {
     if (firstAnswer) api.answer = firstAnswer();
     running().requests.length = 0;
-    recordedAlerts.length = 0;
+    clearRecordedAlerts();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { recordedAlerts } from './recordedAlerts';
+import { clearRecordedAlerts } from './recordedAlerts';
 import { logInDriver, type Sandbox, startClientSandbox } from './sandbox';
 
 /**
@@ -25,7 +25,7 @@ export function loggedInSandbox(): Sandbox {
     sandbox.faults.clear();
     sandbox.requests.length = 0;
     await logInDriver();
-    recordedAlerts.length = 0;
+    clearRecordedAlerts();
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -7,6 +7,8 @@ export const SharedTexts = {
   alertTitle: 'Thông báo',
   /** The single button of an alert that only informs. */
   ok: 'OK',
+  /** Asks again for what could not be loaded. */
+  retry: 'Thử lại',
   /** A food order or a parcel on its way to the customer. */
   delivering: 'Đang giao',
   /** A ride with the customer on board. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
 import type { ApiEnvelope } from '@/api/apiClient';
@@ -6,6 +6,7 @@ import { orderDeliveryApi } from '@/api/orderDeliveryApi';
 import { orderFoodApi } from '@/api/orderFoodApi';
 import { orderTransportApi } from '@/api/orderTransportApi';
 import { readFields, readRecords } from '@/orders/readers';
+import { LoadFailed } from '@/components';
 import { OrderDeliveryItem, OrderTransportItem } from '@/screens/orders/cards';
 import { createStyles } from '@/theme';
 
@@ -24,16 +25,19 @@ export type KindStaticsProps = {
   testID?: string;
 };
 
+export const KIND_STATICS_FAILED_TEXT = 'Không tải được danh sách đơn';
+
 const keyOfRow = (_: unknown, index: number) => String(index);
 
 /**
- * One kind's finished orders of a day, fetched once when the tab is first shown; a failure (reported by
- * the client) leaves the list empty.
+ * One kind's finished orders of a day, fetched once when the tab is first shown; after a failure
+ * (reported by the client) the tab says the orders could not be loaded, and "Thử lại" asks again.
  */
 export function KindStatics({ date, report, renderItem, testID }: KindStaticsProps) {
   const [data, setData] = useState<unknown[]>([]);
   // Only an answer can say the day had no orders; before it, or after a failure, nothing is said.
-  const [answered, setAnswered] = useState(false);
+  const [outcome, setOutcome] = useState<'waiting' | 'answered' | 'failed'>('waiting');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -42,14 +46,21 @@ export function KindStatics({ date, report, renderItem, testID }: KindStaticsPro
         // Entries that are not orders are left out; an answer without a list reads as no orders.
         if (!alive) return;
         setData(readRecords(readFields(body).data));
-        setAnswered(true);
+        setOutcome('answered');
       })
-      .catch(() => {});
+      .catch(() => {
+        if (alive) setOutcome('failed');
+      });
     return () => {
       alive = false;
     };
-    // Asked once per tab: the day does not change while the screen lives.
+    // Asked once per tab and again on "Thử lại": the day does not change while the screen lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setOutcome('waiting');
+    setAttempt((n) => n + 1);
   }, []);
 
   return (
@@ -59,7 +70,17 @@ export function KindStatics({ date, report, renderItem, testID }: KindStaticsPro
       keyExtractor={keyOfRow}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
-      ListEmptyComponent={answered ? NoOrders : null}
+      ListEmptyComponent={
+        outcome === 'answered' ? (
+          NoOrders
+        ) : outcome === 'failed' ? (
+          <LoadFailed
+            message={KIND_STATICS_FAILED_TEXT}
+            onRetry={retry}
+            testID={testID && `${testID}-failed`}
+          />
+        ) : null
+      }
       contentContainerStyle={styles.content}
       style={styles.list}
     />

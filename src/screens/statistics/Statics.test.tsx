@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { takeEvery } from 'redux-saga/effects';
 
 import { type Action, createAppStore, SET_LOADING, StaticsTypes } from '@/store';
-import { SET_STATICS, type StaticsDay, type StaticsRange } from '@/store/statics';
+import { SET_STATICS, SET_STATICS_FAILED, type StaticsDay, type StaticsRange } from '@/store/statics';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { Statics } from './Statics';
@@ -73,6 +73,28 @@ describe('statistics overview', () => {
     expect(screen.queryAllByTestId('statics-item')).toHaveLength(0);
     expect(screen.getByText('Từ: ')).toBeTruthy();
     expect(screen.getByText('Không có đơn hàng')).toBeTruthy();
+  });
+
+  it('after a failed read says the figures could not be loaded, never zero figures, and asks again on "Thử lại"', async () => {
+    const { store, requests } = renderOverview();
+    act(() => void store.dispatch(SET_STATICS_FAILED(true)));
+    expect(screen.getByText('Không tải được số liệu')).toBeTruthy();
+    for (const zero of [/^Tổng/, 'Không có đơn hàng', /^0 đơn$/, /^\+0đ$/])
+      expect(screen.queryByText(zero)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(requests).toEqual([
+      { from: '2024-05-13', to: '2024-05-20' },
+      { from: '2024-05-13', to: '2024-05-20' },
+    ]);
+
+    // Zero figures come from an answer only.
+    act(() => {
+      store.dispatch(SET_STATICS([]));
+      store.dispatch(SET_STATICS_FAILED(false));
+    });
+    expect(await screen.findByText('Không có đơn hàng')).toBeTruthy();
+    expect(screen.queryByText('Không tải được số liệu')).toBeNull();
   });
 
   it('names the date fields with their labels and picked days in Vietnamese', () => {

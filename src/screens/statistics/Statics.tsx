@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { BaseHeader, Screen } from '@/components';
+import { BaseHeader, LoadFailed, Screen } from '@/components';
 import { Routes, type HomeStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { GET_STATICS, type StaticsDay } from '@/store/statics';
@@ -26,6 +26,7 @@ import {
 import { StaticsItem } from './StaticsItem';
 
 const NO_EDGES = [] as const;
+export const STATICS_FAILED_TEXT = 'Không tải được số liệu';
 const keyOfDay = (_: StaticsDay, index: number) => String(index);
 
 function selectDays(state: { StaticsReducer: { statics: unknown } }): StaticsDay[] {
@@ -40,6 +41,8 @@ export function Statics() {
   const days = useAppSelector(selectDays);
   // While a range is on its way the overlay speaks; an empty list after it means no orders.
   const loading = useAppSelector((state) => state.screen.loading);
+  // No answer for the range: zero figures would read as a week without income.
+  const failed = useAppSelector((state) => state.StaticsReducer.failed);
   const [range, setRange] = useState<ShownRange>(() => initialRange(new Date()));
   const [refreshing, setRefreshing] = useState(false);
   const [lastPullRefresh, setLastPullRefresh] = useState<number | undefined>(undefined);
@@ -139,20 +142,26 @@ export function Statics() {
         </View>
       </View>
       <View style={styles.separator} />
-      <EarningsChart days={days} range={range} selectedDate={selectedDate} onPressDay={pressDay} />
-      <FlatList
-        ref={list}
-        testID="statics-list"
-        data={days}
-        keyExtractor={keyOfDay}
-        renderItem={renderDay}
-        onScrollToIndexFailed={scrollNear}
-        showsVerticalScrollIndicator={false}
-        ListEmptyComponent={loading ? null : NoOrders}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.listContent}
-      />
+      {failed ? (
+        <LoadFailed message={STATICS_FAILED_TEXT} onRetry={() => request(range)} testID="statics-failed" />
+      ) : (
+        <>
+          <EarningsChart days={days} range={range} selectedDate={selectedDate} onPressDay={pressDay} />
+          <FlatList
+            ref={list}
+            testID="statics-list"
+            data={days}
+            keyExtractor={keyOfDay}
+            renderItem={renderDay}
+            onScrollToIndexFailed={scrollNear}
+            showsVerticalScrollIndicator={false}
+            ListEmptyComponent={loading ? null : NoOrders}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            contentContainerStyle={styles.listContent}
+          />
+        </>
+      )}
     </Screen>
   );
 }

@@ -102,8 +102,13 @@ describe('statistics day', () => {
     await waitFor(() => expect(recordedAlerts).toHaveLength(1));
     expect(recordedAlerts[0].message).toBe('Ngày không hợp lệ');
     expect(screen.queryAllByTestId('food-statics-item')).toHaveLength(0);
-    // A failed answer is not a day without orders.
+    // A failed answer is not a day without orders: the tab says so, and asks again at the driver's press.
     expect(screen.queryByText('Không có đơn hàng')).toBeNull();
+    expect(await screen.findByText('Không tải được danh sách đơn')).toBeTruthy();
+    answers['/orderFood/report'] = { status: 200, body: { data: FOOD } };
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findAllByTestId('food-statics-item')).toHaveLength(1);
+    expect(screen.queryByText('Không tải được danh sách đơn')).toBeNull();
   });
 });
 

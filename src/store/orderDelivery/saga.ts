@@ -4,8 +4,8 @@ import { orderDeliveryApi } from '@/api/orderDeliveryApi';
 import { ORDER_KIND } from '@/orders/nearby';
 
 import { latestWatcher } from '@/store/latest';
-import { fetchOrderList, mergeIntoOrderList, type OrderListBinding } from '@/store/orderList/flows';
-import { OrderDeliveryTypes } from '@/store/types';
+import { fetchOrderList, isQuiet, mergeIntoOrderList, type OrderListBinding } from '@/store/orderList/flows';
+import { OrderDeliveryTypes, type Action } from '@/store/types';
 import { type ADD_TO_DELIVERY_LIST, SET_DELIVERYS, SET_TOTAL } from './actions';
 
 const deliveryList: OrderListBinding<typeof ORDER_KIND.delivery> = {
@@ -16,8 +16,8 @@ const deliveryList: OrderListBinding<typeof ORDER_KIND.delivery> = {
   setTotal: SET_TOTAL,
 };
 
-export function* getDeliverys(): SagaIterator {
-  yield* fetchOrderList(deliveryList, true);
+export function* getDeliverys(action?: Action): SagaIterator {
+  yield* fetchOrderList(deliveryList, true, isQuiet(action));
 }
 
 export function* addToDeliveryList(action: ReturnType<typeof ADD_TO_DELIVERY_LIST>): SagaIterator {

@@ -3,7 +3,7 @@ import { configStore } from '@/api/configStore';
 import type { OrderFood } from '@/orders/types';
 import { createDriverStore } from '@/test/driverStore';
 import { until } from '@/test/httpServer';
-import { recordedAlerts } from '@/test/recordedAlerts';
+import { clearRecordedAlerts, recordedAlerts } from '@/test/recordedAlerts';
 import { loggedInSandbox } from '@/test/loggedInSandbox';
 import { DEMO_POSITION, HCMC_POSITION } from '@/test/sandbox';
 
@@ -105,7 +105,7 @@ describe('food list fetch', () => {
     const previous = driver.sections();
     const message = 'Máy chủ đang bảo trì';
     sandbox.faults.add({ ...fault, times: 1, body: { data: null, message } });
-    recordedAlerts.length = 0;
+    clearRecordedAlerts();
 
     driver.store.dispatch(GET_FOODS());
     await until(() => !driver.store.getState().screen.loading);

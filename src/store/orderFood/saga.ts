@@ -6,6 +6,7 @@ import { ORDER_KIND } from '@/orders/nearby';
 import { latestWatcher } from '@/store/latest';
 import {
   fetchOrderList,
+  isQuiet,
   mergeIntoOrderList,
   remeasureOrderList,
   type OrderListBinding,
@@ -23,7 +24,7 @@ const foodList: OrderListBinding<typeof ORDER_KIND.food> = {
 
 export function* getFoods(action: ReturnType<typeof GET_FOODS>): SagaIterator {
   // Only an explicit false fetches without the overlay.
-  yield* fetchOrderList(foodList, action.payload !== false);
+  yield* fetchOrderList(foodList, action.payload !== false, isQuiet(action));
 }
 
 export function* addToFoodList(action: ReturnType<typeof ADD_TO_FOOD_LIST>): SagaIterator {

@@ -2,11 +2,14 @@
 import type { OrderDelivery, OrderSection, OrderTransport } from '@/orders/types';
 import { createDriverStore } from '@/test/driverStore';
 import { until } from '@/test/httpServer';
-import { recordedAlerts } from '@/test/recordedAlerts';
+import { FAILURE_TEXT } from '@/api/apiClient';
+import { clearRecordedAlerts, recordedAlerts } from '@/test/recordedAlerts';
 import { loggedInSandbox } from '@/test/loggedInSandbox';
 import { HCMC_POSITION } from '@/test/sandbox';
 
 import type { RootState } from '@/store';
+import { listFetchesOf } from '@/store/orderList/fetching';
+import { quietly } from '@/store/orderList/flows';
 import { ORDER_FOOD_CALC_DISTANCE } from '@/store/orderFood/actions';
 import { ADD_TO_DELIVERY_LIST, GET_DELIVERYS } from '@/store/orderDelivery/actions';
 import { ADD_TO_TRANSPORT_LIST, GET_TRANSPORTS } from '@/store/orderTransport/actions';
@@ -21,6 +24,7 @@ type Order = OrderDelivery | OrderTransport;
 
 type Kind = {
   name: string;
+  kind: 'delivery' | 'transport';
   word: 'orderDelivery' | 'orderTransport';
   get: () => Action;
   add: (order: Order) => Action;
@@ -35,6 +39,7 @@ type Kind = {
 const kinds: Kind[] = [
   {
     name: 'deliveries',
+    kind: 'delivery',
     word: 'orderDelivery',
     get: GET_DELIVERYS,
     add: ADD_TO_DELIVERY_LIST,
@@ -46,6 +51,7 @@ const kinds: Kind[] = [
   },
   {
     name: 'rides',
+    kind: 'transport',
     word: 'orderTransport',
     get: GET_TRANSPORTS,
     add: ADD_TO_TRANSPORT_LIST,
@@ -113,6 +119,34 @@ describe.each(kinds)('$name', (kind) => {
 
     await driver.fetched();
     expect(driver.ids(1)).toEqual(kind.nearby);
+  });
+
+  it('a failed fetch marks the kind as failed until one is answered; a quiet one neither alerts nor covers the screen', async () => {
+    const driver = driverStore();
+    const failed = () => listFetchesOf(driver.store)?.hasFailed(kind.kind);
+    const waiting = `/v1/driver/${kind.word}/waiting`;
+    sandbox.faults.add({ path: waiting, drop: true, times: 2 });
+
+    driver.store.dispatch(kind.get());
+    await until(() => !driver.store.getState().screen.loading && failed() === true);
+    expect(recordedAlerts.map((a) => a.message)).toEqual([FAILURE_TEXT.network]);
+    expect(driver.sections()).toEqual([]);
+
+    // The list's own retry: no overlay, no second alert, and the silence asked of the backend's client.
+    clearRecordedAlerts();
+    driver.loading.length = 0;
+    sandbox.requests.length = 0;
+    driver.store.dispatch(quietly(kind.get()));
+    await until(() => sandbox.requests.length === 1 && !listFetchesOf(driver.store)?.isFetching(kind.kind));
+    expect(failed()).toBe(true);
+    expect(recordedAlerts).toEqual([]);
+    expect(driver.loading).toEqual([]);
+    expect(sandbox.requests[0].headers.isnoalertmessage).toBe('true');
+
+    driver.store.dispatch(quietly(kind.get()));
+    await until(() => driver.ids(1)?.length === kind.nearby.length);
+    expect(failed()).toBe(false);
+    expect(driver.total()).toBe(kind.nearby.length + kind.underWay.length);
   });
 
   it('a pushed order joins the nearby section once; one beyond the radius stays out unless SIMPLE', async () => {

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import type { ApiEnvelope } from '@/api/apiClient';
+import type { ApiEnvelope, SendOptions } from '@/api/apiClient';
 import { configStore } from '@/api/configStore';
 import {
   fetchedOrderList,
@@ -18,7 +18,7 @@ import { describeError, logger } from '@/services/logger';
 import { SET_LOADING } from '@/store/actions';
 import type { RootState } from '@/store/reducers';
 import type { Action } from '@/store/types';
-import { LIST_FETCHES, type ListFetches } from './fetching';
+import { LIST_FETCHES, type ListFetches, type ListFetchOutcome } from './fetching';
 
 // The steps the three order tabs share. Each handler reads the store, calls the backend, hands the
 // answers to the pure list functions and writes what they return.
@@ -27,8 +27,8 @@ import { LIST_FETCHES, type ListFetches } from './fetching';
 export type OrderListBinding<K extends ORDER_KIND> = {
   kind: K;
   api: {
-    waiting: () => Promise<ApiEnvelope<OrderOfKind[K][]>>;
-    delivering: () => Promise<ApiEnvelope<OrderOfKind[K][]>>;
+    waiting: (options?: SendOptions) => Promise<ApiEnvelope<OrderOfKind[K][]>>;
+    delivering: (options?: SendOptions) => Promise<ApiEnvelope<OrderOfKind[K][]>>;
   };
   selectList: (state: RootState) => OrderSection<OrderOfKind[K]>[];
   setList: (sections: OrderSection<OrderOfKind[K]>[]) => Action;
@@ -64,22 +64,42 @@ function* writeList<K extends ORDER_KIND>(
 }
 
 /**
+ * A list fetch that the app starts by itself while a list shows that it could not be loaded: without the
+ * loading overlay and without the client's alert, since the list already says so.
+ */
+export const QUIET_FETCH = { quiet: true } as const;
+
+/** The fetch action `action`, marked as the app's own retry. */
+export const quietly = <A extends Action>(action: A): A & { meta: typeof QUIET_FETCH } => ({
+  ...action,
+  meta: QUIET_FETCH,
+});
+
+export const isQuiet = (action: unknown): boolean =>
+  (action as { meta?: { quiet?: unknown } } | null | undefined)?.meta?.quiet === true;
+
+/**
  * Fetches the waiting and the under-way lists, one after the other, and writes the two sections and
  * the badge total. A failed request writes nothing (the client has already told the driver) and leaves
- * the previous list; the loading flag is cleared in every case, a newer request's cancellation included.
+ * the previous list, and the kind is marked as failed until a fetch is answered; the loading flag is
+ * cleared in every case, a newer request's cancellation included. A quiet fetch shows neither the
+ * overlay nor the client's alert.
  */
 export function* fetchOrderList<K extends ORDER_KIND>(
   binding: OrderListBinding<K>,
   showLoading: boolean,
+  quiet = false,
 ): SagaIterator {
   const position: DriverPosition = yield select(selectDriverPosition);
   // Absent when the flow runs outside an application store.
   const fetches: ListFetches | undefined = yield getContext(LIST_FETCHES);
   const over = fetches?.start(binding.kind);
+  const options: SendOptions | undefined = quiet ? { silent: true } : undefined;
+  let outcome: ListFetchOutcome | undefined;
   try {
-    yield put(SET_LOADING(showLoading));
-    const waiting: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.waiting);
-    const delivering: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.delivering);
+    yield put(SET_LOADING(showLoading && !quiet));
+    const waiting: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.waiting, options);
+    const delivering: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.delivering, options);
     // Only records are orders: an answer without a list, or entries of another shape, add none.
     const update = fetchedOrderList(
       binding.kind,
@@ -89,11 +109,13 @@ export function* fetchOrderList<K extends ORDER_KIND>(
       readRecords(readFields(delivering).data),
     );
     yield* writeList(binding, update);
+    outcome = 'answered';
   } catch (error) {
     // Caught so that the watcher keeps taking requests.
+    outcome = 'failed';
     logger.info(`[orders] ${binding.kind} list not refreshed`, describeError(error));
   } finally {
-    over?.();
+    over?.(outcome);
     yield put(SET_LOADING(false));
   }
 }

@@ -4,8 +4,8 @@ import { orderTransportApi } from '@/api/orderTransportApi';
 import { ORDER_KIND } from '@/orders/nearby';
 
 import { latestWatcher } from '@/store/latest';
-import { fetchOrderList, mergeIntoOrderList, type OrderListBinding } from '@/store/orderList/flows';
-import { OrderTransportTypes } from '@/store/types';
+import { fetchOrderList, isQuiet, mergeIntoOrderList, type OrderListBinding } from '@/store/orderList/flows';
+import { OrderTransportTypes, type Action } from '@/store/types';
 import { type ADD_TO_TRANSPORT_LIST, SET_TOTAL, SET_TRANSPORTS } from './actions';
 
 const transportList: OrderListBinding<typeof ORDER_KIND.transport> = {
@@ -16,8 +16,8 @@ const transportList: OrderListBinding<typeof ORDER_KIND.transport> = {
   setTotal: SET_TOTAL,
 };
 
-export function* getTransports(): SagaIterator {
-  yield* fetchOrderList(transportList, true);
+export function* getTransports(action?: Action): SagaIterator {
+  yield* fetchOrderList(transportList, true, isQuiet(action));
 }
 
 export function* addToTransportList(action: ReturnType<typeof ADD_TO_TRANSPORT_LIST>): SagaIterator {

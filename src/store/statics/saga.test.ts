@@ -41,7 +41,12 @@ function staticsStore() {
     const now = store.getState().screen.loading;
     if (now !== last) loading.push((last = now));
   });
-  return { store, loading, statics: () => store.getState().StaticsReducer.statics };
+  return {
+    store,
+    loading,
+    statics: () => store.getState().StaticsReducer.statics,
+    failed: () => store.getState().StaticsReducer.failed,
+  };
 }
 
 describe('statistics flow', () => {
@@ -84,8 +89,8 @@ describe('statistics flow', () => {
     expect(store.getState().screen.loading).toBe(false);
   });
 
-  it('after a failure keeps the previous days, clears the overlay and serves the next request', async () => {
-    const { store, loading, statics } = staticsStore();
+  it('after a failure keeps the previous days but marks them as no answer, clears the overlay and serves the next request', async () => {
+    const { store, loading, statics, failed } = staticsStore();
     replies.push(
       { status: 200, body: { data: MAY_20 } },
       { status: 400, body: { data: null, message: 'Khoảng thời gian không hợp lệ' } },
@@ -96,11 +101,13 @@ describe('statistics flow', () => {
     store.dispatch(GET_STATICS({ from: '2024-05-20', to: '2024-05-13' }));
     await until(() => loading.length === 4);
     expect(statics()).toEqual(MAY_20);
+    expect(failed()).toBe(true);
     expect(recordedAlerts).toEqual([expect.objectContaining({ message: 'Khoảng thời gian không hợp lệ' })]);
 
     store.dispatch(GET_STATICS({ from: '2024-05-06', to: '2024-05-13' }));
     await until(() => loading.length === 6);
     expect(statics()).toEqual(MAY_13);
+    expect(failed()).toBe(false);
   });
 
   it.each([

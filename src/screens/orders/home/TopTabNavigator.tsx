@@ -5,8 +5,10 @@ import { View } from 'react-native';
 import { FoodList } from '@/screens/orders/lists/FoodList';
 import { DeliveryList } from '@/screens/orders/lists/DeliveryList';
 import { TransportList } from '@/screens/orders/lists/TransportList';
+import { countListed, listSections, OrderKind } from '@/screens/orders/lists/listRules';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { useListFailed } from '@/store/orderList/fetching';
 import { BoldText, color, createStyles, SharedTexts } from '@/theme';
 
 import { badgeText } from './badge';
@@ -17,20 +19,26 @@ export type OrderTabParamList = { Food: undefined; Delivery: undefined; Transpor
 export const ORDER_TABS = [
   {
     name: 'Food',
+    kind: OrderKind.food,
     label: SharedTexts.foodKind,
     total: (state: RootState) => state.orderFood.total,
+    sections: (state: RootState) => state.orderFood.foods,
     component: FoodList,
   },
   {
     name: 'Delivery',
+    kind: OrderKind.delivery,
     label: 'GIAO HÀNG',
     total: (state: RootState) => state.orderDelivery.total,
+    sections: (state: RootState) => state.orderDelivery.deliverys,
     component: DeliveryList,
   },
   {
     name: 'Transport',
+    kind: OrderKind.transport,
     label: SharedTexts.rideKind,
     total: (state: RootState) => state.orderTransport.total,
+    sections: (state: RootState) => state.orderTransport.transports,
     component: TransportList,
   },
 ] as const;
@@ -47,7 +55,8 @@ export const ElBadge = memo(function ElBadge({ count }: { count: number }) {
 
 /**
  * A tab label: the kind's name and the badge with its count. `hidden` marks a copy that a screen reader
- * must pass over.
+ * must pass over. A list that could not be loaded and shows no order has no badge: its count (from the
+ * waiting summary) would name orders the driver cannot see, and "0" would claim there are none.
  */
 export function FoodBadge({
   tab,
@@ -59,12 +68,15 @@ export function FoodBadge({
   hidden?: boolean;
 }) {
   const total = useAppSelector(tab.total);
+  const failed = useListFailed(tab.kind);
+  // Counted only after a failure: the labels redraw on every change of the store.
+  const unknown = useAppSelector((state) => failed && countListed(listSections(tab.sections(state))) === 0);
   return (
     <View style={styles.label} aria-hidden={hidden}>
       <BoldText style={[styles.labelText, { color: focused ? color.primary : '#000000' }]}>
         {tab.label}
       </BoldText>
-      <ElBadge count={typeof total === 'number' ? total : 0} />
+      {unknown ? null : <ElBadge count={typeof total === 'number' ? total : 0} />}
     </View>
   );
 }

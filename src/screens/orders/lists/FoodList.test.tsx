@@ -9,6 +9,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { connectivity } from '@/services/connectivity';
 import { locationUtil } from '@/services/location';
 import { createAppStore, OrderFoodTypes, UserTypes } from '@/store';
+import { listFetchesOf } from '@/store/orderList/fetching';
 import { startServer, type Reply, type TestServer } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -80,6 +81,36 @@ describe('refresh throttle', () => {
     act(() => jest.advanceTimersByTime(1000));
     switchTabs();
     expect(requests).toHaveLength(2);
+  });
+
+  test('a list that could not load says so, fetches again on every focus and on "Thử lại", and by itself quietly every 10 s', async () => {
+    const { store, requests } = recordingStore();
+    renderInTabs(store);
+    await screen.findByTestId('food-list');
+    act(() => listFetchesOf(store)?.start('food')('failed'));
+    expect(screen.getByText('Không tải được danh sách đơn')).toBeTruthy();
+    const fetches = () => requests.map((r) => [r.payload, 'meta' in r]);
+    expect(fetches()).toEqual([[undefined, false]]);
+
+    act(() => Navigation.navigate('Other'));
+    act(() => Navigation.navigate('Food'));
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(fetches()).toEqual([
+      [undefined, false],
+      [undefined, false],
+      [undefined, false],
+    ]);
+
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(fetches().at(-1)).toEqual([false, true]);
+    expect(requests.at(-1)).toMatchObject({ meta: { quiet: true } });
+
+    // Answered: the failure and its retries end.
+    act(() => listFetchesOf(store)?.start('food')('answered'));
+    expect(screen.queryByText('Không tải được danh sách đơn')).toBeNull();
+    const count = requests.length;
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(requests).toHaveLength(count);
   });
 
   test('a pull within the throttle stops the spinner without a fetch but still asks for a position', async () => {

@@ -13,9 +13,12 @@ import { logger } from '@/services/logger';
 import { SET_LOADING } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from '@/store/orderFood/actions';
+import { useListFailed } from '@/store/orderList/fetching';
+import { quietly } from '@/store/orderList/flows';
 import { SET_USER_LOCATION } from '@/store/user';
 import { SharedTexts } from '@/theme';
 
+import { OrderKind } from './listRules';
 import { OrderSections } from './OrderSections';
 import { useOnlineOnly } from './useOnlineOnly';
 import { useMounted } from './useMounted';
@@ -39,6 +42,8 @@ export function FoodList() {
   const mounted = useMounted();
 
   const fetch = useCallback(() => dispatch(GET_FOODS()), [dispatch]);
+  const fetchQuietly = useCallback(() => dispatch(quietly(GET_FOODS(false))), [dispatch]);
+  const failed = useListFailed(OrderKind.food);
   // Each refresh also asks for a fresh position; a change re-measures the list (below).
   const followDriver = useCallback(() => {
     locationUtil
@@ -50,7 +55,7 @@ export function FoodList() {
       })
       .catch(() => undefined);
   }, [dispatch, mounted]);
-  const { refreshing, onPullRefresh } = useThrottledRefresh(fetch, followDriver);
+  const { refreshing, onPullRefresh } = useThrottledRefresh(fetch, followDriver, failed);
 
   const previous = useRef(location);
   useEffect(() => {
@@ -96,13 +101,14 @@ export function FoodList() {
 
   return (
     <OrderSections
-      kind="food"
+      kind={OrderKind.food}
       sections={foods}
       Card={OrderFoodItem}
       onPressItem={useOnlineOnly(handlePressItem)}
       dividerAfter={SharedTexts.delivering}
       refreshing={refreshing}
       onRefresh={onPullRefresh}
+      onRetryQuietly={fetchQuietly}
     />
   );
 }

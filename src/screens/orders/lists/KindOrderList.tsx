@@ -7,6 +7,8 @@ import { OrderDeliveryItem, OrderTransportItem, type OrderCardProps } from '@/sc
 import { OrderDeliveryTypes, OrderTransportTypes } from '@/store';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useListFailed } from '@/store/orderList/fetching';
+import { quietly } from '@/store/orderList/flows';
 import { SharedTexts } from '@/theme';
 
 import { findListed, listSections, OrderKind } from './listRules';
@@ -53,7 +55,8 @@ function KindOrderList({ kind }: { kind: ListKind }) {
   const store = useStore<RootState>();
 
   const fetch = useCallback(() => dispatch({ type: fetchType }), [dispatch, fetchType]);
-  const { refreshing, onPullRefresh } = useThrottledRefresh(fetch);
+  const fetchQuietly = useCallback(() => dispatch(quietly({ type: fetchType })), [dispatch, fetchType]);
+  const { refreshing, onPullRefresh } = useThrottledRefresh(fetch, undefined, useListFailed(kind));
 
   // The record is looked up afresh at the tap: a card that skipped a redraw may hold an older copy.
   const handlePressItem = useCallback(
@@ -73,6 +76,7 @@ function KindOrderList({ kind }: { kind: ListKind }) {
       dividerAfter={underWayTitle}
       refreshing={refreshing}
       onRefresh={onPullRefresh}
+      onRetryQuietly={fetchQuietly}
     />
   );
 }

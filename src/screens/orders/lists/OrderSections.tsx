@@ -9,10 +9,11 @@ import {
 
 import { Spinner } from '@/components';
 import type { OrderCardProps } from '@/screens/orders/cards';
-import { useListFetching } from '@/store/orderList/fetching';
+import { useListFailed, useListFetching } from '@/store/orderList/fetching';
 import { BoldText, color, commonStyles, createStyles, fontFamily } from '@/theme';
 
-import { listSections, orderKey, type ListSection, type OrderKind } from './listRules';
+import { ListLoadFailed } from './ListLoadFailed';
+import { countListed, listSections, orderKey, type ListSection, type OrderKind } from './listRules';
 
 export type OrderSectionsProps = {
   kind: OrderKind;
@@ -25,14 +26,19 @@ export type OrderSectionsProps = {
   dividerAfter: string;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Asks again, by itself and quietly, for a list that could not be loaded ("Thử lại" refreshes). */
+  onRetryQuietly?: () => void;
   initialNumToRender?: number;
 };
 
 type Section = SectionListData<unknown, ListSection>;
 
+const NO_SECTIONS: ListSection[] = [];
+
 /**
  * The two sections of an order list, with pull-to-refresh. Until the first answer there are no sections
- * at all: while a fetch is under way then, a spinner shows instead of an empty area.
+ * at all: while a fetch is under way then, a spinner shows instead of an empty area. A list with no
+ * order to show whose last fetch failed says so instead, with a way to ask again.
  */
 export function OrderSections({
   kind,
@@ -42,10 +48,14 @@ export function OrderSections({
   dividerAfter,
   refreshing,
   onRefresh,
+  onRetryQuietly,
   initialNumToRender,
 }: OrderSectionsProps) {
-  const drawn = useMemo(() => listSections(sections), [sections]);
+  const listed = useMemo(() => listSections(sections), [sections]);
   const fetching = useListFetching(kind);
+  const failed = useListFailed(kind) && countListed(listed) === 0;
+  // Empty section titles would read as "no orders": the failure stands alone.
+  const drawn = failed ? NO_SECTIONS : listed;
 
   const keyExtractor = useCallback((item: unknown, index: number) => orderKey(kind, item, index), [kind]);
   const renderItem: SectionListRenderItem<unknown, ListSection> = useCallback(
@@ -77,7 +87,9 @@ export function OrderSections({
       initialNumToRender={initialNumToRender}
       contentContainerStyle={styles.content}
       ListEmptyComponent={
-        fetching ? (
+        failed ? (
+          <ListLoadFailed kind={kind} onRetry={onRefresh} onRetryQuietly={onRetryQuietly} />
+        ) : fetching ? (
           <Spinner
             testID={`${kind}-list-waiting`}
             size="large"

@@ -41,6 +41,10 @@ export function listSections(sections: unknown): ListSection[] {
   });
 }
 
+/** How many orders the sections list. */
+export const countListed = (sections: readonly ListSection[]): number =>
+  sections.reduce((count, section) => count + section.data.length, 0);
+
 /** The current record of an order and its position in its section, found by identifier. */
 export function findListed(
   sections: readonly ListSection[],

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
+import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
+
+// The seed orders lie near the demo position.
+test.use({ geolocation: DEMO_GEOLOCATION });
+
+const UNREACHABLE = 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra kết nối mạng.';
+const LIST_FAILED = 'Không tải được danh sách đơn';
+const API = '**/v1/driver/**';
+const PROXY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox(request).reset();
+});
+
+const foodTab = (page: Page) => page.getByRole('tab', { name: 'ĂN UỐNG', exact: true });
+const foodFailed = (page: Page) => page.getByTestId('food-list-failed');
+
+/**
+ * Opens the orders home with every request of the app refused, as with a backend that is down, and
+ * waits until the requests of the start have failed.
+ */
+async function openWithBackendDown(page: Page) {
+  const refused: string[] = [];
+  page.on('requestfailed', (failed) => refused.push(new URL(failed.url()).pathname));
+  // The login of the test itself goes through the test's own client, which no page route stops.
+  await page.route(API, (route) => route.abort('connectionrefused'));
+  await openLoggedIn(page, '/orders');
+  await expect
+    .poll(() =>
+      ['/order/summary/waiting', '/orderFood/waiting'].every((p) => refused.some((r) => r.endsWith(p))),
+    )
+    .toBe(true);
+  expect(refused.length).toBeGreaterThanOrEqual(4);
+}
+
+test('a backend down at start: one alert, the food list says it could not load, and "Thử lại" brings it back', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openWithBackendDown(page);
+  // The driver record, the radius, the counts and the list all failed at once: he reads it once.
+  await expect(page.getByTestId('app-alert').first()).toContainText(UNREACHABLE);
+  await expect(page.getByTestId('app-alert')).toHaveCount(1);
+  await expect(foodFailed(page)).toContainText(LIST_FAILED);
+  // No count that the list cannot show.
+  await expect(foodTab(page)).not.toContainText(/\d/);
+  await page.screenshot({ path: 'e2e/screenshots/orders-backend-down.png' });
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  await page.unroute(API);
+  await foodFailed(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await expect(foodFailed(page)).toHaveCount(0);
+  await expect(foodTab(page)).toContainText('ĂN UỐNG4');
+  expect(errors).toEqual([]);
+});
+
+test('a list that could not load comes back by itself once the backend answers, without a new alert', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openWithBackendDown(page);
+  await expect(foodFailed(page)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // Its own retries while the backend is still down say nothing more: the list already says it.
+  await page.waitForTimeout(11_000);
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  await expect(foodFailed(page)).toBeVisible();
+
+  await page.unroute(API);
+  await expect(page.locator('#order-1002')).toBeVisible({ timeout: 15_000 });
+  await expect(foodTab(page)).toContainText('ĂN UỐNG4');
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a proxy's 502 on the food list: the list says it could not load and its badge counts nothing", async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  const control = sandbox(request);
+  await control.fault({
+    method: 'GET',
+    path: '/v1/driver/orderFood/waiting',
+    status: 502,
+    rawBody: PROXY_PAGE,
+  });
+  await openLoggedIn(page, '/orders');
+  await expect(foodFailed(page)).toContainText(LIST_FAILED);
+  // The waiting counts answered: the other kinds keep theirs, the failed list shows none.
+  await expect(page.getByRole('tab', { name: 'GIAO HÀNG', exact: true })).toContainText('GIAO HÀNG3');
+  await expect(foodTab(page)).not.toContainText(/\d/);
+  await expect(page.getByText(PROXY_PAGE)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/orders-list-502.png' });
+
+  await control.clearFaults();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await foodFailed(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.locator('#order-1002')).toBeVisible();
+  await expect(foodTab(page)).toContainText('ĂN UỐNG4');
+  expect(errors).toEqual([]);
+});
+
+test('a failed statistics read says the figures could not be loaded, never a week without income', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  const control = sandbox(request);
+  await control.fault({
+    method: 'GET',
+    path: '/v1/driver/report',
+    status: 502,
+    rawBody: PROXY_PAGE,
+    times: 1,
+  });
+  await openLoggedIn(page, '/statistics');
+  await expect(page.getByTestId('statics-failed')).toContainText('Không tải được số liệu');
+  for (const zero of [/^Tổng/, 'Không có đơn hàng', /^0 đơn$/])
+    await expect(page.getByText(zero)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/statistics-failed.png' });
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('statics-failed').getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.getByTestId('statics-item')).toHaveCount(8);
+  await expect(page.getByTestId('statics-failed')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
