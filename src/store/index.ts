@@ -16,6 +16,9 @@ import { rootSaga } from './rootSaga';
 
 const rootReducer = combineReducers(reducers);
 
+/** About one frame at 60 Hz. */
+const FRAME_MS = 16;
+
 /**
  * A push's own action changes no slice, but every dispatch wakes the subscribers: left as it is, each
  * message of a burst would make the screens draw the merge before it, one drawing per message. Marked,
@@ -47,6 +50,9 @@ export function createAppStore(options: { saga?: Saga; preloadedState?: Partial<
       getDefault({ serializableCheck: false, immutableCheck: false })
         .prepend(pushesHeardWithFrame)
         .concat(sagaMiddleware),
+    // Marked actions (pushes and their merges) are heard a frame later, all of one frame together. A
+    // plain timer rather than the animation frame: the same on every platform and in tests.
+    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'timer', timeout: FRAME_MS } }),
   });
   registerListFetches(appStore, listFetches);
   sagaMiddleware.run(options.saga ?? rootSaga);

@@ -153,16 +153,20 @@ describe('pushed food orders', () => {
     let heard = 0;
     driver.store.subscribe(() => (heard += 1));
     const burst = [0.9, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2, 0.1, 0.05].map(pushedFood);
+    jest.useFakeTimers();
+    try {
+      for (const order of burst) driver.store.dispatch(ADD_TO_FOOD_LIST(order));
+      // The banner reads the store right after each message: it must already hold the order.
+      expect(driver.ids(1)?.slice(0, 10)).toEqual(burst.map((order) => order.id).reverse());
+      expect(driver.total()).toBe(14);
+      expect(heard).toBe(0);
 
-    for (const order of burst) driver.store.dispatch(ADD_TO_FOOD_LIST(order));
-    // The banner reads the store right after each message: it must already hold the order.
-    expect(driver.ids(1)?.slice(0, 10)).toEqual(burst.map((order) => order.id).reverse());
-    expect(driver.total()).toBe(14);
-    expect(heard).toBe(0);
-
-    await until(() => heard > 0);
-    expect(heard).toBe(1);
-    expect(new Set(driver.ids(1)).size).toBe(13);
+      jest.advanceTimersByTime(20);
+      expect(heard).toBe(1);
+      expect(new Set(driver.ids(1)).size).toBe(13);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('that cannot be merged are dropped and logged once; the watchers keep taking pushes and fetches', async () => {
