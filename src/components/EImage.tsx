@@ -94,7 +94,6 @@ function EImageView({
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (!imageAutoLayout) return;
       const width = event.nativeEvent.layout.width;
       const apply = (size?: { width: number; height: number }) => {
         if (!mounted.current) return;
@@ -111,11 +110,13 @@ function EImageView({
         () => apply(undefined),
       );
     },
-    [imageAutoLayout, source],
+    [source],
   );
 
   return (
-    <View testID={testID} style={[box, style]} onLayout={onLayout}>
+    // Only a picture that sizes itself asks for its layout: on the web each layout handler costs a
+    // measurement of the page whenever the element appears, and lists mount many pictures.
+    <View testID={testID} style={[box, style]} onLayout={imageAutoLayout ? onLayout : undefined}>
       {local ? (
         <Image
           testID="eimage-local"

@@ -1,13 +1,35 @@
-import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { describeError, logger } from '@/services/logger';
 
+import { heardWithFrame, PUSH_MERGES } from './actions';
 import { createListFetches, LIST_FETCHES, registerListFetches } from './orderList/fetching';
 import { reducers, type RootState } from './reducers';
 import { rootSaga } from './rootSaga';
 
 const rootReducer = combineReducers(reducers);
+
+/** About one frame at 60 Hz. */
+const FRAME_MS = 16;
+
+/**
+ * A push's own action changes no slice, but every dispatch wakes the subscribers: left as it is, each
+ * message of a burst would make the screens draw the merge before it, one drawing per message. Marked,
+ * the merges of one frame (see mergeIntoOrderList) are drawn once.
+ */
+const pushesHeardWithFrame: Middleware = () => (next) => (action) =>
+  next(
+    typeof action === 'object' && action !== null && PUSH_MERGES.has((action as { type?: string }).type ?? '')
+      ? heardWithFrame(action as { type: string })
+      : action,
+  );
 
 /**
  * Builds an application store: asynchronous actions (functions) first, then the reducers, then the
@@ -25,7 +47,12 @@ export function createAppStore(options: { saga?: Saga; preloadedState?: Partial<
     // Records are stored as they come and lists can be long: the development-time deep checks cost more
     // than they find here.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+      getDefault({ serializableCheck: false, immutableCheck: false })
+        .prepend(pushesHeardWithFrame)
+        .concat(sagaMiddleware),
+    // Marked actions (pushes and their merges) are heard a frame later, all of one frame together. A
+    // plain timer rather than the animation frame: the same on every platform and in tests.
+    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'timer', timeout: FRAME_MS } }),
   });
   registerListFetches(appStore, listFetches);
   sagaMiddleware.run(options.saga ?? rootSaga);

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { all, call, fork, put, select } from 'redux-saga/effects';
 
 import { deferred, type Deferred } from '@/test/deferred';
 
@@ -111,5 +111,48 @@ describe('watchers', () => {
     expect(store.getState().orderFood.foods).toEqual([{ data: ['second'] }]);
     expect(cleanUps).toEqual([1, 2]);
     expect(store.getState().screen.loading).toBe(false);
+  });
+
+  it('survive a handler that fails inside a write: that run is logged once, reduced, and every watcher goes on', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const written: number[] = [];
+      const write = function* (action: { payload: number }) {
+        yield put({ type: OrderFoodTypes.setTotal, payload: action.payload });
+        written.push(action.payload);
+      };
+      const saga = function* () {
+        yield all([
+          fork(latestWatcher({ WRITE: write })),
+          fork(
+            latestWatcher({
+              PING: function* () {
+                written.push(-1);
+              },
+            }),
+          ),
+        ]);
+      };
+      const store = createAppStore({ saga });
+      // A subscriber that throws once, as React does when its update limit trips, reached through the put.
+      let fail = true;
+      store.subscribe(() => {
+        if (!fail || store.getState().orderFood.total !== 1) return;
+        fail = false;
+        throw new Error('Maximum update depth exceeded {"phone":"0901234561"}');
+      });
+
+      store.dispatch({ type: 'WRITE', payload: 1 });
+      store.dispatch({ type: 'WRITE', payload: 2 });
+      store.dispatch({ type: 'PING' });
+
+      expect(written).toEqual([2, -1]);
+      expect(store.getState().orderFood.total).toBe(2);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(error.mock.calls[0].join(' ')).toContain('[store] WRITE failed');
+      expect(error.mock.calls[0].join(' ')).not.toContain('0901234561');
+    } finally {
+      error.mockRestore();
+    }
   });
 });

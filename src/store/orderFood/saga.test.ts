@@ -147,6 +147,63 @@ describe('pushed food orders', () => {
     expect(driver.total()).toBe(4);
   });
 
+  it('in a burst are held at once but heard by subscribers once per frame, each merged once', async () => {
+    const driver = driverStore();
+    await driver.fetched();
+    let heard = 0;
+    driver.store.subscribe(() => (heard += 1));
+    const burst = [0.9, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2, 0.1, 0.05].map(pushedFood);
+    jest.useFakeTimers();
+    try {
+      for (const order of burst) driver.store.dispatch(ADD_TO_FOOD_LIST(order));
+      // The banner reads the store right after each message: it must already hold the order.
+      expect(driver.ids(1)?.slice(0, 10)).toEqual(burst.map((order) => order.id).reverse());
+      expect(driver.total()).toBe(14);
+      expect(heard).toBe(0);
+
+      jest.advanceTimersByTime(20);
+      expect(heard).toBe(1);
+      expect(new Set(driver.ids(1)).size).toBe(13);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('that cannot be merged are dropped and logged once; the watchers keep taking pushes and fetches', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const driver = driverStore();
+      await driver.fetched();
+      // A message whose fields cannot even be read (the reading throws, quoting what it saw).
+      const unreadable = new Proxy(
+        {},
+        {
+          get: () => {
+            throw new TypeError('cannot read "0901234561 Nguyễn Văn Tài"');
+          },
+        },
+      );
+
+      driver.store.dispatch(ADD_TO_FOOD_LIST(unreadable as never));
+      expect(driver.ids(1)).toEqual([1001, 1002, 1003]);
+      const lines = [...warn.mock.calls, ...error.mock.calls];
+      expect(lines).toHaveLength(1);
+      expect(lines[0].join(' ')).toContain('food push not merged');
+      expect(lines[0].join(' ')).not.toMatch(/0901234561|Nguyễn/);
+
+      const next = pushedFood(0.5);
+      driver.store.dispatch(ADD_TO_FOOD_LIST(next));
+      expect(driver.ids(1)).toEqual([next.id, 1001, 1002, 1003]);
+      const before = driver.sections();
+      driver.store.dispatch(GET_FOODS());
+      await until(() => driver.sections() !== before && !driver.store.getState().screen.loading);
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
+
   it('before the first fetch are dropped', () => {
     const driver = driverStore();
     driver.store.dispatch(ADD_TO_FOOD_LIST(pushedFood(1)));

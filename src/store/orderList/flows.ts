@@ -15,7 +15,7 @@ import { readFields, readRecords } from '@/orders/readers';
 import type { DriverPosition, OrderSection } from '@/orders/types';
 import { describeError, logger } from '@/services/logger';
 
-import { SET_LOADING } from '@/store/actions';
+import { heardWithFrame, SET_LOADING } from '@/store/actions';
 import type { RootState } from '@/store/reducers';
 import type { Action } from '@/store/types';
 import { LIST_FETCHES, type ListFetches, type ListFetchOutcome } from './fetching';
@@ -57,10 +57,11 @@ export function describeSections(sections: readonly OrderSection<{ id?: unknown 
 function* writeList<K extends ORDER_KIND>(
   binding: OrderListBinding<K>,
   update: OrderListUpdate<OrderOfKind[K]>,
+  mark: (action: Action) => Action = (action) => action,
 ): SagaIterator {
   const { sections } = update;
-  yield put(binding.setTotal(sections[NEARBY].data.length, sections[UNDER_WAY].data.length));
-  yield put(binding.setList(sections));
+  yield put(mark(binding.setTotal(sections[NEARBY].data.length, sections[UNDER_WAY].data.length)));
+  yield put(mark(binding.setList(sections)));
 }
 
 /**
@@ -120,16 +121,26 @@ export function* fetchOrderList<K extends ORDER_KIND>(
   }
 }
 
-/** Adds a pushed order to the nearby section unless it is listed, then measures, filters and sorts it again. */
+/**
+ * Adds a pushed order to the nearby section unless it is listed, then measures, filters and sorts it again.
+ * Pushes come in bursts: the store holds each merge at once (the banner reads it), but the list and the
+ * badge draw the merges of one frame together, so that a burst costs one drawing per frame instead of
+ * one per message. A merge that fails drops that one push and leaves the list as it was.
+ */
 export function* mergeIntoOrderList<K extends ORDER_KIND>(
   binding: OrderListBinding<K>,
   pushed: unknown,
 ): SagaIterator {
-  const position: DriverPosition = yield select(selectDriverPosition);
-  const sections: OrderSection<OrderOfKind[K]>[] = yield select(binding.selectList);
-  const update = mergedOrderList(binding.kind, position, nearbyRadius(), sections, pushed);
-  // Before the first fetch there is no list to merge into: the push is dropped.
-  if (update) yield* writeList(binding, update);
+  try {
+    const position: DriverPosition = yield select(selectDriverPosition);
+    const sections: OrderSection<OrderOfKind[K]>[] = yield select(binding.selectList);
+    const update = mergedOrderList(binding.kind, position, nearbyRadius(), sections, pushed);
+    // Before the first fetch there is no list to merge into: the push is dropped.
+    if (update) yield* writeList(binding, update, heardWithFrame);
+  } catch (error) {
+    // Caught so that the watcher keeps taking pushes; the next fetch brings the order if it still waits.
+    logger.warn(`[orders] ${binding.kind} push not merged`, describeError(error));
+  }
 }
 
 /**
