@@ -75,6 +75,14 @@ test('a list that could not load comes back by itself once the backend answers, 
   await page.unroute(API);
   await expect(page.locator('#order-1002')).toBeVisible({ timeout: 15_000 });
   await expect(foodTab(page)).toContainText('ĂN UỐNG4');
+  // The tabs never opened get their counts back too, from the summary asked again.
+  for (const [name, count] of [
+    ['GIAO HÀNG', 3],
+    ['XE ÔM', 3],
+  ] as const)
+    await expect(page.getByRole('tab', { name, exact: true })).toContainText(`${name}${count}`, {
+      timeout: 15_000,
+    });
   await expect(page.getByTestId('app-alert')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { createFakeNetwork } from '@/test/fakeNetwork';
 
 import { DEMO_GEOLOCATION } from '../../../../sandbox/demoPosition';
 import { badgeText } from './badge';
-import { startOrdersHome, type OrdersHomeDependencies } from './startOrdersHome';
+import { startOrdersHome, SUMMARY_RETRY_MS, type OrdersHomeDependencies } from './startOrdersHome';
 
 // Every facility comes in through the dependencies; the module-level push service is not started here.
 jest.mock('@/services/notifications', () => ({ notificationService: {}, NotificationService: {} }));
@@ -48,6 +48,7 @@ function arrange(overrides: Partial<OrdersHomeDependencies> = {}) {
       return { remove };
     },
     onReconnect: (listener) => connectivity.onReconnect(listener),
+    isListed: () => false,
     ...overrides,
   };
   const stop = startOrdersHome(dispatch as never, dependencies);
@@ -59,7 +60,10 @@ test('with a position: the driver record after the token, the position, the coun
   expect(dependencies.startRouting).toHaveBeenCalledTimes(1);
   await flush();
   expect(dependencies.refreshToken).toHaveBeenCalled();
-  expect(dependencies.waitingSummary).toHaveBeenCalledWith({ lat: 10.0341, long: 105.788 });
+  expect(dependencies.waitingSummary).toHaveBeenCalledWith(
+    { lat: 10.0341, long: 105.788 },
+    { silent: false },
+  );
   expect(dispatched).toEqual(
     expect.arrayContaining([
       'getInfo',
@@ -128,6 +132,51 @@ test('a failed summary keeps the totals; nothing is dispatched once the home has
   location.resolve({ latitude: 1, longitude: 2 });
   await flush();
   expect(dispatched).toHaveLength(count);
+});
+
+test('a summary that fails is asked again quietly every 10 s until it answers, and not after the home closed', async () => {
+  jest.useFakeTimers();
+  try {
+    let failures = 2;
+    const waitingSummary = jest.fn(async () => {
+      if (failures-- > 0) throw new Error('down');
+      return { data: { orderFood: 1, orderDelivery: 4, orderTransport: 2 } };
+    });
+    const { dispatched } = arrange({ waitingSummary });
+    await flush();
+    expect(waitingSummary).toHaveBeenLastCalledWith(expect.anything(), { silent: false });
+    await jest.advanceTimersByTimeAsync(SUMMARY_RETRY_MS);
+    await jest.advanceTimersByTimeAsync(SUMMARY_RETRY_MS);
+    expect(waitingSummary).toHaveBeenCalledTimes(3);
+    expect(waitingSummary).toHaveBeenLastCalledWith(expect.anything(), { silent: true });
+    expect(dispatched).toContainEqual({ type: OrderDeliveryTypes.setTotal, payload: 4 });
+    await jest.advanceTimersByTimeAsync(SUMMARY_RETRY_MS * 3);
+    expect(waitingSummary).toHaveBeenCalledTimes(3);
+
+    const down = jest.fn(async () => {
+      throw new Error('down');
+    });
+    const closed = arrange({ waitingSummary: down });
+    await flush();
+    closed.stop();
+    await jest.advanceTimersByTimeAsync(SUMMARY_RETRY_MS * 3);
+    expect(down).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a summary leaves the count of a list already fetched as that list counted it', async () => {
+  const { dispatched } = arrange({ isListed: (kind) => kind === 'food' });
+  await flush();
+  const totals = dispatched.filter(
+    (action) =>
+      typeof action === 'object' && String((action as { type: string }).type).startsWith('SET_TOTAL'),
+  );
+  expect(totals).toEqual([
+    { type: OrderDeliveryTypes.setTotal, payload: 2 },
+    { type: OrderTransportTypes.setTotal, payload: 0 },
+  ]);
 });
 
 test('the network coming back refreshes each kind of list once, and only while the home is open', async () => {

@@ -7,7 +7,14 @@ import { connectivity } from '@/services/connectivity';
 import { locationUtil, type UserCoordinates } from '@/services/location';
 import { notificationService, NotificationService } from '@/services/notifications';
 import { startPushRouting } from '@/services/notifications/routing';
-import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, type AppDispatch } from '@/store';
+import {
+  OrderDeliveryTypes,
+  OrderFoodTypes,
+  OrderTransportTypes,
+  store,
+  type AppDispatch,
+  type RootState,
+} from '@/store';
 import { GET_DELIVERYS } from '@/store/orderDelivery/actions';
 import { GET_FOODS } from '@/store/orderFood/actions';
 import { GET_TRANSPORTS } from '@/store/orderTransport/actions';
@@ -20,7 +27,13 @@ export type OrdersHomeDependencies = {
   startRouting: () => void;
   loadRadius: () => Promise<void>;
   getLocation: () => Promise<UserCoordinates | undefined>;
-  waitingSummary: (position: { lat: number; long: number }) => Promise<{ data?: unknown }>;
+  /** The three counts; `silent` for the home's own retries, which raise no alert. */
+  waitingSummary: (
+    position: { lat: number; long: number },
+    options?: { silent: boolean },
+  ) => Promise<{ data?: unknown }>;
+  /** Whether the kind's list has been fetched: its own count then stands over the summary's. */
+  isListed: (kind: SummaryKind) => boolean;
   onForeground: (listener: () => void) => { remove: () => void };
   /** Calls back once each time the network returns; gives the clean-up. */
   onReconnect: (listener: () => void) => () => void;
@@ -33,13 +46,25 @@ export const defaultOrdersHomeDependencies: OrdersHomeDependencies = {
   startRouting: startPushRouting,
   loadRadius: () => configStore.getState().getConfigStore(PARAMS.DriverFindDistance),
   getLocation: () => locationUtil.getLocation(),
-  waitingSummary: (position) => orderApi.findAllWaiting(position),
+  waitingSummary: (position, options) => orderApi.findAllWaiting(position, options),
+  isListed: (kind) => LISTS[kind](store.getState()).length > 0,
   onForeground: (listener) =>
     AppState.addEventListener('change', (state) => {
       if (state === 'active') listener();
     }),
   onReconnect: (listener) => connectivity.onReconnect(listener),
 };
+
+export type SummaryKind = 'food' | 'delivery' | 'transport';
+
+const LISTS: Record<SummaryKind, (state: RootState) => readonly unknown[]> = {
+  food: (state) => state.orderFood.foods,
+  delivery: (state) => state.orderDelivery.deliverys,
+  transport: (state) => state.orderTransport.transports,
+};
+
+/** How long the home waits before it asks again for counts that could not be read. */
+export const SUMMARY_RETRY_MS = 10_000;
 
 /** The badge counts of the three kinds from the waiting summary, until each list is first fetched. */
 export function summaryTotals(data: unknown): { food: number; delivery: number; transport: number } {
@@ -74,16 +99,23 @@ export function startOrdersHome(
     if (active) void dispatch(getInfo());
   };
 
-  const loadWaitingSummary = async (lat: number, lng: number) => {
+  let summaryRetry: ReturnType<typeof setTimeout> | null = null;
+
+  const loadWaitingSummary = async (lat: number, lng: number, silent = false) => {
     try {
-      const { data } = await dependencies.waitingSummary({ lat, long: lng });
+      const { data } = await dependencies.waitingSummary({ lat, long: lng }, { silent });
       if (!active) return;
       const totals = summaryTotals(data);
-      dispatch({ type: OrderFoodTypes.setTotal, payload: totals.food });
-      dispatch({ type: OrderDeliveryTypes.setTotal, payload: totals.delivery });
-      dispatch({ type: OrderTransportTypes.setTotal, payload: totals.transport });
+      // A list fetched meanwhile counted its own orders; the summary fills in only the others.
+      if (!dependencies.isListed('food')) dispatch({ type: OrderFoodTypes.setTotal, payload: totals.food });
+      if (!dependencies.isListed('delivery'))
+        dispatch({ type: OrderDeliveryTypes.setTotal, payload: totals.delivery });
+      if (!dependencies.isListed('transport'))
+        dispatch({ type: OrderTransportTypes.setTotal, payload: totals.transport });
     } catch {
-      // Already shown by the HTTP client; the totals stay as they were.
+      // The first failure was shown by the HTTP client. The badges of lists never opened would keep
+      // their start value while the backend is away: ask again, quietly, until it answers.
+      if (active) summaryRetry = setTimeout(() => void loadWaitingSummary(lat, lng, true), SUMMARY_RETRY_MS);
     }
   };
 
@@ -130,6 +162,7 @@ export function startOrdersHome(
 
   return () => {
     active = false;
+    if (summaryRetry !== null) clearTimeout(summaryRetry);
     subscription.remove();
     stopReconnect();
   };
