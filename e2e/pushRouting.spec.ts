@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
+import { recordNotifications, shownNotifications } from './support/orderAlert';
 import { openOrdersForPushes, sandbox, watchPageErrors } from './support/sandbox';
 
 // The sandbox's demo position: new orders are created near it and stay within the radius.
@@ -9,39 +10,18 @@ test.use({
   permissions: ['geolocation', 'notifications'],
 });
 
-declare global {
-  interface Window {
-    shownNotifications?: Notification[];
-  }
-}
-
 test.beforeEach(async ({ page, request }) => {
   await sandbox(request).reset();
-  // Every browser notification the app shows is kept, so that a test can tap it as the driver would.
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const shown: Notification[] = [];
-    window.shownNotifications = shown;
-    const Native = window.Notification;
-    window.Notification = class extends Native {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    };
-  });
+  await recordNotifications(page);
 });
 
-const shownCount = (page: Page) => page.evaluate(() => window.shownNotifications?.length ?? 0);
-
-/** Waits until the page listens on its push stream. */
 type PushedOrder = { order: Record<string, unknown> & { id: number } };
 
 /** Pushes a new order of the kind and taps the browser notification it brings; answers the order and its texts. */
 async function pushAndTap(page: Page, request: APIRequestContext, kind: string) {
-  const before = await shownCount(page);
+  const before = await shownNotifications(page);
   const { order } = (await sandbox(request).createOrder({ kind, distanceKm: 1 })) as PushedOrder;
-  await expect.poll(() => shownCount(page)).toBe(before + 1);
+  await expect.poll(() => shownNotifications(page)).toBe(before + 1);
   const texts = await page.evaluate(() => {
     const shown = window.shownNotifications!.at(-1)!;
     shown.dispatchEvent(new Event('click'));
@@ -122,7 +102,7 @@ test('a burst of malformed pushes leaves the list working, and a valid push afte
     await sandbox(request).push(payload);
   }
   // Taps on the malformed ones route nothing either.
-  await expect.poll(() => shownCount(page)).toBe(malformed.length);
+  await expect.poll(() => shownNotifications(page)).toBe(malformed.length);
   await page.evaluate(() => {
     for (const shown of window.shownNotifications!) shown.dispatchEvent(new Event('click'));
   });
