@@ -1,11 +1,15 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { Vibration } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
 import { store } from '@/store';
 import { createFakePushPlatform, settle } from '@/test/fakePushPlatform';
+import { secureItems } from '@/test/memorySecureStore';
 
 import { NotificationService } from './NotificationService';
 import { createRoutingNotificationService, switchNotify } from './routing';
+
+jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
 const orders = {
   ORDER_FOOD: {
@@ -36,6 +40,7 @@ let navigate: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  secureItems.set('token', 'T1');
   vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
   dispatch = jest.spyOn(store, 'dispatch');
   navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => {});
@@ -144,6 +149,20 @@ describe('routing of order messages through the orders home instance', () => {
     const ignored = log.mock.calls.filter(([first]) => String(first).startsWith('switchNotify ignored'));
     expect(ignored).toHaveLength(malformed.length * 4);
     for (const line of ignored) expect(String(line[0]).length).toBeLessThan(80);
+  });
+
+  it('after a logout a message vibrates, merges, raises and opens nothing', async () => {
+    const fake = createFakePushPlatform();
+    const raised = jest.fn();
+    await createRoutingNotificationService(fake.platform, raised).ready;
+    secureItems.delete('token');
+    fake.emit.message({ data: payloadOf(kinds[0]), messageId: 'm1' });
+    await fake.emit.backgroundMessage({ data: payloadOf(kinds[1]) });
+    await settle();
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(raised).not.toHaveBeenCalled();
   });
 
   it('does nothing but open the app when the orders home never connected its callbacks', async () => {
