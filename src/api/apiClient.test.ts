@@ -379,6 +379,24 @@ describe('the session', () => {
     expect(alertsShown()).toEqual([['Thông báo', 'Hết phiên', 'OK']]);
   });
 
+  it('drops, without a word, a read answered after its session ended; a write keeps its answer', async () => {
+    await logInAs('A');
+    reply = () => 'hang';
+    const read = settle(apiClient({ url: '/orderFood/waiting' }));
+    const write = settle(apiClient({ method: 'POST', url: '/orderFood/7/accept' }));
+    await until(() => server.hanging.length === 2);
+
+    // Driver A logs out and driver B logs in while both are under way.
+    await logInAs('B');
+    answerHanging(200, { data: [{ id: 7, customer: { phone: '0911' } }] });
+    expect(((await read) as { error: ApiError }).error.kind).toBe('cancelled');
+    expect(await write).toEqual({ ok: { data: [{ id: 7, customer: { phone: '0911' } }] } });
+    expect(alertsShown()).toEqual([]);
+
+    reply = () => ({ status: 200, body: { data: [] } });
+    await expect(apiClient({ url: '/orderFood/waiting' })).resolves.toEqual({ data: [] });
+  });
+
   it('gives five parallel refusals of one token one alert and one logout', async () => {
     await logInAs('T');
     const dispatched = jest.spyOn(store, 'dispatch');

@@ -316,6 +316,22 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     }
 
     const status = answer.status;
+
+    // A read answered after its session ended (a logout, another driver's login) is no one's to see: its
+    // records would land in the next session's store. Writes keep their answers for their callers, and a
+    // refusal goes to the 401 rule below, which already leaves a newer session alone.
+    const sessionToken = headers.token !== undefined && ownToken === undefined ? String(headers.token) : '';
+    if (
+      method === 'GET' &&
+      status !== 401 &&
+      sessionToken &&
+      ((await session.readToken()) ?? '') !== sessionToken
+    ) {
+      const error = fail(FAILURE_TEXT.cancelled, ApiFailureKind.cancelled);
+      logger.info('[api] an answer of an ended session was dropped', error.describe());
+      throw error;
+    }
+
     const body = parseBody(answer.data);
     const message = messageOf(body);
 

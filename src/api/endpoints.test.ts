@@ -70,7 +70,11 @@ describe('operations', () => {
       () => userApi.login({ username: 'an', password: 'pw', expoToken: 'x' }),
       { at: 'api', method: 'POST', path: '/login', body: { username: 'an', password: 'pw', expoToken: 'x' } },
     ],
-    ['userApi.logout', () => userApi.logout(), { at: 'api', method: 'POST', path: '/logout' }],
+    [
+      'userApi.logout',
+      () => userApi.logout('T1'),
+      { at: 'api', method: 'POST', path: '/logout', silent: true },
+    ],
     ['userApi.getInfo', () => userApi.getInfo(), { at: 'api', method: 'GET', path: '/myself/info' }],
     [
       'userApi.changStatusBusy',
@@ -187,7 +191,7 @@ describe('operations', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['userApi.logout', () => userApi.logout()],
+    ['userApi.logout', () => userApi.logout('T1')],
     ['userApi.changStatusBusy', () => userApi.changStatusBusy()],
     ['userApi.changStatusFree', () => userApi.changStatusFree()],
     ['orderFoodApi.accept', () => orderFoodApi.accept(7)],

@@ -31,7 +31,17 @@ export const userApi = {
   login: (data: LoginCredentials) =>
     apiClient<ApiEnvelope<{ token?: string }>>({ method: 'POST', url: '/login', data }),
 
-  logout: () => apiClient({ method: 'POST', url: '/logout', successOnly: true }),
+  /**
+   * Carries the token it ends, given by the caller: the phone has already forgotten it by then. Silent:
+   * the session is over on the phone whatever the backend answers.
+   */
+  logout: (token: string) =>
+    apiClient({
+      method: 'POST',
+      url: '/logout',
+      successOnly: true,
+      headers: { token, ...silentHeaders({ silent: true }) },
+    }),
 
   /**
    * Sends the stored push identifiers along; a missing one is left out. `silent`: no alert from the

@@ -1,4 +1,15 @@
-import { APP_FRAME_FILE, REMOVED, rewriteFrames, scrubSecrets, shouldSendEvent } from './crashFilter';
+import { ApiError } from '@/api/ApiError';
+
+import {
+  APP_FRAME_FILE,
+  MESSAGE_REMOVED,
+  REMOVED,
+  reportableBreadcrumb,
+  reportableEvent,
+  rewriteFrames,
+  scrubSecrets,
+  shouldSendEvent,
+} from './crashFilter';
 
 const error = (message: string) => new Error(message);
 
@@ -185,5 +196,129 @@ describe('scrubbing of reports and breadcrumbs', () => {
     expect(scrubbed.extra.order).toMatchObject({ id: 1201, status: 'WAITING', customer: REMOVED });
     expect(scrubbed.extra.order.store.name).toBe('Cơm tấm Ba Ghiền');
     expect(scrubbed.extra.blank.phone).toBe('');
+  });
+});
+
+describe('free text in reports', () => {
+  // Written as free text, where no key says what they are and no pattern knows a name.
+  const NAME = 'Lê Văn Canarytext';
+  const PHONE = '0907333444';
+  const ADDRESS = '45 Hẻm Canarystreet, Ninh Kiều';
+  const leaks = /Canary|0907333444|907 ?333 ?444/;
+  const frames = [{ filename: '/data/app/index.bundle', function: 'callCustomer', lineno: 40 }];
+  const eventOf = (error: Error, more: { request?: object; user?: object; [key: string]: unknown } = {}) => ({
+    exception: { values: [{ type: error.name, value: error.message, stacktrace: { frames } }] },
+    ...more,
+  });
+  /** As crash reporting applies them: the noise filter, then what a report may carry. */
+  const sent = (error: Error, more?: Parameters<typeof eventOf>[1]) =>
+    shouldSendEvent(eventOf(error, more), { originalException: error })
+      ? reportableEvent(eventOf(error, more))
+      : null;
+
+  it.each([
+    ['a thrown error naming the customer', new Error(`Không gọi được ${NAME} ở ${ADDRESS}, số ${PHONE}`)],
+    ['a parser error quoting a record', new SyntaxError(`JSON Parse error: Unexpected identifier "${NAME}"`)],
+    [
+      'a request failure with the backend message and body',
+      new ApiError(`Đơn của ${NAME} (${ADDRESS}) đã bị huỷ`, {
+        kind: 'http',
+        method: 'GET',
+        path: '/orderFood/1201',
+        response: { status: 400, data: { message: NAME, data: { address: ADDRESS } } },
+      }),
+    ],
+  ])('%s keeps its kind and frames, and no word of its message', (_, error) => {
+    const event = sent(error, {
+      message: `Lỗi khi mở đơn của ${NAME}`,
+      logentry: { message: `Gọi ${NAME}`, params: [PHONE] },
+      request: {
+        method: 'GET',
+        url: `http://api/v1/driver/orderFood/1201?note=${encodeURIComponent(ADDRESS)}`,
+        data: { note: `${NAME} ${ADDRESS}` },
+        query_string: `name=${NAME}`,
+        headers: { token: 'canary-token' },
+      },
+      user: { id: '7', username: NAME, ip_address: '1.2.3.4' },
+    });
+    expect(event).not.toBeNull();
+    expect(JSON.stringify(event)).not.toMatch(leaks);
+    expect(event!.exception.values[0]).toEqual({
+      type: error.name,
+      value: MESSAGE_REMOVED,
+      stacktrace: { frames: [{ ...frames[0], filename: APP_FRAME_FILE }] },
+    });
+    expect(event!.request).toEqual({ method: 'GET', url: 'http://api/v1/driver/orderFood/1201' });
+    expect(event!.user).toEqual({ id: '7' });
+  });
+
+  it.each([
+    "Cannot read property 'lat' of undefined",
+    "Cannot read properties of null (reading 'phone')",
+    "undefined is not an object (evaluating 'order.customer.name')",
+    'navigation.navigate is not a function',
+    "Property 'store' doesn't exist",
+    'Maximum call stack size exceeded.',
+  ])('keeps the engine message "%s": it names code, never values', (message) => {
+    const event = sent(new TypeError(message));
+    expect(event!.exception.values[0].value).toBe(message);
+  });
+
+  it('keeps of breadcrumbs the fixed texts, ids, statuses and bare addresses only', () => {
+    const crumbs = [
+      {
+        category: 'console',
+        message: `[api] request failed GET /orderFood/1201 400 http ${NAME}`,
+        data: {
+          arguments: ['[api] request failed', 'GET /orderFood/1201 400 http', NAME],
+          logger: 'console',
+        },
+      },
+      {
+        category: 'console',
+        message: `switchNotify: ORDER_FOOD 1201 ${PHONE}`,
+        data: { arguments: ['switchNotify:', 'ORDER_FOOD', 1201, PHONE] },
+      },
+      // A library's warning quoting a prop, and the app's text followed by a record.
+      { category: 'console', data: { arguments: [`Warning: Failed prop type: "${NAME}"`] } },
+      {
+        category: 'console',
+        data: { arguments: ['[order alert] background message not shown', { name: NAME }] },
+      },
+      {
+        category: 'touch',
+        message: `Touch event within element: ${NAME}`,
+        data: { path: [{ label: ADDRESS }] },
+      },
+      { category: 'navigation', data: { from: '/orders', to: `/orders/food/1201?note=${ADDRESS}` } },
+      {
+        category: 'xhr',
+        type: 'http',
+        data: {
+          method: 'GET',
+          url: `http://api/v1/driver/customer?phone=${PHONE}&name=${NAME}`,
+          status_code: 400,
+          response_body: JSON.stringify({ message: NAME }),
+        },
+      },
+      { category: 'sentry.event', message: `${NAME} ${ADDRESS}` },
+    ];
+    const kept = crumbs.map(reportableBreadcrumb);
+    expect(JSON.stringify(kept)).not.toMatch(leaks);
+    expect(kept.map((crumb) => crumb.message)).toEqual([
+      '[api] request failed GET /orderFood/1201 400 http',
+      'switchNotify: ORDER_FOOD 1201',
+      undefined,
+      '[order alert] background message not shown',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(kept[5].data).toEqual({ from: '/orders', to: '/orders/food/1201' });
+    expect(kept[6].data).toEqual({ method: 'GET', url: 'http://api/v1/driver/customer', status_code: 400 });
+    // The event carries its breadcrumbs through the same rule.
+    const event = reportableEvent({ ...eventOf(new Error('x')), breadcrumbs: crumbs });
+    expect(event.breadcrumbs).toEqual(kept);
   });
 });

@@ -146,3 +146,172 @@ export function rewriteFrames<T extends FramedEvent>(event: T): T {
   }
   return event;
 }
+
+// Free text (an error's message, a breadcrumb's message, a request's body) can hold a customer's name or
+// address that no pattern recognises. What a report keeps of it is therefore chosen, not scrubbed: the
+// app's own fixed log texts, the engine's messages about code, and short id-like values.
+
+/** The app's own fixed log texts: a console breadcrumb keeps the one its line starts with, nothing else. */
+export const DIAGNOSTIC_TEXTS: readonly string[] = [
+  '[api] request failed',
+  '[api] refused a redirect',
+  '[api] unreadable answer',
+  '[api] an answer of an ended session was dropped',
+  '[api] an alert before the session was connected',
+  '[api] could not open the store page',
+  '[store] watcher failed',
+  '[orders] food list not refreshed',
+  '[orders] delivery list not refreshed',
+  '[orders] transport list not refreshed',
+  '[user] login answer without a token',
+  '[user] the driver record is missing from the answer',
+  '[inbox] the answer holds no list',
+  '[inbox] could not open the dialler',
+  '[config] ignored a non-numeric value for',
+  '[Outbox] held until the next login',
+  '[Outbox] no answer, next try in ms',
+  '[Outbox] queued',
+  '[Outbox] refused',
+  '[Outbox] restored',
+  '[Outbox] sent',
+  '[Outbox] stopped',
+  '[order alert] follow-ups planned',
+  '[order alert] background message not shown',
+  '[order alert] sound not started',
+  '[order alert] audio mode not set',
+  '[push stream] ignored an event that is not JSON',
+  '[push stream] ignored an event that is not a payload record',
+  '[NotificationService]',
+  '[ErrorBoundary] drawing failed',
+  '[webview] could not open a link',
+  '[Connectivity]',
+  'ERROR SET LOCALSTORAGE',
+  'ERROR GET LOCALSTORAGE',
+  'ERROR KEYS LOCALSTORAGE',
+  'ERROR REMOVE LOCALSTORAGE',
+  'ERROR RESTORE appStore: the saved record is unreadable and is ignored',
+  'Error while capping text scaling',
+  'Error while loading fonts',
+  'Call link refused',
+  'switchNotify ignored',
+  'switchNotify:',
+  'listFoods before:',
+  'data after:',
+];
+
+// Values a breadcrumb may keep beside its fixed text: an id, a kind or status word, a request's reduced
+// form ("GET /orderFood/1201 500 http"). A phone number is longer than any id.
+const ID_LIKE =
+  /^(?:\d{1,9}|[A-Z][A-Z0-9_]{0,39}|(?:GET|POST|PUT|PATCH|DELETE) \/[\w/.-]* (?:\d{3}|-) [a-z]+)$/;
+
+// The engine's messages about code: they name properties and variables, never values.
+const NAME = String.raw`[A-Za-z_$][\w$]*`;
+const PATH = String.raw`${NAME}(?:\??\.${NAME}|\[\d+\])*`;
+const ENGINE_MESSAGES = [
+  new RegExp(
+    String.raw`^Cannot (?:read|set) propert(?:y|ies) (?:'${NAME}' )?of (?:undefined|null)(?: \((?:reading|setting) '${NAME}'\))?$`,
+  ),
+  new RegExp(String.raw`^(?:undefined|null) is not an object \(evaluating '${PATH}'\)$`),
+  new RegExp(String.raw`^${PATH} is not a function(?: \(it is (?:undefined|null|Object)\))?$`),
+  new RegExp(String.raw`^${PATH} is not (?:defined|a constructor|iterable)$`),
+  new RegExp(String.raw`^${PATH} is (?:undefined|null)$`),
+  new RegExp(String.raw`^Property '${NAME}' doesn't exist$`),
+  /^Maximum call stack size exceeded\.?$/,
+  /^Invalid Date$|^Invalid time value$/,
+];
+
+/** What an error's message becomes in a report when it is not one the engine wrote about code. */
+export const MESSAGE_REMOVED = '[message removed]';
+
+/** An error's message as a report may carry it: the engine's text about code, or a fixed stand-in. */
+export function reportableMessage(message: string | undefined): string | undefined {
+  if (message === undefined || message === '') return message;
+  return ENGINE_MESSAGES.some((pattern) => pattern.test(message)) ? message : MESSAGE_REMOVED;
+}
+
+/** An address without its query and fragment: paths carry ids, queries may carry anything. */
+export function bareUrl<T>(url: T): T {
+  return (typeof url === 'string' ? url.split(/[?#]/)[0] : url) as T;
+}
+
+const BREADCRUMB_DATA = new Set(['method', 'status_code', 'url', 'from', 'to']);
+const ADDRESS_DATA = new Set(['url', 'from', 'to']);
+
+type BreadcrumbLike = { category?: string; message?: string; data?: Record<string, unknown> };
+
+function fixedTextOf(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  return DIAGNOSTIC_TEXTS.find((fixed) => text.startsWith(fixed));
+}
+
+/**
+ * A breadcrumb as it may leave the device: a console line keeps its fixed text and its id-like values;
+ * any other message goes unless it is one of the fixed texts; of the data only the method, the status and
+ * addresses without their query stay.
+ */
+export function reportableBreadcrumb<T extends BreadcrumbLike>(breadcrumb: T): T {
+  const out: BreadcrumbLike = { ...breadcrumb };
+  const args = breadcrumb.category === 'console' ? breadcrumb.data?.arguments : undefined;
+  if (Array.isArray(args)) {
+    const fixed = fixedTextOf(args[0]);
+    const values = args
+      .slice(1)
+      .filter(
+        (arg) =>
+          typeof arg === 'boolean' ||
+          (typeof arg === 'number' && Number.isFinite(arg)) ||
+          (typeof arg === 'string' && ID_LIKE.test(arg)),
+      );
+    if (fixed) out.message = [fixed, ...values].join(' ');
+    else delete out.message;
+  } else {
+    const fixed = fixedTextOf(breadcrumb.message);
+    if (fixed) out.message = fixed;
+    else delete out.message;
+  }
+  if (breadcrumb.data) {
+    const data: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(breadcrumb.data)) {
+      if (!BREADCRUMB_DATA.has(key) || (typeof value === 'object' && value !== null)) continue;
+      data[key] = ADDRESS_DATA.has(key) ? bareUrl(value) : value;
+    }
+    out.data = data;
+  }
+  return scrubSecrets(out as T);
+}
+
+type ReportLike = {
+  message?: unknown;
+  logentry?: unknown;
+  exception?: { values?: { value?: string; stacktrace?: { frames?: Frame[] } }[] };
+  breadcrumbs?: BreadcrumbLike[];
+  request?: { url?: string; method?: string };
+  user?: { id?: unknown };
+};
+
+/**
+ * The event as it may leave the device: error kinds, stack frames, the engine's messages about code,
+ * breadcrumbs as above, the request's method and address without its query, the user's id; every other
+ * free text goes, and then every value under a personal or secret key.
+ */
+export function reportableEvent<T extends ReportLike>(event: T): T {
+  const out: ReportLike = { ...event };
+  if (event.exception?.values) {
+    out.exception = {
+      ...event.exception,
+      values: event.exception.values.map((value) => ({ ...value, value: reportableMessage(value.value) })),
+    };
+  }
+  if (typeof event.message === 'string') {
+    const fixed = fixedTextOf(event.message);
+    if (fixed) out.message = fixed;
+    else delete out.message;
+  } else if (event.message !== undefined) {
+    delete out.message;
+  }
+  delete out.logentry;
+  if (event.breadcrumbs) out.breadcrumbs = event.breadcrumbs.map(reportableBreadcrumb);
+  if (event.request) out.request = { method: event.request.method, url: bareUrl(event.request.url) };
+  if (event.user) out.user = event.user.id === undefined ? {} : { id: event.user.id };
+  return scrubSecrets(rewriteFrames(out as T));
+}

@@ -37,7 +37,6 @@ describe('crash reporting', () => {
     );
     const settings = mockSdk.init.mock.calls[0][0];
     expect(settings).toMatchObject({
-      environment: 'production',
       release: 'com.velto.driver',
       dist: '2.0.0',
       debug: false,
@@ -58,6 +57,35 @@ describe('crash reporting', () => {
 
     reportError(crash);
     expect(mockSdk.captureException).toHaveBeenCalledWith(crash);
+
+    // Free text goes, whether in the message or in a breadcrumb.
+    const named = new Error('Không gọi được Lê Văn Canarytext ở 45 Hẻm Canarystreet');
+    const report = settings.beforeSend(
+      { exception: { values: [{ type: 'Error', value: named.message }] } },
+      { originalException: named },
+    );
+    expect(JSON.stringify(report)).not.toMatch(/Canary/);
+    expect(
+      settings.beforeBreadcrumb({ category: 'console', data: { arguments: ['Gọi Lê Văn Canarytext'] } }),
+    ).not.toHaveProperty('message');
+  });
+
+  describe('the reporting environment follows the build variant', () => {
+    const variant = process.env.EXPO_PUBLIC_APP_VARIANT;
+    afterEach(() => {
+      if (variant === undefined) delete process.env.EXPO_PUBLIC_APP_VARIANT;
+      else process.env.EXPO_PUBLIC_APP_VARIANT = variant;
+    });
+    it.each([
+      ['development', 'development'],
+      ['production', 'production'],
+      [undefined, 'production'],
+    ])('variant %s reports as %s', (name, environment) => {
+      if (name === undefined) delete process.env.EXPO_PUBLIC_APP_VARIANT;
+      else process.env.EXPO_PUBLIC_APP_VARIANT = name;
+      load().startCrashReporting('https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42');
+      expect(mockSdk.init.mock.calls[0][0].environment).toBe(environment);
+    });
   });
 });
 

@@ -2,8 +2,9 @@
 import type * as SentryModule from '@sentry/react-native';
 
 import { APP_PACKAGE, VersionApp } from './constants';
-import { IGNORE_ERRORS, rewriteFrames, scrubSecrets, shouldSendEvent } from './crashFilter';
+import { IGNORE_ERRORS, reportableBreadcrumb, reportableEvent, shouldSendEvent } from './crashFilter';
 import type { CrashReporting } from './crashReportingTypes';
+import { buildSettings } from './environment';
 
 // The SDK is loaded only once a DSN turns reporting on: a build without one never evaluates it at start-up.
 let sentry: typeof SentryModule | undefined;
@@ -14,7 +15,8 @@ export function startCrashReporting(dsn: string | undefined = process.env.EXPO_P
   if (!sentry) sentry = require('@sentry/react-native') as typeof SentryModule;
   sentry.init({
     dsn,
-    environment: 'production',
+    // Reports of a development build stay apart from the drivers' own.
+    environment: buildSettings.variant,
     release: APP_PACKAGE,
     dist: VersionApp,
     debug: false,
@@ -23,9 +25,9 @@ export function startCrashReporting(dsn: string | undefined = process.env.EXPO_P
     ignoreErrors: IGNORE_ERRORS,
     beforeSend(event, hint) {
       if (!shouldSendEvent(event, hint)) return null;
-      return scrubSecrets(rewriteFrames(event));
+      return reportableEvent(event);
     },
-    beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
+    beforeBreadcrumb: (breadcrumb) => reportableBreadcrumb(breadcrumb),
   });
   return true;
 }

@@ -21,7 +21,7 @@ import { createFakePushPlatform, settle } from '@/test/fakePushPlatform';
 import { until } from '@/test/httpServer';
 import { DEMO_POSITION, logInDriver, type Sandbox, startClientSandbox } from '@/test/sandbox';
 
-import { rewriteFrames, scrubSecrets, shouldSendEvent } from './crashFilter';
+import { reportableBreadcrumb, reportableEvent, shouldSendEvent } from './crashFilter';
 
 jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
@@ -167,8 +167,8 @@ function crashEvent(error: Error, extra: Record<string, unknown>) {
 
 // As crash reporting applies them: the filter, then the clean-up of what is sent.
 const beforeSend = <T extends object>(event: T, hint: { originalException?: unknown }) =>
-  shouldSendEvent(event, hint) ? scrubSecrets(rewriteFrames(event)) : null;
-const beforeBreadcrumb = <T>(breadcrumb: T) => scrubSecrets(breadcrumb);
+  shouldSendEvent(event, hint) ? reportableEvent(event) : null;
+const beforeBreadcrumb = (breadcrumb: unknown) => reportableBreadcrumb(breadcrumb as object);
 
 function answerWith(kind: Kind, order: object) {
   const { id } = KINDS[kind];

@@ -13,8 +13,16 @@ import { heardWithFrame, PUSH_MERGES } from './actions';
 import { createListFetches, LIST_FETCHES, registerListFetches } from './orderList/fetching';
 import { reducers, type RootState } from './reducers';
 import { rootSaga } from './rootSaga';
+import { UserTypes } from './types';
 
-const rootReducer = combineReducers(reducers);
+const sliceReducer = combineReducers(reducers);
+
+/**
+ * The end of a login (logout, or a token the backend refused) takes every slice back to its start: the
+ * next driver on this phone must find nothing of the last one's record, orders, inbox or statistics.
+ */
+const rootReducer: typeof sliceReducer = (state, action) =>
+  sliceReducer(action.type === UserTypes.resetToken ? undefined : state, action);
 
 /** About one frame at 60 Hz. */
 const FRAME_MS = 16;

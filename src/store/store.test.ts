@@ -20,20 +20,21 @@ describe('application store', () => {
     });
   });
 
-  it('replaces one field with the payload as it is, and RESET_TOKEN empties only the token', () => {
+  it('replaces one field with the payload as it is, and RESET_TOKEN takes every slice to its start', () => {
     const store = createAppStore();
     const info = { name: 'An', balance: 10 };
     store.dispatch({ type: UserTypes.setInfo, payload: info });
     store.dispatch({ type: UserTypes.setStatusDriver, payload: 'FREE' });
     store.dispatch({ type: UserTypes.setToken, payload: 'tok' });
+    store.dispatch({ type: UserTypes.setUserLocation, payload: { lat: 10, lng: 105 } });
+    store.dispatch({ type: OrderFoodTypes.setFoods, payload: [{ title: 'Đang giao', data: [{ id: 1 }] }] });
+    store.dispatch({ type: OrderFoodTypes.setTotal, payload: 1 });
+    store.dispatch({ type: 'SET_NOTIFICATION', payload: [{ id: 5 }] });
+    store.dispatch({ type: 'SET_STATICS', payload: [{ total: 3 }] });
+    store.dispatch(SET_LOADING(true));
     expect(store.getState().UserReducer.info).toBe(info); // not a copy
     store.dispatch({ type: UserTypes.resetToken });
-    expect(store.getState().UserReducer).toEqual({
-      ...initialState.UserReducer,
-      info,
-      status: 'FREE',
-      token: '',
-    });
+    expect(store.getState()).toEqual(initialState);
   });
 
   it('ignores action types it does not know', () => {

@@ -1,9 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createFakePushPlatform, settle } from '@/test/fakePushPlatform';
+import { secureItems } from '@/test/memorySecureStore';
 
 import { NOTIFICATION_CHANNELS } from './channels';
 import { NotificationService } from './NotificationService';
+
+jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
 const food = { type: 'ORDER_FOOD', orderFood: '{"id":1201}' };
 const boom = () => {
@@ -13,6 +17,7 @@ const boom = () => {
 let error: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
+  secureItems.set('token', 'T1');
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -40,6 +45,30 @@ describe('start', () => {
     expect(platform.createChannel.mock.invocationCallOrder[1]).toBeLessThan(
       platform.onMessage.mock.invocationCallOrder[0],
     );
+  });
+});
+
+describe('while nobody is logged in', () => {
+  it('a message in the foreground or the background reaches no callback and shows nothing', async () => {
+    secureItems.delete('token');
+    const { service, emit, platform } = await started();
+    const received = jest.fn();
+    service.onNotification(received);
+    service.onForeground(received);
+    service.onNotificationBackground(received);
+    service.addBackgroundListener(received);
+    emit.message({ data: food, notification: { title: 'Đơn mới', body: 'Cơm tấm' }, messageId: 'm1' });
+    await emit.backgroundMessage({ data: food });
+    await settle();
+    expect(received).not.toHaveBeenCalled();
+    expect(platform.displayNotification).not.toHaveBeenCalled();
+
+    // The next login takes messages again.
+    secureItems.set('token', 'T2');
+    emit.message({ data: food, messageId: 'm2' });
+    await settle();
+    expect(received).toHaveBeenCalledWith(food);
+    expect(platform.displayNotification).toHaveBeenCalledTimes(1);
   });
 });
 

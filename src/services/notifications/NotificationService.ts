@@ -1,7 +1,7 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { isRecord } from '@/orders/readers';
-import { LocalStorage, StorageKeys } from '@/storage';
+import { hasStoredToken, LocalStorage, StorageKeys } from '@/storage';
 
 import { NOTIFICATION_CHANNEL, NOTIFICATION_CHANNELS } from './channels';
 import { guarded, logNotificationError, NOTIFICATION_ERROR } from './errors';
@@ -27,6 +27,8 @@ export type NotificationServiceOptions = {
   showsForegroundMessages: boolean;
   /** The push facility; the device's own unless a test gives a fake. */
   platform?: PushPlatform;
+  /** Whether a driver is logged in on this phone; by default, whether a token is stored. */
+  loggedIn?: () => Promise<boolean>;
 };
 
 const DEFAULT_PRESS_ACTION = { id: 'default' } as const;
@@ -60,10 +62,16 @@ export class NotificationService {
 
   private readonly showsForegroundMessages: boolean;
   private readonly platform: PushPlatform;
+  private readonly loggedIn: () => Promise<boolean>;
 
-  constructor({ showsForegroundMessages, platform = pushPlatform }: NotificationServiceOptions) {
+  constructor({
+    showsForegroundMessages,
+    platform = pushPlatform,
+    loggedIn = hasStoredToken,
+  }: NotificationServiceOptions) {
     this.showsForegroundMessages = showsForegroundMessages;
     this.platform = platform;
+    this.loggedIn = loggedIn;
     this.ready = this.initialize();
   }
 
@@ -275,6 +283,8 @@ export class NotificationService {
 
   private async handleForegroundMessage(message: PushMessage): Promise<void> {
     try {
+      // Nobody to show an order to: a message after a logout shows, routes and sounds nothing.
+      if (!(await this.loggedIn())) return;
       const { data, notification } = message;
       await this.receiveCallback?.(data);
       if (data.isSilent === 'true') return;
@@ -297,6 +307,7 @@ export class NotificationService {
 
   private async handleBackgroundMessage(message: PushMessage): Promise<void> {
     try {
+      if (!(await this.loggedIn())) return;
       await this.backgroundCallback?.(message.data, true);
       for (const listener of [...this.backgroundListeners]) {
         await guarded(NOTIFICATION_ERROR.backgroundListener, () => listener(message.data));

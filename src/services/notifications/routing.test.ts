@@ -1,11 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { Vibration } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
+import { orderAlerts } from '@/services/orderAlert';
 import { store } from '@/store';
 import { createFakePushPlatform, settle } from '@/test/fakePushPlatform';
+import { secureItems } from '@/test/memorySecureStore';
 
 import { NotificationService } from './NotificationService';
 import { createRoutingNotificationService, switchNotify } from './routing';
+
+jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
 const orders = {
   ORDER_FOOD: {
@@ -36,12 +41,17 @@ let navigate: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  secureItems.set('token', 'T1');
   vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
   dispatch = jest.spyOn(store, 'dispatch');
   navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // A banner raised by a routed message would keep its loop limit's timer past the test.
+  orderAlerts.clear();
+  jest.restoreAllMocks();
+});
 
 describe('routing of order messages through the orders home instance', () => {
   async function routed() {
@@ -171,6 +181,20 @@ describe('routing of order messages through the orders home instance', () => {
       [payloadOf(kinds[1])],
       [payloadOf(kinds[0])],
     ]);
+  });
+
+  it('after a logout a message vibrates, merges, raises and opens nothing', async () => {
+    const fake = createFakePushPlatform();
+    const raised = jest.fn();
+    await createRoutingNotificationService(fake.platform, raised).ready;
+    secureItems.delete('token');
+    fake.emit.message({ data: payloadOf(kinds[0]), messageId: 'm1' });
+    await fake.emit.backgroundMessage({ data: payloadOf(kinds[1]) });
+    await settle();
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(raised).not.toHaveBeenCalled();
   });
 
   it('does nothing but open the app when the orders home never connected its callbacks', async () => {

@@ -1,4 +1,5 @@
 import { describeError, logger } from '@/services/logger';
+import { hasStoredToken } from '@/storage';
 
 import { followUps } from './index';
 import { readRepeatSetting } from './settings';
@@ -9,6 +10,8 @@ import { readRepeatSetting } from './settings';
  */
 export async function alertBackgroundMessage(data: unknown): Promise<void> {
   try {
+    // After a logout no order is shown or planned: the message is for a driver who is not here.
+    if (!(await hasStoredToken())) return;
     await followUps.onBackgroundMessage(data, await readRepeatSetting());
   } catch (error) {
     logger.warn('[order alert] background message not shown', describeError(error));

@@ -1,11 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import * as Notifications from 'expo-notifications';
 
 import { LocalStorage, StorageKeys } from '@/storage';
+import { secureItems } from '@/test/memorySecureStore';
 
 import { alertBackgroundMessage } from './background';
 import type { AlertDevice, FollowUpNotification } from './device/types';
 import { createFollowUps } from './followUps';
 
+jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   scheduleNotificationAsync: jest.fn(async () => ''),
@@ -142,7 +145,16 @@ describe('follow-ups of an order that came in the background', () => {
 
 describe('on the phone', () => {
   const schedule = Notifications.scheduleNotificationAsync as jest.Mock;
-  beforeEach(() => schedule.mockClear());
+  beforeEach(() => {
+    schedule.mockClear();
+    secureItems.set('token', 'T1');
+  });
+
+  test('after a logout a data-only message shows and plans nothing', async () => {
+    secureItems.delete('token');
+    await alertBackgroundMessage(message({ ...order, id: 79 }));
+    expect(schedule).not.toHaveBeenCalled();
+  });
 
   test('the order goes to the new-order channel, the repeats as time triggers, unless switched off', async () => {
     await alertBackgroundMessage(message({ ...order, id: 77 }));

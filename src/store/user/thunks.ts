@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { userApi } from '@/api/userApi';
 import { isRecord } from '@/orders/readers';
 import { logger } from '@/services/logger';
@@ -52,29 +54,31 @@ export const login =
     dispatch(SET_LOADING(false));
   };
 
-// The logout under way: the screen that asked for it goes at once, so the guard cannot live there.
-let loggingOut: Promise<void> | null = null;
+/** Forgets the login everywhere the phone keeps it, in the order the 401 rule uses; none waited for. */
+function endSession(dispatch: (action: UnknownAction) => unknown): void {
+  void LocalStorage.remove(StorageKeys.token);
+  dispatch(LOGOUT());
+  appStore.getState().setToken('');
+}
 
 /**
- * Ends the login once the backend has confirmed it; the request still carries the token. Asked again
- * while a logout is under way, it sends nothing and ends with that one.
+ * Ends the session on the phone at once, whatever the backend will answer: the token leaves the secure
+ * store, the store (with every slice reset) and `appStore`. Then it tells the backend, once and
+ * silently, with the token it ends; its failure changes nothing. Asked again, there is no token left to
+ * end, and nothing is sent.
  */
-export const logout = (): AppThunk<Promise<void>> => (dispatch) => {
-  loggingOut ??= (async () => {
-    const ending = await LocalStorage.get(StorageKeys.token);
-    try {
-      await userApi.logout();
-    } catch {
-      return;
-    }
-    // The driver may have logged in again while the backend answered: that newer session stays.
-    if ((await LocalStorage.get(StorageKeys.token)) !== ending) return;
-    void LocalStorage.remove(StorageKeys.token);
-    dispatch(LOGOUT());
-  })().finally(() => {
-    loggingOut = null;
-  });
-  return loggingOut;
+export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  // Queued before the removal below, so it reads the token being ended.
+  const reading = LocalStorage.get(StorageKeys.token);
+  const held = getState().UserReducer.token || appStore.getState().token;
+  endSession(dispatch);
+  const ending = (await reading) || held;
+  if (!ending) return;
+  try {
+    await userApi.logout(ending);
+  } catch {
+    // Silent by design: the phone has already forgotten this session.
+  }
 };
 
 export type DriverStatus = 'FREE' | 'BUSY';

@@ -4,11 +4,11 @@ import { inspect } from 'node:util';
 import { API_PATH, apiClient } from '@/api/apiClient';
 import { connectSession } from '@/app/session';
 import { appStore, LocalStorage } from '@/storage';
-import { store } from '@/store';
+import { initialState, store } from '@/store';
 import { type RecordedRequest, type Reply, startServer, type TestServer, until } from '@/test/httpServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 
-import { SET_STATUS_DRIVER, SET_TOKEN } from './actions';
+import { SET_INFO, SET_STATUS_DRIVER, SET_TOKEN } from './actions';
 import { getInfo, login, logout, setStatus } from './thunks';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
@@ -95,26 +95,40 @@ describe('logout', () => {
   beforeEach(async () => {
     await LocalStorage.set('token', 'T1');
     store.dispatch(SET_TOKEN('T1'));
+    appStore.getState().setToken('T1');
   });
+  const logoutRequests = () => server.requests.filter((r) => r.path === API_PATH + '/logout');
 
-  it('removes the stored token and the store copy once the backend confirms', async () => {
-    await store.dispatch(logout());
-    expect(requestTo('/logout')?.headers.token).toBe('T1');
-    expect(await LocalStorage.get('token')).toBeUndefined();
+  it('forgets the token everywhere before the backend answers, and the request still carries it, silently', async () => {
+    routes['POST /logout'] = 'hang';
+    const pending = store.dispatch(logout());
     expect(user().token).toBe('');
-  });
-
-  it('takes a confirmation without a body', async () => {
-    routes['POST /logout'] = { status: 200, body: '' };
-    routes['POST /status/busy'] = { status: 200, body: '' };
-    await store.dispatch(setStatus('BUSY'));
-    await store.dispatch(logout());
-    expect(user().status).toBe('BUSY');
+    expect(appStore.getState().token).toBe('');
     expect(await LocalStorage.get('token')).toBeUndefined();
-    expect(user().token).toBe('');
+    await until(() => server.hanging.length === 1);
+    expect(logoutRequests()[0].headers).toMatchObject({ token: 'T1', isnoalertmessage: 'true' });
+
+    const [res] = server.hanging.splice(0);
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"data":null}');
+    await pending;
+    expect(await tokenCopies()).toEqual({ store: '', storage: undefined, appStore: '' });
   });
 
-  it('leaves a login made while the backend confirmed the logout', async () => {
+  it.each([
+    ['an error status', { status: 500, body: { message: 'Lỗi' } } as Reply],
+    ['a refusal of the token', { status: 401, body: { message: 'Hết phiên' } } as Reply],
+    ['no answer', 'destroy' as Reply],
+    ['an empty confirmation', { status: 200, body: '' } as Reply],
+  ])('answered with %s, the session is over all the same and nothing is shown', async (_, answer) => {
+    routes['POST /logout'] = answer;
+    await store.dispatch(logout());
+    expect(logoutRequests()).toHaveLength(1);
+    expect(await tokenCopies()).toEqual({ store: '', storage: undefined, appStore: '' });
+    expect(recordedAlerts).toEqual([]);
+  });
+
+  it('leaves a login made while the backend answered the logout', async () => {
     routes['POST /logout'] = 'hang';
     const pending = store.dispatch(logout());
     await until(() => server.hanging.length === 1);
@@ -122,37 +136,49 @@ describe('logout', () => {
     store.dispatch(SET_TOKEN('T2'));
 
     const [res] = server.hanging.splice(0);
-    res.writeHead(200, { 'content-type': 'application/json' });
-    res.end('{"data":null}');
+    res.writeHead(401, { 'content-type': 'application/json' });
+    res.end('{"data":null,"message":"Hết phiên"}');
     await pending;
     expect(await LocalStorage.get('token')).toBe('T2');
     expect(user().token).toBe('T2');
+    expect(recordedAlerts).toEqual([]);
   });
 
-  it('changes nothing when the backend refuses', async () => {
-    routes['POST /logout'] = { status: 500, body: { message: 'Lỗi' } };
-    await store.dispatch(logout());
-    expect(await LocalStorage.get('token')).toBe('T1');
-    expect(user().token).toBe('T1');
-  });
-
-  it('sends one request when asked again while the first is held, and again once it has ended', async () => {
+  it('sends one request when asked again, and again for the next login', async () => {
     routes['POST /logout'] = 'hang';
     const first = store.dispatch(logout());
+    await store.dispatch(logout());
     await until(() => server.hanging.length === 1);
-    const second = store.dispatch(logout());
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(server.requests.filter((r) => r.path === API_PATH + '/logout')).toHaveLength(1);
-
+    expect(logoutRequests()).toHaveLength(1);
     const held = server.hanging.pop()!;
     held.writeHead(200, { 'content-type': 'application/json' });
     held.end(JSON.stringify({ data: null }));
-    await Promise.all([first, second]);
-    expect(user().token).toBe('');
+    await first;
 
     routes['POST /logout'] = ok();
+    routes['POST /login'] = ok({ token: 'T3' });
+    await store.dispatch(login({ username: 'an', password: 'pw' }));
     await store.dispatch(logout());
-    expect(server.requests.filter((r) => r.path === API_PATH + '/logout')).toHaveLength(2);
+    expect(logoutRequests().map((r) => r.headers.token)).toEqual(['T1', 'T3']);
+  });
+
+  it("takes every slice back to its start and keeps the device's per-driver data", async () => {
+    routes['POST /logout'] = 'hang';
+    await LocalStorage.set('cashLedger:7:2026-12-25', '[]');
+    await LocalStorage.set('OUTBOX', '[]');
+    store.dispatch(SET_INFO({ id: 7, name: 'An', phone: '0900' }));
+    store.dispatch(SET_STATUS_DRIVER('BUSY'));
+    store.dispatch({
+      type: 'SET_FOODS',
+      payload: [{ title: 'Đang giao', data: [{ id: 1, phone: '0911' }] }],
+    });
+    store.dispatch({ type: 'SET_NOTIFICATION', payload: [{ id: 5 }] });
+    store.dispatch({ type: 'SET_STATICS', payload: [{ date: '2026-12-25', total: 3 }] });
+
+    void store.dispatch(logout());
+    expect(store.getState()).toEqual(initialState);
+    expect(await LocalStorage.get('cashLedger:7:2026-12-25')).toBe('[]');
+    expect(await LocalStorage.get('OUTBOX')).toBe('[]');
   });
 });
 
