@@ -31,6 +31,18 @@ jest.mock('expo-location', () => {
     getCurrentPositionAsync: async () => position,
   };
 });
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getPermissionsAsync: async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  }),
+  getDevicePushTokenAsync: async () => ({ type: 'android', data: 'fcm-journey' }),
+  getLastNotificationResponse: () => null,
+  getAllScheduledNotificationsAsync: async () => [],
+}));
 // The Play Store is not reachable from here: the listing names this very version.
 jest.mock('@/api/storeListing', () => ({
   ...jest.requireActual('@/api/storeListing'),
@@ -69,7 +81,7 @@ async function settle(check: () => void): Promise<void> {
 }
 
 const card = (id: number) =>
-  screen.getAllByTestId('food-card').find((element) => element.props.nativeID === `order-${id}`);
+  screen.queryAllByTestId('food-card').find((element) => element.props.nativeID === `order-${id}`);
 
 /** A message from the push service as the notification library hands it over in the foreground. */
 const pushed = (data: Record<string, string>) => ({
@@ -92,13 +104,36 @@ function network(isConnected: boolean) {
 
 test('a driver logs in, takes a food order and completes it, is told of a new one, and keeps a completion for when the network returns', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The swipe control offers its "activate" action to a screen reader.
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const { orderFoodApi } = require('@/api');
-  const detail = jest.spyOn(orderFoodApi, 'detail');
+  const api = require('@/api');
+  // Every request of the app's services, watched so that the test ends only when all have been answered.
+  const requests = [
+    api.orderApi,
+    api.orderFoodApi,
+    api.orderDeliveryApi,
+    api.orderTransportApi,
+    api.userApi,
+  ].flatMap((service: Record<string, unknown>) =>
+    Object.keys(service)
+      .filter((key) => typeof service[key] === 'function')
+      .map((key) => jest.spyOn(service as Record<string, () => unknown>, key)),
+  );
+  const answered = async () => {
+    for (let seen = -1; seen !== requests.reduce((sum, spy) => sum + spy.mock.calls.length, 0);) {
+      seen = requests.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+      await act(() =>
+        Promise.allSettled(requests.flatMap((spy) => spy.mock.results.map((result) => result.value))),
+      );
+    }
+  };
+  const detail = jest.mocked(api.orderFoodApi.detail);
   const driver = sandbox.state.driverByUsername('driver01')!;
   const statusOf = (id: number) => sandbox.state.detail('orderFood', id, driver).status;
   // The app's entry, as the phone loads it; what it registers is what is drawn.
+  // eslint-disable-next-line no-restricted-syntax -- the entry lies outside src, like the sandbox
   require('../../index');
   const App = jest.mocked(require('expo').registerRootComponent).mock.calls[0]![0];
   render(<App />);
@@ -138,18 +173,26 @@ test('a driver logs in, takes a food order and completes it, is told of a new on
   await settle(() => expect(screen.getByText('Tôi đã giao')).toBeTruthy());
   expect(statusOf(1001)).toBe('DELIVERING');
 
-  // Completed: reported once, and the driver is back on the list.
+  // Completed: reported once, and the driver is back on the list, without the order.
   fireEvent.press(screen.getByText('Tôi đã giao'));
   fireEvent.press(screen.getByText('Hoàn thành'));
   await settle(() => expect(statusOf(1001)).toBe('COMPLETE'));
-  await settle(() => expect(card(1002)).toBeTruthy());
+  expect(sandbox.requests.filter((entry) => entry.path === '/v1/driver/orderFood/1001/status')).toHaveLength(
+    1,
+  );
+  // The driver record is read again meanwhile, under the loading overlay.
+  await settle(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  expect(card(1001)).toBeUndefined();
   expect(alerts).not.toHaveBeenCalled();
 
   // A new order reaches the phone through the push service: the banner names it.
   const { order, payload } = sandbox.state.createOrder({ kind: 'orderFood', distanceKm: 1 });
-  act(() => void DeviceEventEmitter.emit('onDidReceiveNotification', pushed(payload as Record<string, string>)));
+  act(
+    () => void DeviceEventEmitter.emit('onDidReceiveNotification', pushed(payload as Record<string, string>)),
+  );
   await settle(() => expect(screen.getByTestId('order-alert')).toHaveTextContent(/Đơn ăn uống mới/));
-  expect(screen.getByTestId('order-alert')).toHaveTextContent(new RegExp(order.store!.name));
+  const store = (order as { store?: { name?: string } }).store?.name;
+  expect(screen.getByTestId('order-alert')).toHaveTextContent(new RegExp(store!));
 
   // Pressed, the banner opens the order, which the driver takes as before.
   await openOrder(() => fireEvent.press(screen.getByRole('button', { name: 'Đơn ăn uống mới' })));
@@ -160,13 +203,23 @@ test('a driver logs in, takes a food order and completes it, is told of a new on
   // The network goes: the completion gets no answer, and the driver keeps it for later.
   network(false);
   await settle(() => expect(screen.getByText('Không có kết nối mạng')).toBeTruthy());
-  sandbox.faults.add({ method: 'POST', path: `/v1/driver/orderFood/${order.id}/status`, drop: true, times: 1 });
+  sandbox.faults.add({
+    method: 'POST',
+    path: `/v1/driver/orderFood/${order.id}/status`,
+    drop: true,
+    times: 1,
+  });
   fireEvent.press(screen.getByText('Tôi đã giao'));
   fireEvent.press(screen.getByText('Hoàn thành'));
   await settle(() => expect(screen.getByRole('button', { name: 'Gửi khi có mạng' })).toBeTruthy());
   // The phone's own dialog said why (its one button is the system's OK).
   expect(alerts.mock.calls).toEqual([
-    ['Thông báo', 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra kết nối mạng.', undefined, { cancelable: false }],
+    [
+      'Thông báo',
+      'Không thể kết nối tới máy chủ. Vui lòng kiểm tra kết nối mạng.',
+      undefined,
+      { cancelable: false },
+    ],
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'Gửi khi có mạng' }));
   await settle(() => expect(screen.getByTestId('order-queued')).toHaveTextContent(/^Chờ gửi \d\d:\d\d/));
@@ -176,4 +229,10 @@ test('a driver logs in, takes a food order and completes it, is told of a new on
   network(true);
   await settle(() => expect(statusOf(order.id)).toBe('COMPLETE'));
   await settle(() => expect(screen.queryByTestId('order-queued')).toBeNull());
+  await settle(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await answered();
+  // The completion that got no answer, and the one the outbox sent.
+  expect(
+    sandbox.requests.filter((entry) => entry.path === `/v1/driver/orderFood/${order.id}/status`),
+  ).toHaveLength(2);
 });
