@@ -18,7 +18,13 @@ import { describeError, logger } from '@/services/logger';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { fontFiles } from '@/theme';
-import { needStoreUpdate, openURL, requestForegroundLocation, updateService } from './platformChecks';
+import {
+  needStoreUpdate,
+  openAppSettings,
+  openURL,
+  requestForegroundLocation,
+  updateService,
+} from './platformChecks';
 import { checkStoreVersion, createUpdateCheck, requestLocationPermission } from './startupChecks';
 
 // The splash stays until the navigation is ready (the shell hides it).
@@ -49,7 +55,7 @@ export default function App() {
     if (fontError) logger.warn('Error while loading fonts', describeError(fontError));
     void checkForUpdate();
     void checkStoreVersion(needStoreUpdate, openURL, AppAlert);
-    void requestLocationPermission(requestForegroundLocation, openURL, AppAlert);
+    void requestLocationPermission(requestForegroundLocation, openAppSettings, AppAlert);
     setAppIsReady(true);
   }, [fontsSettled, fontError]);
 

@@ -1,3 +1,6 @@
+import { Linking } from 'react-native';
+
+import { openAppSettings } from './platformChecks';
 import {
   checkStoreVersion,
   createUpdateCheck,
@@ -122,12 +125,11 @@ describe('location permission', () => {
     expect(alerts.shown).toHaveLength(count);
   });
 
-  it('a refusal offers "Huỷ" and "Cài đặt", which opens the app settings', async () => {
+  it('a refusal offers "Huỷ" and "Cài đặt", which opens the app settings (by its link on iOS)', async () => {
     const alerts = fakeAlerts();
-    const openURL = jest.fn(async () => true);
     await requestLocationPermission(
       async () => Promise.reject(new Error('unavailable')),
-      openURL,
+      openAppSettings,
       alerts,
       jest.fn(),
     );
@@ -137,6 +139,7 @@ describe('location permission', () => {
     });
     expect(alerts.shown[0].buttons.map((b) => b.text)).toEqual(['Huỷ', 'Cài đặt']);
     alerts.press('Cài đặt');
-    expect(openURL).toHaveBeenCalledWith('app-settings:');
+    expect(Linking.openURL).toHaveBeenCalledWith('app-settings:');
+    expect(Linking.openSettings).not.toHaveBeenCalled();
   });
 });

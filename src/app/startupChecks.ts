@@ -100,7 +100,7 @@ export async function checkStoreVersion(
 /** Asks for the foreground location permission; a refusal points the driver to the settings. */
 export async function requestLocationPermission(
   request: () => Promise<{ status: string }>,
-  openURL: (url: string) => Promise<unknown>,
+  openAppSettings: () => Promise<unknown>,
   alerts: Alerts,
   log: Log = logger.info,
 ): Promise<void> {
@@ -117,7 +117,7 @@ export async function requestLocationPermission(
     {
       text: StartupTexts.settings,
       onPress: () => {
-        openURL('app-settings:').catch((error) => log('Error while opening the settings', reason(error)));
+        openAppSettings().catch((error) => log('Error while opening the settings', reason(error)));
       },
     },
   ]);

@@ -1,5 +1,5 @@
-import { forwardRef, type ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { forwardRef, type ReactNode, type RefObject } from 'react';
+import { ScrollView, type ScrollViewProps, type View } from 'react-native';
 
 // A browser moves a focused input into view itself: plain views stand in, and the keyboard library (with the
 // animation library it brings) stays out of the web bundle.
@@ -8,10 +8,16 @@ export function KeyboardProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-export type KeyboardAwareScrollViewProps = ScrollViewProps & { bottomOffset?: number };
+export type KeyboardAwareScrollViewProps = ScrollViewProps & {
+  bottomOffset?: number;
+  keepVisibleRef?: RefObject<View | null>;
+};
 
 export const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrollViewProps>(
-  function KeyboardAwareScrollView({ bottomOffset: _bottomOffset, ...props }, ref) {
+  function KeyboardAwareScrollView(
+    { bottomOffset: _bottomOffset, keepVisibleRef: _keepVisibleRef, ...props },
+    ref,
+  ) {
     return <ScrollView ref={ref} {...props} />;
   },
 );

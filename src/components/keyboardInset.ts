@@ -1,7 +1,10 @@
 /** Where a scroll view has to scroll so that the focused input, plus a margin, shows above the keyboard. */
 export type KeyboardLayout = {
-  /** Bottom edge of the focused input in the window. */
+  /** Top and bottom edges of the focused input in the window. */
+  inputTop: number;
   inputBottom: number;
+  /** Bottom edge of what should show with the input (the form's button), when the form names one. */
+  keepBottom?: number;
   /** Top and bottom edges of the scroll view in the window. */
   viewTop: number;
   viewBottom: number;
@@ -9,7 +12,7 @@ export type KeyboardLayout = {
   keyboardTop: number;
   /** The scroll view's current offset. */
   scrollY: number;
-  /** Space kept between the input and the keyboard. */
+  /** Space kept between the input (or the button) and the keyboard. */
   bottomOffset: number;
 };
 
@@ -21,10 +24,15 @@ export function keyboardOverlap({
   return Math.max(0, viewBottom - keyboardTop);
 }
 
-/** The offset to scroll to, or undefined when the input already shows. Never scrolls the input above the view. */
+/**
+ * The offset to scroll to, or undefined when the input (and the button) already show. The input's top never
+ * goes above the view: where both do not fit, the input wins.
+ */
 export function scrollTargetFor(layout: KeyboardLayout): number | undefined {
   const visibleBottom = Math.min(layout.viewBottom, layout.keyboardTop);
-  const hidden = layout.inputBottom + layout.bottomOffset - visibleBottom;
+  const bottom = Math.max(layout.inputBottom, layout.keepBottom ?? layout.inputBottom);
+  const hidden = bottom + layout.bottomOffset - visibleBottom;
   if (hidden <= 0) return undefined;
-  return layout.scrollY + Math.min(hidden, Math.max(0, layout.inputBottom - layout.viewTop));
+  const step = Math.min(hidden, Math.max(0, layout.inputTop - layout.viewTop));
+  return step > 0 ? layout.scrollY + step : undefined;
 }

@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, type View } from 'react-native';
 
 import { userApi } from '@/api';
 import { images } from '@/assets/images';
 import { BaseHeader, IconTextInput, Screen, Spinner } from '@/components';
+import { KeyboardAwareScrollView } from '@/components/keyboard';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { Navigation } from '@/navigation/Navigation';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
@@ -21,6 +22,7 @@ export function ChangePassword() {
   const [newPassword, setNewPassword] = useState('');
   const [renewPassword, setRenewPassword] = useState('');
   const saving = useSingleFlight();
+  const saveRef = useRef<View>(null);
 
   const handleChangePassword = () => {
     const problem = passwordChangeProblem(newPassword, renewPassword);
@@ -46,7 +48,12 @@ export function ChangePassword() {
   return (
     <Screen style={styles.screen}>
       <BaseHeader title="Đổi mật khẩu" showBackButton onPressBack={Navigation.goBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={20}
+        keepVisibleRef={saveRef}
+      >
         <PasswordField placeholder="Mật khẩu cũ" value={oldPassword} onChangeText={setOldPassword} />
         <PasswordField placeholder="Mật khẩu mới" value={newPassword} onChangeText={setNewPassword} />
         <PasswordField
@@ -55,6 +62,7 @@ export function ChangePassword() {
           onChangeText={setRenewPassword}
         />
         <Pressable
+          ref={saveRef}
           accessibilityRole="button"
           accessibilityState={{ busy: saving.pending }}
           style={[styles.button, saving.pending ? styles.buttonPending : null]}
@@ -65,7 +73,7 @@ export function ChangePassword() {
           ) : null}
           <BoldText style={styles.buttonText}>Lưu</BoldText>
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Screen>
   );
 }

@@ -27,6 +27,7 @@ export function Login() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<TextInput>(null);
+  const submitRef = useRef<View>(null);
 
   // While the request runs the loading overlay covers the screen, so a second press cannot get through.
   const submit = useCallback(async () => {
@@ -40,6 +41,7 @@ export function Login() {
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
         bottomOffset={20}
+        keepVisibleRef={submitRef}
       >
         <EImage source={images.BannerSignIn} style={styles.banner} />
         <View style={styles.content}>
@@ -69,7 +71,12 @@ export function Login() {
             onSubmitEditing={() => void submit()}
             testID="login-password"
           />
-          <Pressable role="button" style={[commonStyles.button, styles.button]} onPress={() => void submit()}>
+          <Pressable
+            ref={submitRef}
+            role="button"
+            style={[commonStyles.button, styles.button]}
+            onPress={() => void submit()}
+          >
             <BoldText style={styles.buttonText}>{LoginTexts.submit}</BoldText>
           </Pressable>
           <LightText style={styles.terms}>
