@@ -212,13 +212,13 @@ test('a driver logs in, takes a food order and completes it, is told of a new on
   fireEvent.press(screen.getByText('Tôi đã giao'));
   fireEvent.press(screen.getByText('Hoàn thành'));
   await settle(() => expect(screen.getByRole('button', { name: 'Gửi khi có mạng' })).toBeTruthy());
-  // The phone's own dialog said why (its one button is the system's OK).
+  // The phone's own dialog said why, once, with its one "OK".
   expect(alerts.mock.calls).toEqual([
     [
       'Thông báo',
       'Không thể kết nối tới máy chủ. Vui lòng kiểm tra kết nối mạng.',
-      undefined,
-      { cancelable: false },
+      [expect.objectContaining({ text: 'OK' })],
+      expect.objectContaining({ cancelable: false }),
     ],
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'Gửi khi có mạng' }));
