@@ -56,17 +56,21 @@ test('an inbox row opens and closes its text, and its detail calls the hotline',
   // Scripts only: an opaque origin, no way to the app's storage, no navigation out.
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
 
-  // The dialler gets the number as digits only: the app hands the tel: address to the browser.
+  await page.screenshot({ path: 'e2e/screenshots/inbox-detail.png' });
+
+  await page.locator('[data-testid="header-back"]:not([disabled])').click();
+  await expect.poll(() => inboxRequests(request)).toBe(before + 1);
+
+  // The dialler gets the number as digits only: the app hands the tel: address to the browser. Last, since
+  // the browser's own handling of that address may hold the page's history for a while.
+  await page.getByText('Hướng dẫn nạp point qua chuyển khoản').click();
+  await expect(page.getByText('HOTLINE', { exact: true })).toBeVisible();
   const devTools = await page.context().newCDPSession(page);
   const navigations: string[] = [];
   devTools.on('Page.frameRequestedNavigation', (event: { url: string }) => navigations.push(event.url));
   await devTools.send('Page.enable');
   await page.getByText('HOTLINE', { exact: true }).click();
   await expect.poll(() => navigations).toContain('tel://02923888999');
-  await page.screenshot({ path: 'e2e/screenshots/inbox-detail.png' });
-
-  await page.locator('[data-testid="header-back"]:not([disabled])').click();
-  await expect.poll(() => inboxRequests(request)).toBe(before + 1);
   expect(errors).toEqual([]);
 });
 
