@@ -50,10 +50,19 @@ const withNativeBuildRules: ConfigPlugin<{ settings: NativeBuildSettings; varian
 
 /** The rules that keep every file of the app out of a cloud backup and out of a move to a new phone. */
 const DATA_EXTRACTION_RULES = 'data_extraction_rules';
-const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
-const excluded = [...BACKUP_DOMAINS, ...BACKUP_DOMAINS.map((domain) => `device_${domain}`)]
-  .map((domain) => `    <exclude domain="${domain}" path="." />`)
-  .join('\n');
+// The app's data folder, its parts and its external folder, and the device-protected storage's twins.
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+const excluded = BACKUP_DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`).join('\n');
 const DATA_EXTRACTION_RULES_XML = `<?xml version="1.0" encoding="utf-8"?>
 <!-- Nothing of the app leaves the phone: not in a cloud backup, not in a transfer to a new phone. -->
 <data-extraction-rules>
@@ -74,7 +83,6 @@ const withoutBackup: ConfigPlugin = (config) => {
   config = withAndroidManifest(config, (modConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
     application.$['android:dataExtractionRules'] = `@xml/${DATA_EXTRACTION_RULES}`;
-    delete application.$['android:fullBackupContent'];
     return modConfig;
   });
   return withDangerousMod(config, [

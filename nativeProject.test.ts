@@ -125,6 +125,11 @@ const application = (manifest: AndroidManifest) => AndroidConfig.Manifest.getMai
 const metaData = (manifest: AndroidManifest, name: string) =>
   application(manifest)['meta-data']?.find((entry) => entry.$['android:name'] === name)?.$['android:value'];
 
+// The domains of Android's backup rules.
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'].flatMap((domain) =>
+  domain === 'external' ? [domain] : [domain, `device_${domain}`],
+);
+
 const GOOGLE_SERVICES_PLUGIN = /apply plugin: ["']com\.google\.gms\.google-services["']/;
 const GOOGLE_SERVICES_CLASSPATH = /classpath[ (]['"]com\.google\.gms:google-services:/;
 
@@ -225,9 +230,12 @@ describe('the Android project made from a fresh clone', () => {
         expect(rule?.include).toBeUndefined();
         // The app's whole data folder (shared preferences with the scheduled notifications, the
         // database of the device store, files) and its device-protected twin.
-        expect(rule?.exclude?.map((entry) => entry.$.domain)).toEqual(
+        const domains = rule?.exclude?.map((entry) => entry.$.domain) ?? [];
+        expect(domains).toEqual(
           expect.arrayContaining(['root', 'sharedpref', 'database', 'file', 'device_root']),
         );
+        // A domain Android does not know would be a build error, or be skipped on the phone.
+        for (const domain of domains) expect(BACKUP_DOMAINS).toContain(domain);
       }
     },
   );
