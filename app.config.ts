@@ -1,11 +1,11 @@
 // Lets Node load the app's TypeScript modules that this configuration shares.
 import 'tsx/cjs';
 
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 import {
   BuildVariant,
@@ -48,6 +48,54 @@ const withNativeBuildRules: ConfigPlugin<{ settings: NativeBuildSettings; varian
   return config;
 };
 
+/** The rules that keep every file of the app out of a cloud backup and out of a move to a new phone. */
+const DATA_EXTRACTION_RULES = 'data_extraction_rules';
+// The app's data folder, its parts and its external folder, and the device-protected storage's twins.
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+const excluded = BACKUP_DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`).join('\n');
+const DATA_EXTRACTION_RULES_XML = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Nothing of the app leaves the phone: not in a cloud backup, not in a transfer to a new phone. -->
+<data-extraction-rules>
+  <cloud-backup>
+${excluded}
+  </cloud-backup>
+  <device-transfer>
+${excluded}
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+// What the phone keeps stays on it. The token is bound to this phone's keystore anyway, and an outbox or
+// a cash ledger restored on another phone would send its closings again. allowBackup="false" ends
+// cloud backups (and, up to Android 11, every kind); from Android 12 on, a transfer to a new phone
+// follows the data extraction rules alone, which leave everything out.
+const withoutBackup: ConfigPlugin = (config) => {
+  config = withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    application.$['android:dataExtractionRules'] = `@xml/${DATA_EXTRACTION_RULES}`;
+    return modConfig;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const xml = join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      mkdirSync(xml, { recursive: true });
+      writeFileSync(join(xml, `${DATA_EXTRACTION_RULES}.xml`), DATA_EXTRACTION_RULES_XML);
+      return modConfig;
+    },
+  ]);
+};
+
 // Host names, keys and the crash-reporting address are build settings (see .env.example).
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = process.env;
@@ -85,6 +133,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: APP_PACKAGE,
+      // Nothing of the app goes into a backup (see withoutBackup).
+      allowBackup: false,
       // Boot: scheduled follow-ups survive a restart. Exact alarms: the follow-ups keep 20 s apart on
       // Android 12+; refused, the notification library falls back to inexact ones by itself.
       permissions: [
@@ -107,7 +157,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
     plugins: [
       'expo-font',
-      'expo-secure-store',
+      // Its backup rules would still carry the other shared preferences (the scheduled notifications):
+      // the app sets its own, which leave everything out.
+      ['expo-secure-store', { configureAndroidBackup: false }],
       [
         'expo-splash-screen',
         { image: './src/assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
@@ -126,5 +178,5 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ],
     extra: { variant: settings.variant, pushService: Boolean(native.googleServicesFile) },
   };
-  return withNativeBuildRules(appConfig, { settings: native, variant: settings.variant });
+  return withoutBackup(withNativeBuildRules(appConfig, { settings: native, variant: settings.variant }));
 };

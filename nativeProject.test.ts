@@ -16,7 +16,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { NOTIFICATION_CHANNEL, NOTIFICATION_CHANNELS } from '@/services/notifications/channels';
 
@@ -125,6 +125,11 @@ const application = (manifest: AndroidManifest) => AndroidConfig.Manifest.getMai
 const metaData = (manifest: AndroidManifest, name: string) =>
   application(manifest)['meta-data']?.find((entry) => entry.$['android:name'] === name)?.$['android:value'];
 
+// The domains of Android's backup rules.
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'].flatMap((domain) =>
+  domain === 'external' ? [domain] : [domain, `device_${domain}`],
+);
+
 const GOOGLE_SERVICES_PLUGIN = /apply plugin: ["']com\.google\.gms\.google-services["']/;
 const GOOGLE_SERVICES_CLASSPATH = /classpath[ (]['"]com\.google\.gms:google-services:/;
 
@@ -200,6 +205,40 @@ describe('the Android project made from a fresh clone', () => {
   it('lets a production build talk over https only', () => {
     expect(application(production.manifest).$['android:usesCleartextTraffic']).toBe('false');
   });
+
+  it.each(['development', 'production'])(
+    'keeps in the %s build every file of the app out of backups and of a move to a new phone',
+    async (name) => {
+      const { manifest, root } = name === 'development' ? development : production;
+      const attributes = application(manifest).$ as Record<string, string | undefined>;
+      // Cloud backups (and, up to Android 11, every kind) are off.
+      expect(attributes['android:allowBackup']).toBe('false');
+      expect(attributes['android:fullBackupContent']).toBeUndefined();
+      // From Android 12 on, a transfer to a new phone follows these rules alone.
+      const rules = attributes['android:dataExtractionRules'] ?? '';
+      expect(rules).toMatch(/^@xml\/\w+$/);
+      const file = join(root, 'app', 'src', 'main', 'res', 'xml', `${rules.slice('@xml/'.length)}.xml`);
+      const xml = (await XML.readXMLAsync({ path: file })) as {
+        'data-extraction-rules': Record<
+          string,
+          { include?: unknown[]; exclude?: { $: { domain: string } }[] }[]
+        >;
+      };
+      const sections = xml['data-extraction-rules'];
+      for (const section of ['cloud-backup', 'device-transfer']) {
+        const [rule] = sections[section] ?? [];
+        expect(rule?.include).toBeUndefined();
+        // The app's whole data folder (shared preferences with the scheduled notifications, the
+        // database of the device store, files) and its device-protected twin.
+        const domains = rule?.exclude?.map((entry) => entry.$.domain) ?? [];
+        expect(domains).toEqual(
+          expect.arrayContaining(['root', 'sharedpref', 'database', 'file', 'device_root']),
+        );
+        // A domain Android does not know would be a build error, or be skipped on the phone.
+        for (const domain of domains) expect(BACKUP_DOMAINS).toContain(domain);
+      }
+    },
+  );
 
   it('applies Google services only with the Firebase file, and copies the file in', () => {
     expect(production.rootGradle).toMatch(GOOGLE_SERVICES_CLASSPATH);

@@ -53,10 +53,11 @@ test('a tapped order notification brings the orders home to the front over an or
   await expect(page.getByTestId('swipe-accept')).toBeVisible();
   await expect(page).toHaveURL(/\/orders\/food\/1002$/);
 
-  // The stream's messages carry data only: the notification is worded from the order it brings.
+  // The stream's messages carry data only: the notification is worded from the order it brings, and
+  // says what the driver does first, never where the sender lives.
   const { order, texts } = await pushAndTap(page, request, 'orderDelivery');
   expect(texts.title).toBe('Đơn giao hàng mới');
-  expect(texts.body).toBe(`Lấy hàng: ${order.startAddress} - ${money(order)}`);
+  expect(texts.body).toMatch(new RegExp(`^Lấy hàng - \\d+,\\d km - ${money(order)}$`));
   await expectOrdersHomeOn(page, 'Delivery');
   await expect(page.getByTestId('swipe-accept')).toBeHidden();
   await expect(page).not.toHaveURL(/\/orders\/food\/1002/);
@@ -125,9 +126,62 @@ test('a burst of malformed pushes leaves the list working, and a valid push afte
     return { title: shown.title, body: shown.body };
   });
   const store = (created.order.store as { name: string }).name;
-  expect(last).toEqual({ title: 'Đơn ăn uống mới', body: `${store} - ${money(created.order)}` });
+  expect(last.title).toBe('Đơn ăn uống mới');
+  expect(last.body).toMatch(new RegExp(`^${store} - \\d+,\\d km - ${money(created.order)}$`));
   // The list still answers the driver: a card opens its detail.
   await page.locator(`#order-${created.order.id}`).click();
   await expect(page.getByTestId('swipe-accept')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+const CANARY = { name: 'Nguyễn Canary Zeta', phone: '0912777888', address: '77 Hẻm Canaryhem, Phường Zeta' };
+const LEAK = /canary|zeta|0912777888|Hẻm/i;
+
+test('the browser notification of each kind tells of the order, not of its customer, and its tap opens it', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await openOrdersForPushes(page, request);
+  const kinds = [
+    // Where the driver goes first: the store of a meal, what he does at a parcel or a passenger.
+    [
+      'orderFood',
+      'ORDER_FOOD',
+      'Food',
+      (order: Record<string, unknown>) => (order.store as { name: string }).name,
+    ],
+    ['orderDelivery', 'ORDER_DELIVERY', 'Delivery', () => 'Lấy hàng'],
+    ['orderTransport', 'ORDER_TRANSPORT', 'Transport', () => 'Đón khách'],
+  ] as const;
+  for (const [key, type, tab, place] of kinds) {
+    const created = (await sandbox(request).createOrder({
+      kind: key,
+      distanceKm: 1,
+      push: false,
+    })) as PushedOrder;
+    const order = {
+      ...created.order,
+      customer: { name: CANARY.name, phone: CANARY.phone },
+      phone: CANARY.phone,
+      receiverPhone: CANARY.phone,
+      startAddress: CANARY.address,
+      endAddress: CANARY.address,
+      note: `Gọi ${CANARY.name}`,
+    };
+    const before = await shownNotifications(page);
+    await sandbox(request).push({ type, [key]: JSON.stringify(order) });
+    await expect.poll(() => shownNotifications(page)).toBe(before + 1);
+    const shown = await page.evaluate(() => {
+      const last = window.shownNotifications!.at(-1)!;
+      return { title: last.title, body: last.body, data: last.data as unknown, tag: last.tag };
+    });
+    expect(shown.body.startsWith(`${place(created.order)} - `)).toBe(true);
+    expect(shown.body).toMatch(/ - \d+,\d km - [\d.]+đ$/);
+    expect(JSON.stringify(shown)).not.toMatch(LEAK);
+    await page.evaluate(() => window.shownNotifications!.at(-1)!.dispatchEvent(new Event('click')));
+    await expectOrdersHomeOn(page, tab);
+    await expect(page.locator(`#order-${created.order.id}`)).toBeVisible();
+  }
   expect(errors).toEqual([]);
 });

@@ -99,7 +99,8 @@ describe('foreground messages', () => {
       id: 'm-7',
       title: 'Đơn mới',
       body: 'Cơm tấm',
-      data: food,
+      // What the notification keeps of the message: which order it tells of.
+      data: { type: 'ORDER_FOOD', orderId: '1201' },
       sound: 'x',
       android: { channelId: 'default', pressAction: { id: 'default' } },
     });
@@ -118,6 +119,47 @@ describe('foreground messages', () => {
         id: '1767000000123',
         android: { channelId: 'new-order', sound: 'notification', pressAction: { id: 'default' } },
       }),
+    );
+  });
+
+  const meal = {
+    type: 'ORDER_FOOD',
+    orderFood: JSON.stringify({ id: 1201, store: { name: 'Trà Sữa Mây' }, moneyFinal: 109000 }),
+  };
+  it.each([
+    [
+      'a data-only order message takes the texts of its order, with the distance',
+      {},
+      { title: 'Đơn ăn uống mới', body: 'Trà Sữa Mây - 1,3 km - 109.000đ' },
+    ],
+    [
+      'texts of its own are kept',
+      { title: 'Đơn gấp', body: 'Giao trước 12 giờ' },
+      { title: 'Đơn gấp', body: 'Giao trước 12 giờ' },
+    ],
+    [
+      'a missing text alone is filled in',
+      { title: 'Đơn gấp' },
+      { title: 'Đơn gấp', body: 'Trà Sữa Mây - 1,3 km - 109.000đ' },
+    ],
+  ])('%s', async (_case, texts, expected) => {
+    const fake = createFakePushPlatform();
+    const distanceOf = jest.fn(() => 1.26);
+    await new NotificationService({ showsForegroundMessages: true, platform: fake.platform, distanceOf })
+      .ready;
+    fake.emit.message({ data: meal, notification: texts, messageId: 'm-8' });
+    await settle();
+    expect(fake.platform.displayNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ ...expected, data: { type: 'ORDER_FOOD', orderId: '1201' } }),
+    );
+  });
+
+  it('keeps no data of a message that tells of no order', async () => {
+    const { emit, platform } = await started();
+    emit.message({ data: { type: 'PROMOTION', note: 'Giảm 20%' }, notification: { title: 'Khuyến mãi' } });
+    await settle();
+    expect(platform.displayNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Khuyến mãi', data: {} }),
     );
   });
 

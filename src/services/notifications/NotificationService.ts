@@ -5,6 +5,7 @@ import { hasStoredToken, LocalStorage, StorageKeys } from '@/storage';
 
 import { NOTIFICATION_CHANNEL, NOTIFICATION_CHANNELS } from './channels';
 import { guarded, logNotificationError, NOTIFICATION_ERROR } from './errors';
+import { orderNotice, readNoticeData, type NoticeDistance } from './orderNotice';
 import { pushPlatform } from './platform';
 import type { LocalNotification, PushData, PushMessage, PushPlatform, Unsubscribe } from './platform/types';
 
@@ -29,6 +30,8 @@ export type NotificationServiceOptions = {
   platform?: PushPlatform;
   /** Whether a driver is logged in on this phone; by default, whether a token is stored. */
   loggedIn?: () => Promise<boolean>;
+  /** The driver's distance to an order, for the text of a message that brings none; unknown by default. */
+  distanceOf?: NoticeDistance;
 };
 
 const DEFAULT_PRESS_ACTION = { id: 'default' } as const;
@@ -43,7 +46,8 @@ function definedFields<T extends object>(record: T | undefined): Partial<T> {
 /**
  * Receives push messages in every app state and hands their data to callbacks; shows foreground
  * messages as local notifications when created to; keeps the push token; creates the Android channels.
- * It never interprets a message.
+ * It routes nothing: of a message it shows, it reads only the order's kind and id (all that the
+ * notification keeps) and, for one without texts, the order's own safe texts.
  */
 export class NotificationService {
   private receiveCallback?: NotificationCallback;
@@ -63,15 +67,18 @@ export class NotificationService {
   private readonly showsForegroundMessages: boolean;
   private readonly platform: PushPlatform;
   private readonly loggedIn: () => Promise<boolean>;
+  private readonly distanceOf?: NoticeDistance;
 
   constructor({
     showsForegroundMessages,
     platform = pushPlatform,
     loggedIn = hasStoredToken,
+    distanceOf,
   }: NotificationServiceOptions) {
     this.showsForegroundMessages = showsForegroundMessages;
     this.platform = platform;
     this.loggedIn = loggedIn;
+    this.distanceOf = distanceOf;
     this.ready = this.initialize();
   }
 
@@ -290,11 +297,14 @@ export class NotificationService {
       if (data.isSilent === 'true') return;
       if (!this.showsForegroundMessages) return;
       await this.foregroundListener?.(data);
+      // The stream in the browser (and a backend that sends data only) brings no texts: the order's are
+      // shown. The notification keeps the order's kind and id, never the payload with its customer.
+      const notice = notification?.title && notification.body ? null : orderNotice(data, this.distanceOf);
       await this.displayNotification(
         {
-          title: notification?.title,
-          body: notification?.body,
-          data,
+          title: notification?.title || notice?.title,
+          body: notification?.body || notice?.body,
+          data: notice?.data ?? readNoticeData(data) ?? {},
           android: { channelId: notification?.android?.channelId, sound: notification?.android?.sound },
           sound: notification?.sound ?? notification?.ios?.sound,
         },

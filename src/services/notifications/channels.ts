@@ -18,7 +18,8 @@ export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
     importance: 'high',
     vibration: true,
     vibrationPattern: VIBRATION_PATTERN,
-    // A new order is worth seeing on a locked phone and hearing at the alarm's volume.
+    // A new order is worth seeing on a locked phone and hearing at the alarm's volume. Its text says
+    // nothing of the customer (orderNotice), so the whole of it may show there.
     lockscreenVisibility: 'public',
     audioUsage: 'alarm',
   },

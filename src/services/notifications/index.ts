@@ -1,7 +1,12 @@
+import { driverDistance } from '@/services/orderAlert';
+
 import { NotificationService } from './NotificationService';
 
 /** The app's notification service: shows foreground messages; its token and permission serve the orders home. */
-export const notificationService = new NotificationService({ showsForegroundMessages: true });
+export const notificationService = new NotificationService({
+  showsForegroundMessages: true,
+  distanceOf: driverDistance,
+});
 
 export { NotificationService } from './NotificationService';
 export type {

@@ -1,7 +1,11 @@
-import { moneyText } from '@/orders/helper';
-import { collectedAmount, readFields } from '@/orders/readers';
+import { moneyText, numberText } from '@/orders/helper';
+import { collectedAmount, isRecord, readFields, readText } from '@/orders/readers';
 
-import { readPushOrder, type PushOrderType } from './payload';
+import { PUSH_ORDER_KIND, readPushOrder, type PushOrder, type PushOrderType } from './payload';
+
+// A notification can be read on a locked phone and stays in the notification library's storage (the
+// follow-ups until their time comes): it tells of the order without a word about the customer, and
+// keeps of the order only its kind and id.
 
 /** The title of a new order of each kind, on notifications and on the in-app banner. */
 export const ORDER_NOTICE_TITLES: Record<PushOrderType, string> = {
@@ -10,33 +14,61 @@ export const ORDER_NOTICE_TITLES: Record<PushOrderType, string> = {
   ORDER_TRANSPORT: 'Đơn xe ôm mới',
 };
 
-// Where the driver goes first: the store for a meal, the pick-up point for a parcel or a passenger.
-const PLACE_PREFIX: Record<PushOrderType, string> = {
-  ORDER_FOOD: '',
-  ORDER_DELIVERY: 'Lấy hàng: ',
-  ORDER_TRANSPORT: 'Đón khách: ',
+// Where the driver goes first. A meal names its store; a parcel's sender and a passenger are customers,
+// so their addresses stay in the app.
+const PLACE: Record<PushOrderType, (order: PushOrder) => string> = {
+  ORDER_FOOD: (order) => readText(readFields(order.store).name).trim(),
+  ORDER_DELIVERY: () => 'Lấy hàng',
+  ORDER_TRANSPORT: () => 'Đón khách',
 };
 
 /** Shown for a message that carries no texts and no readable order. */
 export const NOTICE_FALLBACK_TITLE = 'Tài Xế Velto';
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+/** What a notification the app shows keeps of its order: which one it is, nothing else. */
+export type NoticeData = { type: PushOrderType; orderId: string };
+
+/** The driver's distance to where an order starts, in km; undefined while unknown. */
+export type NoticeDistance = (type: PushOrderType, order: PushOrder) => number | undefined;
+
+const noDistance: NoticeDistance = () => undefined;
 
 /**
- * The title and text of a pushed order for a message that brings none of its own: the kind, then where
- * the driver starts and what the customer pays. An amount of 0 (a simple order, agreed on the spot) is
- * left out. Null when the message holds no readable order.
+ * The order a notification tells of: read from a push message's payload, or from the data that a
+ * notification of the app keeps. Null for anything else.
  */
-export function orderNotice(data: unknown): { title: string; body: string } | null {
+export function readNoticeData(data: unknown): NoticeData | null {
+  const read = readPushOrder(data);
+  if (read.ok) return { type: read.type, orderId: readText(read.order.id) };
+  if (!isRecord(data)) return null;
+  const { type, orderId } = data;
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(PUSH_ORDER_KIND, type)) return null;
+  if (typeof orderId !== 'string' || orderId.trim() === '') return null;
+  return { type: type as PushOrderType, orderId };
+}
+
+export type OrderNotice = { title: string; body: string; data: NoticeData };
+
+/**
+ * The title, text and data of a pushed order for a message that brings no texts of its own: the kind,
+ * then where the driver starts (the store, or what he picks up), how far that is and what the customer
+ * pays. An unknown distance and an amount of 0 (a simple order, agreed on the spot) are left out. Null
+ * when the message holds no readable order.
+ */
+export function orderNotice(data: unknown, distanceOf: NoticeDistance = noDistance): OrderNotice | null {
   const read = readPushOrder(data);
   if (!read.ok) return null;
   const { type, order } = read;
-  const store = readFields(order.store);
-  const place = text(type === 'ORDER_FOOD' ? store.name : order.startAddress);
+  const distance = distanceOf(type, order);
   const amount = collectedAmount({ moneyFinal: order.moneyFinal, encourageFee: order.encourageFee });
   const parts = [
-    place ? `${PLACE_PREFIX[type]}${place}` : '',
+    PLACE[type](order),
+    distance === undefined ? '' : `${numberText(distance, 1)} km`,
     amount > 0 ? `${moneyText(amount)}đ` : '',
   ].filter(Boolean);
-  return { title: ORDER_NOTICE_TITLES[type], body: parts.join(' - ') };
+  return {
+    title: ORDER_NOTICE_TITLES[type],
+    body: parts.join(' - '),
+    data: { type, orderId: readText(order.id) },
+  };
 }

@@ -3,6 +3,8 @@ import { Vibration } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
 import { orderAlerts } from '@/services/orderAlert';
+import type { AlertDevice, FollowUpNotification } from '@/services/orderAlert/device/types';
+import { createFollowUps } from '@/services/orderAlert/followUps';
 import { store } from '@/store';
 import { createFakePushPlatform, settle } from '@/test/fakePushPlatform';
 import { secureItems } from '@/test/memorySecureStore';
@@ -148,7 +150,7 @@ describe('routing of order messages through the orders home instance', () => {
     expect(dispatch).toHaveBeenCalledWith({ type: 'ADD_TO_FOOD_LIST', payload: kinds[0].order });
     expect(navigate).toHaveBeenCalledWith('OrderStack', { screen: 'Food' });
     expect(fake.platform.displayNotification).toHaveBeenLastCalledWith(
-      expect.objectContaining({ id: 'm-valid', data: payloadOf(kinds[0]) }),
+      expect.objectContaining({ id: 'm-valid', data: { type: 'ORDER_FOOD', orderId: '1201' } }),
     );
     // One short line per ignored routing (a tap from the background is routed twice), none carrying the message.
     const ignored = log.mock.calls.filter(([first]) => String(first).startsWith('switchNotify ignored'));
@@ -182,6 +184,32 @@ describe('routing of order messages through the orders home instance', () => {
       [payloadOf(kinds[0])],
     ]);
   });
+
+  it.each([
+    ['in the foreground', 'press'],
+    ['from the background', 'backgroundEvent'],
+  ] as const)(
+    'a tap %s on a follow-up, which keeps only its order, opens that order’s tab (and answers its banner)',
+    async (_case, event) => {
+      const { emit } = await routed();
+      for (const kind of kinds) orderAlerts.pushed(payloadOf(kind), store.getState());
+      const scheduled: FollowUpNotification[] = [];
+      const device = { scheduleNotification: async (n: FollowUpNotification) => void scheduled.push(n) };
+      await createFollowUps(device as unknown as AlertDevice).onBackgroundMessage(payloadOf(kinds[1]), true);
+      expect(scheduled).toHaveLength(4);
+      dispatch.mockClear();
+
+      await emit[event]({ data: scheduled[2]!.data });
+      await settle();
+      expect(navigate.mock.calls).toEqual([['OrderStack', { screen: 'Delivery' }]]);
+      // The order came with its message: the tap brings no record to merge.
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(vibrate).toHaveBeenCalledWith(500);
+      if (event === 'press') {
+        expect(orderAlerts.state.getState().queue.map((alert) => alert.order.id)).toEqual([3011, 1201]);
+      }
+    },
+  );
 
   it('after a logout a message vibrates, merges, raises and opens nothing', async () => {
     const fake = createFakePushPlatform();

@@ -6,7 +6,8 @@ import { orderAlerts } from '@/services/orderAlert';
 import { store } from '@/store';
 
 import { NotificationService } from './NotificationService';
-import { readPushOrder } from './payload';
+import { readNoticeData } from './orderNotice';
+import { PUSH_ORDER_KIND, readPushOrder } from './payload';
 import type { PushPlatform } from './platform/types';
 
 const VIBRATION_MS = 500;
@@ -14,24 +15,33 @@ const VIBRATION_MS = 500;
 const raiseOrderAlert = (data: unknown) => orderAlerts.pushed(data, store.getState());
 const answerOrderAlert = (data: unknown) => orderAlerts.answered(data);
 
+const openTab = (kind: PUSH_ORDER_KIND) => Navigation.navigate('OrderStack', { screen: kind.screen });
+
 /**
  * Routes an order message: vibrates, merges the order into its kind's list and, when the message was
- * tapped or came in the background (`trigger`), opens that kind's tab on the orders home.
+ * tapped or came in the background (`trigger`), opens that kind's tab on the orders home. A tap on a
+ * notification the app showed itself brings only the order's kind and id: it opens the tab, where the
+ * order already is (merged when its message came) or comes with the list.
  */
 export function switchNotify(data: unknown, trigger?: boolean): void {
   // Reading is pure, so it may come first: the lines then name the kind and the order id, never the payload.
   const result = readPushOrder(data);
+  const shown = result.ok ? null : readNoticeData(data);
   const kind = result.type ?? 'unknown kind';
-  const orderId = result.ok ? result.order.id : undefined;
+  const orderId = result.ok ? result.order.id : shown?.orderId;
   // One line per message: the trigger belongs to it, not to a line of its own.
   logger.info('switchNotify:', kind, orderId, trigger === true ? 'trigger' : 'foreground');
   Vibration.vibrate(VIBRATION_MS);
+  if (shown) {
+    if (trigger === true) openTab(PUSH_ORDER_KIND[shown.type]);
+    return;
+  }
   if (!result.ok) {
     logger.info(`switchNotify ignored ${result.type ?? 'a message'}: ${result.reason}`);
     return;
   }
   store.dispatch({ type: result.kind.action, payload: result.order });
-  if (trigger === true) Navigation.navigate('OrderStack', { screen: result.kind.screen });
+  if (trigger === true) openTab(result.kind);
 }
 
 /**

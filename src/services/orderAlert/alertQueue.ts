@@ -1,6 +1,5 @@
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { readText, sameOrderId } from '@/orders/readers';
-import type { PushData } from '@/services/notifications/platform/types';
 import { readPushOrder, type PushOrder, type PushOrderType } from '@/services/notifications/payload';
 
 // The rules of the new-order alert, kept free of timers, sound and screens: each step takes the queue
@@ -10,8 +9,6 @@ import { readPushOrder, type PushOrder, type PushOrderType } from '@/services/no
 export type OrderAlert = {
   type: PushOrderType;
   order: PushOrder;
-  /** The message's data, handed on as it came (a follow-up notification carries it again). */
-  data: PushData;
 };
 
 export type AlertQueue = readonly OrderAlert[];
@@ -35,7 +32,7 @@ export function isWaiting(order: PushOrder): boolean {
 export function alertOf(data: unknown): OrderAlert | null {
   const read = readPushOrder(data);
   if (!read.ok || !isWaiting(read.order)) return null;
-  return { type: read.type, order: read.order, data: data as PushData };
+  return { type: read.type, order: read.order };
 }
 
 /**

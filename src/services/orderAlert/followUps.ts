@@ -1,4 +1,4 @@
-import { orderNotice } from '@/services/notifications/orderNotice';
+import { orderNotice, type NoticeDistance } from '@/services/notifications/orderNotice';
 import { readPushOrder } from '@/services/notifications/payload';
 import { describeError, logger } from '@/services/logger';
 
@@ -7,7 +7,9 @@ import type { AlertDevice } from './device/types';
 
 // A new order that arrives while the app is not in front is shown at once on the "new-order" channel
 // and, unless the driver turned repeats off, shown again a few times until he opens the app or the
-// order is gone. The ids follow from the order, so a later run of the app can still cancel them.
+// order is gone. The ids follow from the order, so a later run of the app can still cancel them. What
+// the notification library keeps of them until their time comes is what they show and the order's kind
+// and id: a tap opens the order's tab, and nothing of the customer waits on the phone.
 
 export const FOLLOW_UP_COUNT = 3;
 export const FOLLOW_UP_INTERVAL_S = 20;
@@ -23,7 +25,8 @@ export function followUpIds(alert: OrderAlert): string[] {
 const failed = (what: string) => (error: unknown) =>
   logger.warn(`[order alert] ${what}`, describeError(error));
 
-export function createFollowUps(device: AlertDevice) {
+/** `distanceOf`: the driver's distance to an order, for the text; left out while unknown. */
+export function createFollowUps(device: AlertDevice, distanceOf?: NoticeDistance) {
   // Orders whose follow-ups are still to come, by key.
   const pending = new Map<string, OrderAlert>();
 
@@ -44,18 +47,17 @@ export function createFollowUps(device: AlertDevice) {
       const alert = alertOf(data);
       if (!alert) {
         const read = readPushOrder(data);
-        if (read.ok) await cancel({ type: read.type, order: read.order, data: {} });
+        if (read.ok) await cancel({ type: read.type, order: read.order });
         return;
       }
       const key = alertKey(alert);
       if (pending.has(key)) return;
-      const notice = orderNotice(data);
+      const notice = orderNotice(data, distanceOf);
       if (!notice) return;
       try {
         await device.scheduleNotification({
           id: firstId(alert),
           ...notice,
-          data: alert.data,
           afterSeconds: 0,
         });
         if (!repeat) return;
@@ -65,7 +67,6 @@ export function createFollowUps(device: AlertDevice) {
           await device.scheduleNotification({
             id: ids[n],
             ...notice,
-            data: alert.data,
             afterSeconds: FOLLOW_UP_INTERVAL_S * (n + 1),
           });
         }

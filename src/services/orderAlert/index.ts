@@ -1,9 +1,11 @@
 import { STATUS_DRIVER } from '@/orders/constants';
+import type { NoticeDistance } from '@/services/notifications/orderNotice';
 import { store } from '@/store';
 
+import { alertDistance } from './bannerModel';
 import { alertDevice } from './device';
 import { createFollowUps } from './followUps';
-import { createOrderAlerts } from './orderAlerts';
+import { createOrderAlerts, listedWaiting } from './orderAlerts';
 import { orderAlertSettings } from './settings';
 
 /** Whether the driver said he is busy ("Đang bận"): he cannot take a new order. */
@@ -32,7 +34,13 @@ store.subscribe(() => {
   orderAlerts.busyChanged();
 });
 
+/** The driver's distance to an order as the app knows it now: as listed, else from his position. */
+export const driverDistance: NoticeDistance = (type, order) => {
+  const state = store.getState();
+  return alertDistance({ type, order }, listedWaiting(state, type), state.UserReducer.location);
+};
+
 /** The notifications that repeat a missed order while the app is not in front. */
-export const followUps = createFollowUps(alertDevice);
+export const followUps = createFollowUps(alertDevice, driverDistance);
 
 export { orderAlertSettings, readRepeatSetting, restoreOrderAlertSettings } from './settings';

@@ -2,6 +2,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { readFields, readRecords, sameOrderId } from '@/orders/readers';
 import type { OrderSection } from '@/orders/types';
+import { readNoticeData } from '@/services/notifications/orderNotice';
 import { readPushOrder, type PushOrderType } from '@/services/notifications/payload';
 import type { RootState } from '@/store/reducers';
 
@@ -173,10 +174,13 @@ export function createOrderAlerts({
       update((queue) => alertPushed(queue, alert));
     },
 
-    /** The driver tapped the system notification of an order: that answers its banner. */
+    /**
+     * The driver tapped the notification of an order, the system's (with the order) or one the app
+     * showed (with its kind and id): that answers its banner.
+     */
     answered(data: unknown): void {
-      const read = readPushOrder(data);
-      if (read.ok) update((queue) => alertDismissed(queue, read.type, read.order.id));
+      const order = readNoticeData(data);
+      if (order) update((queue) => alertDismissed(queue, order.type, order.orderId));
     },
 
     /** The driver waved the banner away. */

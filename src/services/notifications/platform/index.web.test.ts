@@ -120,34 +120,21 @@ describe('browser notifications', () => {
   });
 
   const android = { channelId: 'default', pressAction: { id: 'default' } };
-  const food = {
-    type: 'ORDER_FOOD',
-    orderFood: JSON.stringify({ id: 1201, store: { name: 'Trà Sữa Mây' }, moneyFinal: 109000 }),
-  };
-
-  it.each([
-    [
-      'a data-only order message takes the texts of its order',
-      {},
-      { title: 'Đơn ăn uống mới', body: 'Trà Sữa Mây - 109.000đ' },
-    ],
-    [
-      'texts of its own are kept',
-      { title: 'Đơn gấp', body: 'Giao trước 12 giờ' },
-      { title: 'Đơn gấp', body: 'Giao trước 12 giờ' },
-    ],
-    [
-      'a missing text alone is filled in',
-      { title: 'Đơn gấp' },
-      { title: 'Đơn gấp', body: 'Trà Sữa Mây - 109.000đ' },
-    ],
-  ])('%s', async (_case, texts, expected) => {
-    await pushPlatform.displayNotification({ id: '5', data: food, android, ...texts });
-    expect(shown).toEqual([{ title: expected.title, options: { body: expected.body, tag: '5' } }]);
+  it('shows the texts it is given', async () => {
+    await pushPlatform.displayNotification({
+      id: '5',
+      data: { type: 'ORDER_FOOD', orderId: '1201' },
+      android,
+      title: 'Đơn ăn uống mới',
+      body: 'Trà Sữa Mây - 109.000đ',
+    });
+    expect(shown).toEqual([
+      { title: 'Đơn ăn uống mới', options: { body: 'Trà Sữa Mây - 109.000đ', tag: '5' } },
+    ]);
   });
 
-  it('a message without texts or a readable order is still titled', async () => {
-    await pushPlatform.displayNotification({ id: '6', data: { type: 'ORDER_FOOD' }, android });
+  it('a notification without texts is still titled', async () => {
+    await pushPlatform.displayNotification({ id: '6', data: {}, android });
     expect(shown).toEqual([{ title: 'Tài Xế Velto', options: { body: undefined, tag: '6' } }]);
   });
 });

@@ -2,7 +2,7 @@ import { getEnvironment } from '@/app/environment';
 import { isRecord } from '@/orders/readers';
 import { logger } from '@/services/logger';
 
-import { NOTICE_FALLBACK_TITLE, orderNotice } from '@/services/notifications/orderNotice';
+import { NOTICE_FALLBACK_TITLE } from '@/services/notifications/orderNotice';
 import type { LocalNotificationEvent, PushData, PushMessage, PushPlatform } from './types';
 
 // In the browser the sandbox's push stream (server-sent events) stands in for the push service: each
@@ -136,10 +136,9 @@ export const pushPlatform = {
   async displayNotification(notification) {
     // Drawn only where the driver already allowed the browser's notifications; never asked for here.
     if (!browserNotificationsAllowed()) return;
-    // The sandbox's stream sends data-only messages; a browser notification with no title reads as blank.
-    const notice = notification.title && notification.body ? null : orderNotice(notification.data);
-    const shown = new Notification(notification.title || notice?.title || NOTICE_FALLBACK_TITLE, {
-      body: notification.body || notice?.body,
+    // A browser notification with no title reads as blank.
+    const shown = new Notification(notification.title || NOTICE_FALLBACK_TITLE, {
+      body: notification.body,
       tag: notification.id,
     });
     shown.onclick = () => {

@@ -1,9 +1,12 @@
+import type { NoticeData } from '@/services/notifications/orderNotice';
+
 /** A notification on the new-order channel, shown now (0 s) or later. */
 export type FollowUpNotification = {
   id: string;
   title: string;
   body: string;
-  data: Readonly<Record<string, unknown>>;
+  /** Which order it tells of; kept by the notification library until it is shown and after. */
+  data: NoticeData;
   afterSeconds: number;
 };
 
