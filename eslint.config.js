@@ -171,22 +171,37 @@ module.exports = defineConfig([
 const climbing = '/^(?!(\\.\\.\\x2F)+sandbox(\\x2F|$))(.*\\x2F)?\\.\\.(\\x2F|$)/';
 const aliasMessage =
   "Import from inside src by the '@/' alias (e.g. '@/store/types'), not by a path with '../'.";
+const aliasSelectors = [
+  `ImportDeclaration[source.value=${climbing}]`,
+  `ExportAllDeclaration[source.value=${climbing}]`,
+  `ExportNamedDeclaration[source.value=${climbing}]`,
+  `ImportExpression[source.value=${climbing}]`,
+  `TSImportEqualsDeclaration[moduleReference.expression.value=${climbing}]`,
+  `TSImportType[argument.literal.value=${climbing}]`,
+  `CallExpression[callee.name='require'][arguments.0.value=${climbing}]`,
+  `CallExpression[callee.object.name=/^(jest|require)$/][arguments.0.value=${climbing}]`,
+].map((selector) => ({ selector, message: aliasMessage }));
 module.exports.push({
   files: ['src/**/*.{ts,tsx,js,jsx}'],
+  rules: { 'no-restricted-syntax': ['error', ...aliasSelectors] },
+});
+// ---- end of the '@/' alias block ----
+
+// The brand colour is written once, in the theme (as hex or as its rgb triple); tests may pin its value.
+// In the same rule as the alias block, whose options a block of its own would replace.
+const brandMessage =
+  'The brand colour comes from the theme: color.primary (withAlpha for a see-through one).';
+module.exports.push({
+  files: ['src/**/*.{ts,tsx,js,jsx}'],
+  ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
   rules: {
     'no-restricted-syntax': [
       'error',
+      ...aliasSelectors,
       ...[
-        `ImportDeclaration[source.value=${climbing}]`,
-        `ExportAllDeclaration[source.value=${climbing}]`,
-        `ExportNamedDeclaration[source.value=${climbing}]`,
-        `ImportExpression[source.value=${climbing}]`,
-        `TSImportEqualsDeclaration[moduleReference.expression.value=${climbing}]`,
-        `TSImportType[argument.literal.value=${climbing}]`,
-        `CallExpression[callee.name='require'][arguments.0.value=${climbing}]`,
-        `CallExpression[callee.object.name=/^(jest|require)$/][arguments.0.value=${climbing}]`,
-      ].map((selector) => ({ selector, message: aliasMessage })),
+        'Literal[value=/#f4663e|244, *102, *62/i]',
+        'TemplateElement[value.raw=/#f4663e|244, *102, *62/i]',
+      ].map((selector) => ({ selector, message: brandMessage })),
     ],
   },
 });
-// ---- end of the '@/' alias block ----

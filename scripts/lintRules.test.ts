@@ -78,3 +78,35 @@ describe('import rules', () => {
     expect(await restricted(file, source)).toBe(false);
   });
 });
+
+describe('the brand colour', () => {
+  async function brandWritten(file: string, source: string): Promise<boolean> {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath: file });
+    expect(result.fatalErrorCount).toBe(0);
+    return result.messages.some((m) => m.ruleId === 'no-restricted-syntax' && /brand/.test(m.message));
+  }
+
+  it.each([
+    ['src/components/map/x.ts', "export const ROUTE = '#F4663E';"],
+    ['src/app/x.tsx', 'export const bar = <StatusBar backgroundColor="#f4663e" />;'],
+    ['src/screens/x.ts', "export const fill = 'rgba(244, 102, 62, 0.5)';"],
+    ['src/screens/x.ts', 'export const fill = `rgba(244,102,62,${0.5})`;'],
+  ])('%s may not write it out: %s', async (file, source) => {
+    expect(await brandWritten(file, source)).toBe(true);
+  });
+
+  it.each([
+    ['src/theme/x.ts', "export const primary = '#f4663e';"],
+    ['src/components/x.test.tsx', "export const shown = '#f4663e';"],
+    ['src/components/map/x.ts', "import { color } from '@/theme';\nexport const ROUTE = color.primary;"],
+  ])('%s may: %s', async (file, source) => {
+    expect(await brandWritten(file, source)).toBe(false);
+  });
+
+  it('keeps the alias rule where the colour rule applies', async () => {
+    const [result] = await eslint.lintText("import { x } from '../store';\n", {
+      filePath: 'src/screens/x.ts',
+    });
+    expect(result.messages.map((m) => m.message)).toContainEqual(expect.stringMatching(/'@\/' alias/));
+  });
+});
