@@ -50,6 +50,17 @@ const layer = {
     'The components sit below the services; only @/services/logger and @/services/connectivity are leaves.',
   ),
   api: folder('api', 'This layer sits below src/api; it never calls the backend.'),
+  // Records, rules and the HTTP edge name things in the app's words, but draw nothing.
+  themeButTexts: folder(
+    'theme(?!/texts$)',
+    'Of the theme this folder reads only the shared texts (@/theme/texts); it draws nothing.',
+  ),
+  // The push adapter: the headless background task hands data-only messages to the order alert's
+  // background entry, which it must import, as no service is started to be handed in then.
+  servicesButPlatformLeaves: folder(
+    'services(?!/(logger|notifications/orderNotice|orderAlert/background)$)',
+    'The push platform imports only @/services/logger, @/services/notifications/orderNotice and @/services/orderAlert/background.',
+  ),
   components: folder('components', 'The theme sits below the components.'),
 };
 // What each folder must not import. Services may use the store (their routing dispatches), not the reverse.
@@ -61,8 +72,25 @@ const forbidden = {
   screens: [layer.app, layer.navigators],
   services: [layer.app, layer.screens, layer.navigators],
   store: [layer.app, layer.screens, layer.navigators, layer.services],
-  api: [layer.app, layer.screens, layer.navigation, layer.store, layer.services],
-  orders: [layer.app, layer.screens, layer.navigation, layer.store, layer.services, layer.api],
+  api: [layer.app, layer.screens, layer.navigation, layer.store, layer.services, layer.themeButTexts],
+  orders: [
+    layer.app,
+    layer.screens,
+    layer.navigation,
+    layer.store,
+    layer.services,
+    layer.api,
+    layer.themeButTexts,
+  ],
+  pushPlatform: [
+    layer.app,
+    layer.screens,
+    layer.navigation,
+    layer.store,
+    layer.servicesButPlatformLeaves,
+    layer.api,
+    layer.components,
+  ],
   components: [layer.app, layer.screens, layer.navigation, layer.store, layer.servicesButLeaves, layer.api],
 };
 forbidden.storage = forbidden.orders;
@@ -153,6 +181,7 @@ module.exports = defineConfig([
     ),
   },
   { files: ['src/theme/**'], rules: restrict(all, forbidden.theme) },
+  { files: ['src/services/notifications/platform/**'], rules: restrict(all, forbidden.pushPlatform) },
   // One module writes to the console; everything else logs through it.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-console': 'error' } },
   // Tests spy on the console to see what reached it.

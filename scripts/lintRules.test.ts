@@ -47,6 +47,13 @@ const refused: [string, string][] = [
   ['src/screens/x.tsx', "import { App } from '@/app/App';"],
   ['src/screens/x.tsx', "import axios from 'axios';"],
   ['src/app/x.tsx', "import { Login } from '@/screens/account/Login';"],
+  ['src/api/apiClient.ts', "import { store } from '@/store';"],
+  ['src/api/userApi.ts', "import { AppAlert } from '@/services/alert';"],
+  ['src/api/x.ts', "import { color } from '@/theme';"],
+  ['src/orders/x.ts', "import { color } from '@/theme/colors';"],
+  ['src/services/notifications/platform/index.ts', "import { orderAlerts } from '@/services/orderAlert';"],
+  ['src/services/notifications/platform/index.ts', "import { store } from '@/store';"],
+  ['src/services/notifications/platform/x.ts', "import { userApi } from '@/api';"],
 ];
 
 const allowed: [string, string][] = [
@@ -67,6 +74,16 @@ const allowed: [string, string][] = [
   ['src/navigation/x.tsx', "import { Login } from '@/screens/account/Login';"],
   ['src/app/x.tsx', "import { RootNavigator } from '@/navigation/RootNavigator';"],
   ['src/orders/x.test.ts', "import { store } from '@/store';"],
+  ['src/api/x.ts', "import { SharedTexts } from '@/theme/texts';"],
+  ['src/orders/x.ts', "import { SharedTexts } from '@/theme/texts';"],
+  [
+    'src/services/notifications/platform/index.ts',
+    "import { alertBackgroundMessage } from '@/services/orderAlert/background';",
+  ],
+  [
+    'src/services/notifications/platform/index.web.ts',
+    "import { orderNotice } from '@/services/notifications/orderNotice';",
+  ],
 ];
 
 describe('import rules', () => {
