@@ -50,6 +50,17 @@ const layer = {
     'The components sit below the services; only @/services/logger and @/services/connectivity are leaves.',
   ),
   api: folder('api', 'This layer sits below src/api; it never calls the backend.'),
+  // Records, rules and the HTTP edge name things in the app's words, but draw nothing.
+  themeButTexts: folder(
+    'theme(?!/texts$)',
+    'Of the theme this folder reads only the shared texts (@/theme/texts); it draws nothing.',
+  ),
+  // The push adapter: the headless background task hands data-only messages to the order alert's
+  // background entry, which it must import, as no service is started to be handed in then.
+  servicesButPlatformLeaves: folder(
+    'services(?!/(logger|notifications/orderNotice|orderAlert/background)$)',
+    'The push platform imports only @/services/logger, @/services/notifications/orderNotice and @/services/orderAlert/background.',
+  ),
   components: folder('components', 'The theme sits below the components.'),
 };
 // What each folder must not import. Services may use the store (their routing dispatches), not the reverse.
@@ -61,8 +72,25 @@ const forbidden = {
   screens: [layer.app, layer.navigators],
   services: [layer.app, layer.screens, layer.navigators],
   store: [layer.app, layer.screens, layer.navigators, layer.services],
-  api: [layer.app, layer.screens, layer.navigation, layer.store, layer.services],
-  orders: [layer.app, layer.screens, layer.navigation, layer.store, layer.services, layer.api],
+  api: [layer.app, layer.screens, layer.navigation, layer.store, layer.services, layer.themeButTexts],
+  orders: [
+    layer.app,
+    layer.screens,
+    layer.navigation,
+    layer.store,
+    layer.services,
+    layer.api,
+    layer.themeButTexts,
+  ],
+  pushPlatform: [
+    layer.app,
+    layer.screens,
+    layer.navigation,
+    layer.store,
+    layer.servicesButPlatformLeaves,
+    layer.api,
+    layer.components,
+  ],
   components: [layer.app, layer.screens, layer.navigation, layer.store, layer.servicesButLeaves, layer.api],
 };
 forbidden.storage = forbidden.orders;
@@ -153,6 +181,7 @@ module.exports = defineConfig([
     ),
   },
   { files: ['src/theme/**'], rules: restrict(all, forbidden.theme) },
+  { files: ['src/services/notifications/platform/**'], rules: restrict(all, forbidden.pushPlatform) },
   // One module writes to the console; everything else logs through it.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-console': 'error' } },
   // Tests spy on the console to see what reached it.
@@ -171,22 +200,37 @@ module.exports = defineConfig([
 const climbing = '/^(?!(\\.\\.\\x2F)+sandbox(\\x2F|$))(.*\\x2F)?\\.\\.(\\x2F|$)/';
 const aliasMessage =
   "Import from inside src by the '@/' alias (e.g. '@/store/types'), not by a path with '../'.";
+const aliasSelectors = [
+  `ImportDeclaration[source.value=${climbing}]`,
+  `ExportAllDeclaration[source.value=${climbing}]`,
+  `ExportNamedDeclaration[source.value=${climbing}]`,
+  `ImportExpression[source.value=${climbing}]`,
+  `TSImportEqualsDeclaration[moduleReference.expression.value=${climbing}]`,
+  `TSImportType[argument.literal.value=${climbing}]`,
+  `CallExpression[callee.name='require'][arguments.0.value=${climbing}]`,
+  `CallExpression[callee.object.name=/^(jest|require)$/][arguments.0.value=${climbing}]`,
+].map((selector) => ({ selector, message: aliasMessage }));
 module.exports.push({
   files: ['src/**/*.{ts,tsx,js,jsx}'],
+  rules: { 'no-restricted-syntax': ['error', ...aliasSelectors] },
+});
+// ---- end of the '@/' alias block ----
+
+// The brand colour is written once, in the theme (as hex or as its rgb triple); tests may pin its value.
+// In the same rule as the alias block, whose options a block of its own would replace.
+const brandMessage =
+  'The brand colour comes from the theme: color.primary (withAlpha for a see-through one).';
+module.exports.push({
+  files: ['src/**/*.{ts,tsx,js,jsx}'],
+  ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
   rules: {
     'no-restricted-syntax': [
       'error',
+      ...aliasSelectors,
       ...[
-        `ImportDeclaration[source.value=${climbing}]`,
-        `ExportAllDeclaration[source.value=${climbing}]`,
-        `ExportNamedDeclaration[source.value=${climbing}]`,
-        `ImportExpression[source.value=${climbing}]`,
-        `TSImportEqualsDeclaration[moduleReference.expression.value=${climbing}]`,
-        `TSImportType[argument.literal.value=${climbing}]`,
-        `CallExpression[callee.name='require'][arguments.0.value=${climbing}]`,
-        `CallExpression[callee.object.name=/^(jest|require)$/][arguments.0.value=${climbing}]`,
-      ].map((selector) => ({ selector, message: aliasMessage })),
+        'Literal[value=/#f4663e|244, *102, *62/i]',
+        'TemplateElement[value.raw=/#f4663e|244, *102, *62/i]',
+      ].map((selector) => ({ selector, message: brandMessage })),
     ],
   },
 });
-// ---- end of the '@/' alias block ----

@@ -47,6 +47,13 @@ const refused: [string, string][] = [
   ['src/screens/x.tsx', "import { App } from '@/app/App';"],
   ['src/screens/x.tsx', "import axios from 'axios';"],
   ['src/app/x.tsx', "import { Login } from '@/screens/account/Login';"],
+  ['src/api/apiClient.ts', "import { store } from '@/store';"],
+  ['src/api/userApi.ts', "import { AppAlert } from '@/services/alert';"],
+  ['src/api/x.ts', "import { color } from '@/theme';"],
+  ['src/orders/x.ts', "import { color } from '@/theme/colors';"],
+  ['src/services/notifications/platform/index.ts', "import { orderAlerts } from '@/services/orderAlert';"],
+  ['src/services/notifications/platform/index.ts', "import { store } from '@/store';"],
+  ['src/services/notifications/platform/x.ts', "import { userApi } from '@/api';"],
 ];
 
 const allowed: [string, string][] = [
@@ -67,6 +74,16 @@ const allowed: [string, string][] = [
   ['src/navigation/x.tsx', "import { Login } from '@/screens/account/Login';"],
   ['src/app/x.tsx', "import { RootNavigator } from '@/navigation/RootNavigator';"],
   ['src/orders/x.test.ts', "import { store } from '@/store';"],
+  ['src/api/x.ts', "import { SharedTexts } from '@/theme/texts';"],
+  ['src/orders/x.ts', "import { SharedTexts } from '@/theme/texts';"],
+  [
+    'src/services/notifications/platform/index.ts',
+    "import { alertBackgroundMessage } from '@/services/orderAlert/background';",
+  ],
+  [
+    'src/services/notifications/platform/index.web.ts',
+    "import { orderNotice } from '@/services/notifications/orderNotice';",
+  ],
 ];
 
 describe('import rules', () => {
@@ -76,5 +93,37 @@ describe('import rules', () => {
 
   it.each(allowed)('%s may use %s', async (file, source) => {
     expect(await restricted(file, source)).toBe(false);
+  });
+});
+
+describe('the brand colour', () => {
+  async function brandWritten(file: string, source: string): Promise<boolean> {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath: file });
+    expect(result.fatalErrorCount).toBe(0);
+    return result.messages.some((m) => m.ruleId === 'no-restricted-syntax' && /brand/.test(m.message));
+  }
+
+  it.each([
+    ['src/components/map/x.ts', "export const ROUTE = '#F4663E';"],
+    ['src/app/x.tsx', 'export const bar = <StatusBar backgroundColor="#f4663e" />;'],
+    ['src/screens/x.ts', "export const fill = 'rgba(244, 102, 62, 0.5)';"],
+    ['src/screens/x.ts', 'export const fill = `rgba(244,102,62,${0.5})`;'],
+  ])('%s may not write it out: %s', async (file, source) => {
+    expect(await brandWritten(file, source)).toBe(true);
+  });
+
+  it.each([
+    ['src/theme/x.ts', "export const primary = '#f4663e';"],
+    ['src/components/x.test.tsx', "export const shown = '#f4663e';"],
+    ['src/components/map/x.ts', "import { color } from '@/theme';\nexport const ROUTE = color.primary;"],
+  ])('%s may: %s', async (file, source) => {
+    expect(await brandWritten(file, source)).toBe(false);
+  });
+
+  it('keeps the alias rule where the colour rule applies', async () => {
+    const [result] = await eslint.lintText("import { x } from '../store';\n", {
+      filePath: 'src/screens/x.ts',
+    });
+    expect(result.messages.map((m) => m.message)).toContainEqual(expect.stringMatching(/'@\/' alias/));
   });
 });

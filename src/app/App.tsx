@@ -17,7 +17,7 @@ import { describeError, logger } from '@/services/logger';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { fontFiles } from '@/theme';
+import { color, fontFiles } from '@/theme';
 import {
   needStoreUpdate,
   openAppSettings,
@@ -68,7 +68,7 @@ export default function App() {
           <SafeAreaProvider>
             {/* No component kit is used, so no kit provider stands here. */}
             <PortalProvider>
-              <StatusBar barStyle="light-content" backgroundColor="#F4663E" />
+              <StatusBar barStyle="light-content" backgroundColor={color.primary} />
               <ErrorBoundary>
                 <RootNavigator />
               </ErrorBoundary>

@@ -14,7 +14,7 @@ import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { BaseHeader, BottomSheet, EIcon, EImage, Screen, Spinner } from '@/components';
 import { MapLocation } from '@/components/map';
 import { ScreenReader } from '@/services/screenReader';
-import { BoldText, color, createStyles, LightText, SCREEN_WIDTH, shadowStyles } from '@/theme';
+import { BoldText, color, createStyles, LightText, SCREEN_WIDTH, shadowStyles, withAlpha } from '@/theme';
 
 import { onPressCall } from './callPhone';
 import { knownRegion, routeOf } from './rules';
@@ -112,8 +112,8 @@ export function AcceptArea({
           titleStyles={{ fontFamily: 'svn-bold' }}
           railBackgroundColor={color.primary}
           railBorderColor={color.primary}
-          railFillBackgroundColor="rgba(244, 102, 62, 0.5)"
-          railFillBorderColor="rgba(244, 102, 62, 0.5)"
+          railFillBackgroundColor={withAlpha(color.primary, 0.5)}
+          railFillBorderColor={withAlpha(color.primary, 0.5)}
           thumbIconComponent={CustomThumb}
           thumbIconBackgroundColor="#FFFFFF"
           thumbIconBorderColor="#FFFFFF"

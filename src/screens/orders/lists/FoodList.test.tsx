@@ -88,7 +88,7 @@ describe('refresh throttle', () => {
     renderInTabs(store);
     await screen.findByTestId('food-list');
     act(() => listFetchesOf(store)?.start('food')('failed'));
-    expect(screen.getByText('Không tải được danh sách đơn')).toBeTruthy();
+    expect(screen.getByText('Không tải được danh sách đơn')).toBeVisible();
     const fetches = () => requests.map((r) => [r.payload, 'meta' in r]);
     expect(fetches()).toEqual([[undefined, false]]);
 
