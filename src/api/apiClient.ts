@@ -7,11 +7,11 @@ import {
 } from 'axios';
 import { Linking } from 'react-native';
 
-import { APP_PACKAGE, VERSION } from '@/app/constants';
-import { getEnvironment } from '@/app/environment';
+import { APP_PACKAGE, VERSION } from '@/base/config/constants';
+import { getEnvironment } from '@/base/config/environment';
 import { isRecord } from '@/orders/readers';
-import { logger } from '@/services/logger';
-import { SharedTexts } from '@/theme/texts';
+import { logger } from '@/base/logger';
+import { SharedTexts } from '@/base/texts';
 
 import { ApiError, ApiFailureKind, type ApiFailureResponse } from './ApiError';
 import { transportSettings } from './transport';

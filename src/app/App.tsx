@@ -9,11 +9,11 @@ import { Provider } from 'react-redux';
 import { KeyboardProvider } from '@/components/keyboard';
 import { ToastHost } from '@/components/Toast';
 import { AppAlert } from '@/services/alert';
-import { AlertHost } from '@/services/alert/AlertHost';
+import { AlertHost } from './AlertHost';
 import { store } from '@/store';
 
-import { RootNavigator } from '@/navigation/RootNavigator';
-import { describeError, logger } from '@/services/logger';
+import { RootNavigator } from '@/app/shell/RootNavigator';
+import { describeError, logger } from '@/base/logger';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';

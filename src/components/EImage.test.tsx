@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { Image } from 'react-native';
 
-import { getEnvironment } from '@/app/environment';
+import { getEnvironment } from '@/base/config/environment';
 
 import { DefaultImage } from './assets';
 import { EImage } from './EImage';

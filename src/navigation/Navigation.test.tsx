@@ -8,7 +8,7 @@ import { appStore } from '@/storage';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { Navigation } from './Navigation';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '@/app/shell/RootNavigator';
 
 // The real shell and the real kind tabs; the screens that start requests stand in as their names, and a
 // list says whether it is the focused one.

@@ -20,7 +20,7 @@ import { FoodList } from './orders/lists/FoodList';
 import { TransportList } from './orders/lists/TransportList';
 import { Statics } from './statistics/Statics';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 

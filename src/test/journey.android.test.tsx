@@ -5,7 +5,7 @@ import { AccessibilityInfo, Alert, DeviceEventEmitter } from 'react-native';
 import { DEFAULT_PASSWORD } from '../../sandbox/server';
 import { type Sandbox, startClientSandbox } from './sandbox';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 // What the libraries' mocks leave unanswered, answered as a phone would.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -46,7 +46,7 @@ jest.mock('expo-notifications', () => ({
 // The Play Store is not reachable from here: the listing names this very version.
 jest.mock('@/api/storeListing', () => ({
   ...jest.requireActual('@/api/storeListing'),
-  fetchPlayStoreVersion: async () => require('@/app/constants').VersionApp,
+  fetchPlayStoreVersion: async () => require('@/base/config/constants').VersionApp,
 }));
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.setTimeout(60_000);

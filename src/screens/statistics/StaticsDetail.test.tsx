@@ -14,7 +14,7 @@ import { testEnvironment } from '@/test/testEnvironment';
 import { foodStaticsModel } from './FoodStaticsItem';
 import { StaticsDetail } from './StaticsDetail';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 

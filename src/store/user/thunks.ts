@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { userApi } from '@/api/userApi';
 import { isRecord } from '@/orders/readers';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 import { appStore, LocalStorage, StorageKeys } from '@/storage';
 
 import { SET_LOADING } from '@/store/actions';

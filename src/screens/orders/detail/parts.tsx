@@ -13,7 +13,7 @@ import { images } from '@/assets/images';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { BaseHeader, BottomSheet, EIcon, EImage, Screen, Spinner } from '@/components';
 import { MapLocation } from '@/components/map';
-import { ScreenReader } from '@/services/screenReader';
+import { ScreenReader } from '@/base/screenReader';
 import { BoldText, color, createStyles, LightText, SCREEN_WIDTH, shadowStyles, withAlpha } from '@/theme';
 
 import { onPressCall } from './callPhone';

@@ -1,4 +1,4 @@
-import { createConnectivity } from '@/services/connectivity';
+import { createConnectivity } from '@/base/connectivity';
 import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, UserTypes } from '@/store';
 import { deferred } from '@/test/deferred';
 import { createFakeNetwork } from '@/test/fakeNetwork';

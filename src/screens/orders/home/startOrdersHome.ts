@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { configStore, orderApi, userApi } from '@/api';
 import { PARAMS } from '@/orders/constants';
 import { readFields, readNumber } from '@/orders/readers';
-import { connectivity } from '@/services/connectivity';
+import { connectivity } from '@/base/connectivity';
 import { locationUtil, type UserCoordinates } from '@/services/location';
 import { notificationService, NotificationService } from '@/services/notifications';
 import { startPushRouting } from '@/services/notifications/routing';

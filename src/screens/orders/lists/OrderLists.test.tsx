@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Navigation } from '@/navigation/Navigation';
-import { connectivity } from '@/services/connectivity';
+import { connectivity } from '@/base/connectivity';
 import { OrderDeliveryTypes, OrderTransportTypes } from '@/store';
 import { storeWithoutSagas } from '@/test/driverStore';
 import { recordedAlerts } from '@/test/recordedAlerts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost } from './AlertHost';
-import { alertQueue } from './queue';
+import { alertQueue } from '@/services/alert/queue';
 
 const show = (cancelable?: boolean) => {
   const onPress = jest.fn();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigation } from '@/navigation/Navigation';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { orderAlerts } from './index';
+import { orderAlerts } from '@/services/orderAlert';
 import { OrderAlertHost } from './OrderAlertHost';
 
 // The push routing is the routing tests' concern; here it is only started.

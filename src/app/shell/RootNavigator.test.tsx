@@ -4,7 +4,7 @@ import { LoginTexts } from '@/screens/account/Login';
 import { appStore } from '@/storage';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { Navigation } from './Navigation';
+import { Navigation } from '@/navigation/Navigation';
 import { RootNavigator } from './RootNavigator';
 
 // The shell is tested on its own: the screens that start requests stand in as placeholders.
