@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { AcceptArea } from './parts';
+import { AcceptArea } from './swipe';
 
 function renderAcceptArea(countDown: number) {
   const onAccept = jest.fn();
