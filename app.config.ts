@@ -13,14 +13,14 @@ import {
   readHost,
   requireApiHosts,
   UPDATES_PORT,
-} from './src/app/buildSettings';
-import { APP_PACKAGE, VersionApp } from './src/app/constants';
+} from './src/base/config/buildSettings';
+import { APP_PACKAGE, VersionApp } from './src/base/config/constants';
 import {
   type NativeBuildSettings,
   type NativePlatform,
   readNativeBuildSettings,
   requireNativeSettings,
-} from './src/app/nativeBuildSettings';
+} from './src/base/config/nativeBuildSettings';
 
 // Checked when a native project is made, not when the bundle is exported (an update needs none of it).
 // A production build also talks over https only, to the backend as to anything else.

@@ -9,7 +9,7 @@ const wrapped = [
   { name: 'expo-secure-store', message: 'The secure store goes through src/storage/secureStore.' },
   { name: 'react-native-maps', message: 'The map library is used only by the map component.' },
   { name: 'react-native-webview', message: 'Web views go through the web view component.' },
-  { name: 'expo-network', message: 'The network state goes through src/services/connectivity.' },
+  { name: 'expo-network', message: 'The network state goes through src/base/connectivity.' },
   {
     name: 'react-native-calendars',
     message:
@@ -18,58 +18,41 @@ const wrapped = [
 ];
 const all = wrapped.map((w) => w.name);
 
-// Layers point one way: app → navigation → screens → store / services / api → orders / storage / theme,
-// with components beside the theme. Each entry below names a folder of src (by `@/` alias or relative
-// path) that some folders must not import; the README of each folder says the same in words.
-const folder = (pattern, message) => ({ regex: `^(@/|(\\.\\./)+)${pattern}(/|$)`, message });
-const layer = {
-  // The configuration modules are leaves that any layer may read; the rest of app is the root.
-  app: folder(
-    'app(?!/(constants|environment|buildSettings)$)',
-    'Only the configuration modules of src/app (constants, environment, buildSettings) are imported elsewhere.',
-  ),
-  screens: folder(
-    'screens',
-    'Only the navigators in src/navigation register screens; nothing else imports one.',
-  ),
-  // The navigators import the screens; everything else reaches the navigation through these three leaves.
-  navigators: folder(
-    'navigation(?!/(Navigation|routes|linking)$)',
-    'Outside src/navigation only its service, routes and links are imported; the navigators import screens.',
-  ),
-  navigation: folder('navigation', 'This layer sits below the navigation; let the caller navigate.'),
-  store: folder('store', 'This layer sits below the store; take what it needs as arguments or a port.'),
-  // The logger is a leaf: every layer logs through it.
-  services: folder(
-    'services(?!/logger$)',
-    'This layer sits below the services; only @/services/logger is a leaf.',
-  ),
-  // The UI kit may also read the network state, a leaf like the logger (the offline bar shows it).
-  servicesButLeaves: folder(
-    'services(?!/(logger|connectivity)$)',
-    'The components sit below the services; only @/services/logger and @/services/connectivity are leaves.',
-  ),
-  api: folder('api', 'This layer sits below src/api; it never calls the backend.'),
-  components: folder('components', 'The theme sits below the components.'),
+// Layers point one way: each folder of src names the folders it may import, and every other folder of src is
+// refused to it, whole, by `@/` alias or relative path. The README of each folder says the same in words;
+// src/README.md draws the layers.
+const mayImport = {
+  app: 'screens services store navigation api components theme orders storage assets base',
+  screens: 'services store navigation api components theme orders storage assets base',
+  services: 'store navigation api theme orders storage assets base',
+  store: 'api orders storage base',
+  // The route names, the web paths and the navigation service; the navigators are the root's (app/shell).
+  navigation: '',
+  api: 'orders storage base',
+  components: 'theme orders assets base',
+  theme: 'assets base',
+  orders: 'base',
+  storage: 'base',
+  assets: '',
+  // The leaves every layer uses: the logger, the network state, the screen reader, configuration, texts.
+  base: '',
 };
-// What each folder must not import. Services may use the store (their routing dispatches), not the reverse.
-const forbidden = {
-  src: [layer.app],
-  app: [layer.screens],
-  navigation: [layer.app],
-  navigationLeaves: [layer.app, layer.screens],
-  screens: [layer.app, layer.navigators],
-  services: [layer.app, layer.screens, layer.navigators],
-  store: [layer.app, layer.screens, layer.navigators, layer.services],
-  api: [layer.app, layer.screens, layer.navigation, layer.store, layer.services],
-  orders: [layer.app, layer.screens, layer.navigation, layer.store, layer.services, layer.api],
-  components: [layer.app, layer.screens, layer.navigation, layer.store, layer.servicesButLeaves, layer.api],
-};
-forbidden.storage = forbidden.orders;
-forbidden.theme = [...forbidden.components, layer.components];
+const folders = Object.keys(mayImport);
+const folder = (name, from) => ({
+  regex: `^(@/|(\\.\\./)+)${name}(/|$)`,
+  message: `src/${from} does not import src/${name}: layers point one way (src/README.md).`,
+});
+const forbidden = Object.fromEntries(
+  folders.map((from) => [
+    from,
+    folders
+      .filter((name) => name !== from && !mayImport[from].split(' ').includes(name))
+      .map((name) => folder(name, from)),
+  ]),
+);
 
 /** `no-restricted-imports` for one folder: the wrapped libraries it does not own and the folders above it. */
-const restrict = (names, layers = forbidden.src) => ({
+const restrict = (names, layers = []) => ({
   'no-restricted-imports': [
     'error',
     { paths: wrapped.filter((w) => names.includes(w.name)), patterns: layers },
@@ -99,15 +82,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' },
   },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(all) },
-  { files: ['src/app/**'], rules: restrict(all, forbidden.app) },
-  { files: ['src/navigation/**'], rules: restrict(all, forbidden.navigation) },
-  {
-    files: ['src/navigation/Navigation.ts', 'src/navigation/routes.ts', 'src/navigation/linking.ts'],
-    rules: restrict(all, forbidden.navigationLeaves),
-  },
-  { files: ['src/screens/**'], rules: restrict(all, forbidden.screens) },
-  { files: ['src/services/**'], rules: restrict(all, forbidden.services) },
-  { files: ['src/store/**'], rules: restrict(all, forbidden.store) },
+  ...folders.map((name) => ({ files: [`src/${name}/**`], rules: restrict(all, forbidden[name]) })),
+  // The wrappers: each owns its library, under the rules of its folder.
   {
     files: ['src/api/**'],
     rules: restrict(
@@ -115,7 +91,6 @@ module.exports = defineConfig([
       forbidden.api,
     ),
   },
-  { files: ['src/orders/**'], rules: restrict(all, forbidden.orders) },
   {
     files: ['src/storage/**'],
     rules: restrict(
@@ -130,7 +105,6 @@ module.exports = defineConfig([
       forbidden.storage,
     ),
   },
-  { files: ['src/components/**'], rules: restrict(all, forbidden.components) },
   {
     files: ['src/components/map/**'],
     rules: restrict(
@@ -146,18 +120,17 @@ module.exports = defineConfig([
     ),
   },
   {
-    files: ['src/services/connectivity/**'],
+    files: ['src/base/connectivity/**'],
     rules: restrict(
       all.filter((n) => n !== 'expo-network'),
-      forbidden.services,
+      forbidden.base,
     ),
   },
-  { files: ['src/theme/**'], rules: restrict(all, forbidden.theme) },
   // One module writes to the console; everything else logs through it.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-console': 'error' } },
   // Tests spy on the console to see what reached it.
   {
-    files: ['src/services/logger/index.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    files: ['src/base/logger/index.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { 'no-console': 'off' },
   },
   { files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'], rules: { 'no-restricted-imports': 'off' } },
@@ -171,22 +144,37 @@ module.exports = defineConfig([
 const climbing = '/^(?!(\\.\\.\\x2F)+sandbox(\\x2F|$))(.*\\x2F)?\\.\\.(\\x2F|$)/';
 const aliasMessage =
   "Import from inside src by the '@/' alias (e.g. '@/store/types'), not by a path with '../'.";
+const aliasSelectors = [
+  `ImportDeclaration[source.value=${climbing}]`,
+  `ExportAllDeclaration[source.value=${climbing}]`,
+  `ExportNamedDeclaration[source.value=${climbing}]`,
+  `ImportExpression[source.value=${climbing}]`,
+  `TSImportEqualsDeclaration[moduleReference.expression.value=${climbing}]`,
+  `TSImportType[argument.literal.value=${climbing}]`,
+  `CallExpression[callee.name='require'][arguments.0.value=${climbing}]`,
+  `CallExpression[callee.object.name=/^(jest|require)$/][arguments.0.value=${climbing}]`,
+].map((selector) => ({ selector, message: aliasMessage }));
 module.exports.push({
   files: ['src/**/*.{ts,tsx,js,jsx}'],
+  rules: { 'no-restricted-syntax': ['error', ...aliasSelectors] },
+});
+// ---- end of the '@/' alias block ----
+
+// The brand colour is written once, in the theme (as hex or as its rgb triple); tests may pin its value.
+// In the same rule as the alias block, whose options a block of its own would replace.
+const brandMessage =
+  'The brand colour comes from the theme: color.primary (withAlpha for a see-through one).';
+module.exports.push({
+  files: ['src/**/*.{ts,tsx,js,jsx}'],
+  ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
   rules: {
     'no-restricted-syntax': [
       'error',
+      ...aliasSelectors,
       ...[
-        `ImportDeclaration[source.value=${climbing}]`,
-        `ExportAllDeclaration[source.value=${climbing}]`,
-        `ExportNamedDeclaration[source.value=${climbing}]`,
-        `ImportExpression[source.value=${climbing}]`,
-        `TSImportEqualsDeclaration[moduleReference.expression.value=${climbing}]`,
-        `TSImportType[argument.literal.value=${climbing}]`,
-        `CallExpression[callee.name='require'][arguments.0.value=${climbing}]`,
-        `CallExpression[callee.object.name=/^(jest|require)$/][arguments.0.value=${climbing}]`,
-      ].map((selector) => ({ selector, message: aliasMessage })),
+        'Literal[value=/#f4663e|244, *102, *62/i]',
+        'TemplateElement[value.raw=/#f4663e|244, *102, *62/i]',
+      ].map((selector) => ({ selector, message: brandMessage })),
     ],
   },
 });
-// ---- end of the '@/' alias block ----

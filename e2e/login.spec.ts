@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_USER } from './support/constants';
-import { sandbox, watchPageErrors } from './support/sandbox';
+import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
@@ -66,4 +66,46 @@ test('a 401 on a later request returns to the login', async ({ page, request }) 
   await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible();
   await expect(tabs(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
+});
+
+test.describe('the driver record at login', () => {
+  const reads = async (request: APIRequestContext) => sandbox(request).requests('/v1/driver/myself/info');
+
+  test('is read once more only to give the backend a push token it has not had', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.goto('/');
+    await logIn(page, DEMO_USER.username, DEMO_USER.password);
+    await expect(page.locator('#order-1002')).toBeVisible();
+    // A browser page gets a push token of its own after the login's read went out without one.
+    const withToken = async () => (await reads(request)).filter((read) => read.headers.fcmtoken);
+    await expect.poll(async () => (await withToken()).length).toBe(1);
+    const all = await reads(request);
+    expect(all.length).toBeLessThanOrEqual(2);
+    expect(all.at(-1)?.headers.fcmtoken).toMatch(/^web-/);
+    expect(errors).toEqual([]);
+  });
+
+  test('is read once at a login whose push token the backend already has', async ({ page, request }) => {
+    const errors = watchPageErrors(page);
+    // A first session on the orders home gives the backend this page's push token.
+    await openLoggedIn(page, '/orders');
+    await expect.poll(async () => (await reads(request)).some((read) => read.headers.fcmtoken)).toBe(true);
+    await page.getByRole('button', { name: 'Tài khoản' }).click();
+    await page.getByText('Đăng xuất').click();
+    await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible();
+    await sandbox(request).clearRequests();
+
+    await logIn(page, DEMO_USER.username, DEMO_USER.password);
+    await expect(page.locator('#order-1002')).toBeVisible();
+    await expect.poll(async () => (await reads(request)).length).toBeGreaterThan(0);
+    // Nothing signals a read that is not sent: give the orders home's start the time to send one.
+    await page.waitForTimeout(1500);
+    const all = await reads(request);
+    expect(all).toHaveLength(1);
+    expect(all[0].headers.fcmtoken).toMatch(/^web-/);
+    expect(errors).toEqual([]);
+  });
 });

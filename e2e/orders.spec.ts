@@ -18,8 +18,9 @@ test('the orders home shows the three kind tabs with their counts; a tab makes i
 }) => {
   const errors = watchPageErrors(page);
   await openLoggedIn(page, '/orders');
-  // Before a kind's list is fetched its badge shows the backend's waiting count (3 of each at the demo position).
-  await expect(page.getByRole('tab', { name: 'ĂN UỐNG', exact: true })).toContainText('ĂN UỐNG');
+  // The open kind's badge counts its fetched list; before a kind's list is fetched its badge shows the
+  // backend's waiting count (3 of each at the demo position).
+  await expect(page.getByRole('tab', { name: 'ĂN UỐNG', exact: true })).toContainText('ĂN UỐNG4');
   await expect(page.getByRole('tab', { name: 'GIAO HÀNG', exact: true })).toContainText('GIAO HÀNG3');
   await expect(page.getByRole('tab', { name: 'XE ÔM', exact: true })).toContainText('XE ÔM3');
   await page.screenshot({ path: 'e2e/screenshots/orders-home.png' });

@@ -37,7 +37,7 @@ jest.mock('@/screens/orders/cards/memoCard', () => {
       ),
   };
 });
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 
 const mockChartDraws: string[] = [];
 jest.mock('react-native-svg', () => {

@@ -41,32 +41,55 @@ const refused: [string, string][] = [
   ['src/theme/x.ts', "import { Screen } from '@/components';"],
   ['src/store/user/x.ts', "import { Login } from '../../screens/account/Login';"],
   ['src/services/x.ts', "import { Login } from '@/screens/account/Login';"],
-  ['src/services/x.ts', "import { HomeStack } from '@/navigation/HomeStack';"],
+  ['src/services/x.ts', "import { HomeStack } from '@/app/shell/HomeStack';"],
+  ['src/store/x.ts', "import { Navigation } from '@/navigation/Navigation';"],
+  ['src/navigation/x.ts', "import { store } from '@/store';"],
+  ['src/base/logger/x.ts', "import { LocalStorage } from '@/storage';"],
+  ['src/base/config/x.ts', "import { App } from '@/app/App';"],
+  ['src/orders/x.ts', "import { connectivity } from '@/services/connectivity';"],
+  ['src/storage/x.ts', "import { isRecord } from '@/orders/readers';"],
+  ['src/components/x.tsx', "import { OrderAlertFrame } from '@/screens/orderAlert/OrderAlertHost';"],
   ['src/store/x.ts', "import { locationUtil } from '@/services/location';"],
   ['src/navigation/routes.ts', "import { Login } from '@/screens/account/Login';"],
   ['src/screens/x.tsx', "import { App } from '@/app/App';"],
   ['src/screens/x.tsx', "import axios from 'axios';"],
-  ['src/app/x.tsx', "import { Login } from '@/screens/account/Login';"],
+  ['src/screens/x.tsx', "import { RootNavigator } from '@/app/shell/RootNavigator';"],
+  ['src/api/apiClient.ts', "import { store } from '@/store';"],
+  ['src/api/userApi.ts', "import { AppAlert } from '@/services/alert';"],
+  ['src/api/x.ts', "import { color } from '@/theme';"],
+  ['src/orders/x.ts', "import { color } from '@/theme/colors';"],
 ];
 
 const allowed: [string, string][] = [
   ['src/api/x.ts', "import axios from 'axios';"],
-  ['src/api/x.ts', "import { logger } from '@/services/logger';"],
-  ['src/api/x.ts', "import { getEnvironment } from '@/app/environment';"],
-  ['src/orders/x.ts', "import { logger } from '../services/logger';"],
+  ['src/api/x.ts', "import { logger } from '@/base/logger';"],
+  ['src/api/x.ts', "import { getEnvironment } from '@/base/config/environment';"],
+  ['src/orders/x.ts', "import { logger } from '../base/logger';"],
   ['src/storage/x.ts', "import AsyncStorage from '@react-native-async-storage/async-storage';"],
   ['src/storage/secureStore/x.ts', "import * as SecureStore from 'expo-secure-store';"],
   ['src/components/map/x.tsx', "import MapView from 'react-native-maps';"],
   ['src/components/webview/x.tsx', "import { WebView } from 'react-native-webview';"],
-  ['src/components/x.tsx', "import { connectivity } from '@/services/connectivity';"],
+  ['src/components/x.tsx', "import { connectivity } from '@/base/connectivity';"],
   ['src/store/user/x.ts', "import { LOGOUT } from '../actions';"],
   ['src/services/x.ts', "import { store } from '@/store';"],
   ['src/services/x.ts', "import { Navigation } from '@/navigation/Navigation';"],
   ['src/screens/x.tsx', "import { Routes } from '@/navigation/routes';"],
-  ['src/store/x.ts', "import { logger } from '@/services/logger';"],
-  ['src/navigation/x.tsx', "import { Login } from '@/screens/account/Login';"],
-  ['src/app/x.tsx', "import { RootNavigator } from '@/navigation/RootNavigator';"],
+  ['src/store/x.ts', "import { logger } from '@/base/logger';"],
+  ['src/app/shell/x.tsx', "import { Login } from '@/screens/account/Login';"],
+  ['src/app/x.tsx', "import { RootNavigator } from '@/app/shell/RootNavigator';"],
+  ['src/navigation/x.tsx', "import { Routes } from './routes';"],
+  ['src/theme/x.ts', "import { SharedTexts } from '@/base/texts';"],
   ['src/orders/x.test.ts', "import { store } from '@/store';"],
+  ['src/api/x.ts', "import { SharedTexts } from '@/base/texts';"],
+  ['src/orders/x.ts', "import { SharedTexts } from '@/base/texts';"],
+  [
+    'src/services/notifications/platform/index.ts',
+    "import { alertBackgroundMessage } from '@/services/orderAlert/background';",
+  ],
+  [
+    'src/services/notifications/platform/index.web.ts',
+    "import { orderNotice } from '@/services/notifications/orderNotice';",
+  ],
 ];
 
 describe('import rules', () => {
@@ -76,5 +99,37 @@ describe('import rules', () => {
 
   it.each(allowed)('%s may use %s', async (file, source) => {
     expect(await restricted(file, source)).toBe(false);
+  });
+});
+
+describe('the brand colour', () => {
+  async function brandWritten(file: string, source: string): Promise<boolean> {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath: file });
+    expect(result.fatalErrorCount).toBe(0);
+    return result.messages.some((m) => m.ruleId === 'no-restricted-syntax' && /brand/.test(m.message));
+  }
+
+  it.each([
+    ['src/components/map/x.ts', "export const ROUTE = '#F4663E';"],
+    ['src/app/x.tsx', 'export const bar = <StatusBar backgroundColor="#f4663e" />;'],
+    ['src/screens/x.ts', "export const fill = 'rgba(244, 102, 62, 0.5)';"],
+    ['src/screens/x.ts', 'export const fill = `rgba(244,102,62,${0.5})`;'],
+  ])('%s may not write it out: %s', async (file, source) => {
+    expect(await brandWritten(file, source)).toBe(true);
+  });
+
+  it.each([
+    ['src/theme/x.ts', "export const primary = '#f4663e';"],
+    ['src/components/x.test.tsx', "export const shown = '#f4663e';"],
+    ['src/components/map/x.ts', "import { color } from '@/theme';\nexport const ROUTE = color.primary;"],
+  ])('%s may: %s', async (file, source) => {
+    expect(await brandWritten(file, source)).toBe(false);
+  });
+
+  it('keeps the alias rule where the colour rule applies', async () => {
+    const [result] = await eslint.lintText("import { x } from '../store';\n", {
+      filePath: 'src/screens/x.ts',
+    });
+    expect(result.messages.map((m) => m.message)).toContainEqual(expect.stringMatching(/'@\/' alias/));
   });
 });

@@ -1,35 +1,48 @@
-import {
-  create as createAxios,
-  isAxiosError,
-  isCancel,
-  type AxiosResponse,
-  type RawAxiosRequestHeaders,
-} from 'axios';
-import { Linking } from 'react-native';
+import { create as createAxios, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
-import { APP_PACKAGE, VERSION } from '@/app/constants';
-import { getEnvironment } from '@/app/environment';
+import { VERSION } from '@/base/config/constants';
+import { getEnvironment } from '@/base/config/environment';
+import { logger } from '@/base/logger';
 import { isRecord } from '@/orders/readers';
-import { logger } from '@/services/logger';
-import { SharedTexts } from '@/theme/texts';
 
 import { ApiError, ApiFailureKind, type ApiFailureResponse } from './ApiError';
+import { FAILURE_TEXT, isRedirect, messageOf, noAnswerKind, parseBody } from './answers';
+import { createClientAlerts, type SessionAlertButton, type SessionAlertOptions } from './clientAlerts';
+import {
+  ABSOLUTE_URL,
+  API_PATH,
+  headerOf,
+  httpOriginOf,
+  orderBaseUrl,
+  pathOf,
+  REQUEST_TIMEOUT_MS,
+  wantsSilence,
+  type ApiEnvelope,
+  type ApiRequest,
+} from './request';
 import { transportSettings } from './transport';
 
-export const API_PATH = '/v1/driver';
-export const REQUEST_TIMEOUT_MS = 30000;
-export const STORE_PAGE_URL = `market://details?id=${APP_PACKAGE}`;
-export const UPDATE_BUTTON_TEXT = 'Cập nhật';
-
-/** What the driver reads when no answer came; the backend's own message is used whenever it answered. */
-export const FAILURE_TEXT = {
-  network: 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra kết nối mạng.',
-  timeout: 'Máy chủ không phản hồi. Vui lòng thử lại sau.',
-  cancelled: 'Yêu cầu đã bị huỷ.',
-} as const;
-
-/** Shown for an answer that no backend of ours writes: a proxy's error page, a redirect. */
-export const SERVER_TROUBLE_TEXT = 'Máy chủ đang gặp sự cố. Vui lòng thử lại sau.';
+// The client's vocabulary, read from here by the operations and their callers.
+export { FAILURE_TEXT, SERVER_TROUBLE_TEXT } from './answers';
+export {
+  STORE_PAGE_URL,
+  UPDATE_BUTTON_TEXT,
+  type SessionAlertButton,
+  type SessionAlertOptions,
+} from './clientAlerts';
+export {
+  API_PATH,
+  httpOriginOf,
+  orderBaseUrl,
+  REQUEST_TIMEOUT_MS,
+  SILENT_HEADERS,
+  silentHeaders,
+  type ApiEnvelope,
+  type ApiHeaderValue,
+  type ApiRequest,
+  type HttpMethod,
+  type SendOptions,
+} from './request';
 
 /**
  * What the client needs of the driver's session. The app connects it when it starts, so that this layer
@@ -43,14 +56,6 @@ export type SessionPort = {
   alert(title: string, message?: string, buttons?: SessionAlertButton[], options?: SessionAlertOptions): void;
 };
 
-/** An alert's button and options, as the app's alert adapter takes them. */
-export type SessionAlertButton = {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-};
-export type SessionAlertOptions = { cancelable?: boolean; onDismiss?: () => void };
-
 /** Before the app has connected its session: no token is sent and no login is ended. */
 const detachedSession: SessionPort = {
   readToken: async () => undefined,
@@ -58,89 +63,6 @@ const detachedSession: SessionPort = {
   // Nobody to show it to yet: the failure still reaches the caller as an ApiError.
   alert: (title) => logger.warn('[api] an alert before the session was connected', title),
 };
-
-/** The address of the order operations (a second origin of the same backend). */
-export function orderBaseUrl(): string {
-  return getEnvironment().socketUrl + API_PATH;
-}
-
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-export type ApiHeaderValue = string | number | boolean | undefined;
-
-export type ApiRequest = {
-  url: string;
-  method?: HttpMethod;
-  params?: Record<string, string | number | boolean | undefined>;
-  data?: unknown;
-  headers?: Record<string, ApiHeaderValue>;
-  /** Overrides the client's base address. */
-  baseURL?: string;
-  /**
-   * The status alone is the answer: a success status (200 to 299) with an empty or unreadable body is a
-   * success, and the call resolves with an envelope without data.
-   */
-  successOnly?: boolean;
-  timeout?: number;
-  signal?: AbortSignal;
-};
-
-/** The JSON object every backend operation answers with. */
-export type ApiEnvelope<D = unknown> = { data: D; message?: string; [key: string]: unknown };
-
-function parseBody(raw: unknown): unknown {
-  if (typeof raw !== 'string' || raw === '') return raw;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
-  }
-}
-
-function messageOf(body: unknown): string | undefined {
-  return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
-}
-
-function headerOf(headers: ApiRequest['headers'], name: string): ApiHeaderValue {
-  const lower = name.toLowerCase();
-  for (const [key, value] of Object.entries(headers ?? {})) if (key.toLowerCase() === lower) return value;
-  return undefined;
-}
-
-/** `silent`: no alert from the client on failure; the caller tells the driver itself. */
-export type SendOptions = { silent?: boolean };
-
-/** The request header that asks the client for no alert on failure. */
-export const SILENT_HEADERS = { isNoAlertMessage: true } as const;
-
-/** The headers of a request sent with `options`: silent ones when asked for. */
-export const silentHeaders = (options?: SendOptions) => (options?.silent ? SILENT_HEADERS : undefined);
-
-const wantsSilence = (request: ApiRequest) => {
-  const value = headerOf(request.headers, 'isNoAlertMessage');
-  return value === true || value === 'true';
-};
-
-// A scheme, or "//" (a protocol-relative address, which axios also sends as it stands).
-const ABSOLUTE_URL = /^([a-z][a-z\d+.-]*:|\/\/)/i;
-const HTTP_ORIGIN = /^(https?):\/\/([^/?#]*)/i;
-const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
-
-/** The origin of an absolute http(s) address, normalised; nothing for any other address. */
-export function httpOriginOf(url: string | undefined): string | undefined {
-  const match = HTTP_ORIGIN.exec(url ?? '');
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].toLowerCase();
-  // An address with credentials in it is never one of ours.
-  if (!authority || authority.includes('@')) return undefined;
-  const portAt = authority.lastIndexOf(':');
-  const host = portAt > authority.lastIndexOf(']') && portAt >= 0 ? authority.slice(0, portAt) : authority;
-  const port = host === authority ? '' : authority.slice(portAt + 1);
-  if (!host) return undefined;
-  return port && port !== DEFAULT_PORT[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
-}
-
-const pathOf = (url: string) => url.split(/[?#]/)[0] || '/';
 
 export type ApiClient = {
   <T = ApiEnvelope>(request: ApiRequest): Promise<T>;
@@ -174,45 +96,10 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
   // The base address is worth one line per address, not one per request.
   const loggedBases = new Set<string>();
 
-  // The alerts up now. Requests that fail together for one reason (a backend down at start, a proxy's
-  // error page) each come here: the driver reads each failure once, until he closes it.
-  const shownAlerts = new Set<string>();
-  function alertOnce(message: string, buttons: SessionAlertButton[] = [{ text: SharedTexts.ok }]): void {
-    const key = JSON.stringify([SharedTexts.alertTitle, message, buttons.map((b) => b.text)]);
-    if (shownAlerts.has(key)) return;
-    // Before the session is connected nobody can close an alert.
-    if (session !== detachedSession) shownAlerts.add(key);
-    const closed = () => shownAlerts.delete(key);
-    session.alert(
-      SharedTexts.alertTitle,
-      message,
-      buttons.map((button) => ({
-        ...button,
-        onPress: () => {
-          closed();
-          button.onPress?.();
-        },
-      })),
-      { onDismiss: closed },
-    );
-  }
-
-  const showAlert = (message: string) => alertOnce(message);
-
-  function showUpdateAlert(message: string): void {
-    alertOnce(message, [
-      {
-        text: UPDATE_BUTTON_TEXT,
-        onPress: () => {
-          Promise.resolve()
-            .then(() => Linking.openURL(STORE_PAGE_URL))
-            .catch(() => logger.info('[api] could not open the store page'));
-        },
-      },
-    ]);
-  }
-
-  const showServerTrouble = () => alertOnce(SERVER_TROUBLE_TEXT);
+  const { showAlert, showUpdateAlert, showServerTrouble } = createClientAlerts(
+    (...alert) => session.alert(...alert),
+    () => session !== detachedSession,
+  );
 
   // The 401 being judged, so that the parallel refusals of one token end the login once.
   let refusal: { token: string; ended: Promise<boolean> } | undefined;
@@ -387,31 +274,6 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
       session = port;
     },
   }) as ApiClient;
-}
-
-/**
- * Whether the answer is a redirect that was not followed (a 3xx, or the opaque answer a browser gives for
- * a refused redirect), or one that the platform followed to another origin anyway.
- */
-function isRedirect(answer: AxiosResponse<unknown>, target: string | undefined): boolean {
-  if (answer.status === 0 || (answer.status >= 300 && answer.status < 400)) return true;
-  const finalUrl = (answer.request as { responseURL?: unknown } | undefined)?.responseURL;
-  if (typeof finalUrl !== 'string' || finalUrl === '') return false;
-  const origin = httpOriginOf(target);
-  return origin !== undefined && httpOriginOf(finalUrl) !== origin;
-}
-
-type NoAnswerKind = 'timeout' | 'cancelled' | 'network' | 'prepare';
-
-function noAnswerKind(cause: unknown, afterDeadline: boolean, callerAborted: boolean): NoAnswerKind {
-  if (afterDeadline) return ApiFailureKind.timeout;
-  const code = (cause as { code?: unknown } | null)?.code;
-  const text = cause instanceof Error ? cause.message : '';
-  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(text)))
-    return ApiFailureKind.timeout;
-  if (callerAborted || isCancel(cause)) return ApiFailureKind.cancelled;
-  if (isAxiosError(cause) && cause.request) return ApiFailureKind.network;
-  return ApiFailureKind.prepare;
 }
 
 /** The one client of the process, on the environment's API address. */

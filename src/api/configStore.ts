@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { DEFAULT_FIND_DISTANCE_KM } from '@/orders/constants';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 
 import { isApiError } from './ApiError';
 import { apiConfig } from './apiConfig';

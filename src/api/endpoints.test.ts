@@ -17,7 +17,7 @@ import { orderTransportApi } from './orderTransportApi';
 import { reportApi } from './reportApi';
 import { userApi } from './userApi';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -269,5 +269,43 @@ describe('configStore', () => {
     answer(earlier, 5);
     await both;
     expect(configStore.getState().config).toBe(5);
+  });
+});
+
+describe('whether the backend has the push identifiers', () => {
+  const read = () => userApi.getInfo({ silent: true }).catch(() => undefined);
+
+  beforeEach(() => LocalStorage.set('fcmToken', 'fcm-1'));
+
+  it.each([
+    ['once a read carried them', async () => {}, true],
+    ['after a new push token', () => LocalStorage.set('fcmToken', 'fcm-2'), false],
+    ['after another login', () => LocalStorage.set('token', 'T2'), false],
+  ])('%s: %s', async (_, then, known) => {
+    await read();
+    await then();
+    expect(await userApi.knowsPushIdentifiers()).toBe(known);
+  });
+
+  it('not when the read that carried them failed', async () => {
+    reply = () => ({ status: 500, body: { message: 'Lỗi' } });
+    await read();
+    expect(await userApi.knowsPushIdentifiers()).toBe(false);
+  });
+
+  it('waits for the read under way', async () => {
+    reply = () => 'hang';
+    const under = read();
+    await until(() => api.hanging.length === 1);
+    let known: boolean | undefined;
+    void userApi.knowsPushIdentifiers().then((value) => (known = value));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(known).toBeUndefined();
+    const [res] = api.hanging.splice(0);
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ data: {} }));
+    await under;
+    await until(() => known !== undefined);
+    expect(known).toBe(true);
   });
 });

@@ -26,6 +26,19 @@ export type LoginCredentials = {
   expoToken?: string | null;
 };
 
+/** The login and push identifiers a driver record read carried, as one text to compare. */
+async function pushIdentity() {
+  const [token, expoToken, fcmToken] = await Promise.all([
+    LocalStorage.get(StorageKeys.token),
+    LocalStorage.get(StorageKeys.expoToken),
+    LocalStorage.get(StorageKeys.fcmToken),
+  ]);
+  return { expoToken, fcmToken, carried: JSON.stringify([token, expoToken, fcmToken]) };
+}
+
+// The latest driver record read: what it carried and whether the backend answered it.
+let latestRead: { carried: string; answered: Promise<boolean> } | null = null;
+
 /** The driver's account. */
 export const userApi = {
   login: (data: LoginCredentials) =>
@@ -48,10 +61,27 @@ export const userApi = {
    * client on failure, for a read the driver did not ask for.
    */
   async getInfo(options?: SendOptions) {
-    const expoToken = await LocalStorage.get(StorageKeys.expoToken);
-    const fcmToken = await LocalStorage.get(StorageKeys.fcmToken);
+    const { expoToken, fcmToken, carried } = await pushIdentity();
     const headers = { expoToken, fcmToken, ...silentHeaders(options) };
-    return apiClient<ApiEnvelope<DriverRecord>>({ url: '/myself/info', headers });
+    const read = apiClient<ApiEnvelope<DriverRecord>>({ url: '/myself/info', headers });
+    latestRead = {
+      carried,
+      answered: read.then(
+        () => true,
+        () => false,
+      ),
+    };
+    return read;
+  },
+
+  /**
+   * Whether the backend already has the stored push identifiers for this login: the latest driver
+   * record read carried them and was answered (one under way is waited for).
+   */
+  async knowsPushIdentifiers(): Promise<boolean> {
+    const { carried } = await pushIdentity();
+    const read = latestRead;
+    return read !== null && read.carried === carried && (await read.answered);
   },
 
   changStatusBusy: () => apiClient({ method: 'POST', url: '/status/busy', successOnly: true }),

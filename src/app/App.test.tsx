@@ -35,7 +35,7 @@ describe('App', () => {
 
     mockFontsLoaded = true;
     view.rerender(<App />);
-    expect(await screen.findByText(LoginTexts.submit)).toBeTruthy();
+    expect(await screen.findByText(LoginTexts.submit)).toBeVisible();
     expect(updateCheck).toHaveBeenCalledTimes(2); // again once the fonts are in
     expect(checkStoreVersion).toHaveBeenCalledTimes(1);
     expect(requestLocationPermission).toHaveBeenCalledTimes(1);

@@ -9,15 +9,15 @@ import { Provider } from 'react-redux';
 import { KeyboardProvider } from '@/components/keyboard';
 import { ToastHost } from '@/components/Toast';
 import { AppAlert } from '@/services/alert';
-import { AlertHost } from '@/services/alert/AlertHost';
+import { AlertHost } from './AlertHost';
 import { store } from '@/store';
 
-import { RootNavigator } from '@/navigation/RootNavigator';
-import { describeError, logger } from '@/services/logger';
+import { RootNavigator } from '@/app/shell/RootNavigator';
+import { describeError, logger } from '@/base/logger';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { fontFiles } from '@/theme';
+import { color, fontFiles } from '@/theme';
 import {
   needStoreUpdate,
   openAppSettings,
@@ -68,7 +68,7 @@ export default function App() {
           <SafeAreaProvider>
             {/* No component kit is used, so no kit provider stands here. */}
             <PortalProvider>
-              <StatusBar barStyle="light-content" backgroundColor="#F4663E" />
+              <StatusBar barStyle="light-content" backgroundColor={color.primary} />
               <ErrorBoundary>
                 <RootNavigator />
               </ErrorBoundary>

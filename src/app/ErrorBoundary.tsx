@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 // The plain colour table only: the notice must draw even when the rest of the theme is what failed.
 import { color } from '@/theme/colors';
 

@@ -105,12 +105,12 @@ describe('ErrorBoundary', () => {
         <Child />
       </ErrorBoundary>,
     );
-    expect(await screen.findByText('Đã có lỗi xảy ra')).toBeTruthy();
+    expect(await screen.findByText('Đã có lỗi xảy ra')).toBeVisible();
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'broken card' }));
     expect(mockLoaded).not.toHaveBeenCalled();
 
     fail = false;
     fireEvent.press(screen.getByText('Thử lại'));
-    expect(await screen.findByText('Đơn hàng')).toBeTruthy();
+    expect(await screen.findByText('Đơn hàng')).toBeVisible();
   });
 });

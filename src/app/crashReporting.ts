@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as SentryModule from '@sentry/react-native';
 
-import { APP_PACKAGE, VersionApp } from './constants';
+import { APP_PACKAGE, VersionApp } from '@/base/config/constants';
 import { IGNORE_ERRORS, reportableBreadcrumb, reportableEvent, shouldSendEvent } from './crashFilter';
 import type { CrashReporting } from './crashReportingTypes';
-import { buildSettings } from './environment';
+import { buildSettings } from '@/base/config/environment';
 
 // The SDK is loaded only once a DSN turns reporting on: a build without one never evaluates it at start-up.
 let sentry: typeof SentryModule | undefined;

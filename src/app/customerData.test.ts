@@ -23,7 +23,7 @@ import { DEMO_POSITION, logInDriver, type Sandbox, startClientSandbox } from '@/
 
 import { reportableBreadcrumb, reportableEvent, shouldSendEvent } from './crashFilter';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 

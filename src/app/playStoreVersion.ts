@@ -1,6 +1,6 @@
 import { fetchPlayStoreVersion, PLAY_STORE_ORIGIN, playStorePage } from '@/api/storeListing';
 
-import { APP_PACKAGE, VersionApp } from './constants';
+import { APP_PACKAGE, VersionApp } from '@/base/config/constants';
 import type { StoreVersionCheck } from './startupChecks';
 
 /** Whether dotted version `a` is newer than `b`, part by part as numbers (2.0.10 is newer than 2.0.9). */

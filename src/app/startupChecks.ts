@@ -1,5 +1,5 @@
 import type { AlertAdapter } from '@/services/alert/types';
-import { logger, type Logger } from '@/services/logger';
+import { logger, type Logger } from '@/base/logger';
 
 export const StartupTexts = {
   notice: 'Thông báo',

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createElement, type ComponentType } from 'react';
 
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 
 type Patchable = { default: ComponentType<Record<string, unknown>> & { __fontScaleCapped?: true } };
 

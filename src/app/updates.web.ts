@@ -1,8 +1,7 @@
 import type { UpdateService } from './startupChecks';
 
-// A web build has no over-the-air updates: no channel, and a check never finds one. Leaving expo-updates out
-// keeps its module code out of the web bundle.
-export const updateChannel: string | null = null;
+// A web build has no over-the-air updates: a check never finds one. Leaving expo-updates out keeps its module
+// code out of the web bundle.
 
 export const updateService: UpdateService = {
   checkForUpdateAsync: async () => ({ isAvailable: false }),

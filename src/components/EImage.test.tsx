@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { Image } from 'react-native';
 
-import { getEnvironment } from '@/app/environment';
+import { getEnvironment } from '@/base/config/environment';
 
 import { DefaultImage } from './assets';
 import { EImage } from './EImage';
@@ -75,14 +75,14 @@ describe('EImage placeholder', () => {
     fireEvent(screen.getByTestId('eimage-remote'), 'load', imageEvent());
     expect(screen.queryByTestId('eimage-default')).toBeNull();
     fireEvent(screen.getByTestId('eimage-remote'), 'error', imageEvent());
-    expect(screen.getByTestId('eimage-default')).toBeTruthy();
+    expect(screen.getByTestId('eimage-default')).toBeVisible();
   });
 
   it('shows the default again when the source changes to a picture not yet loaded', () => {
     render(<EImage source={{ uri: 'https://cdn.example.vn/a.png' }} />);
     fireEvent(screen.getByTestId('eimage-remote'), 'load', imageEvent());
     screen.rerender(<EImage source={{ uri: 'https://cdn.example.vn/b.png' }} />);
-    expect(screen.getByTestId('eimage-default')).toBeTruthy();
+    expect(screen.getByTestId('eimage-default')).toBeVisible();
   });
 });
 

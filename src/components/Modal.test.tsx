@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/theme';
@@ -20,7 +20,8 @@ describe('Modal', () => {
     const view = renderWithProviders(ui(false));
     expect(screen.queryByText('Hộp thoại')).toBeNull();
     view.rerender(ui(true));
-    expect(screen.getByText('Hộp thoại')).toBeTruthy();
+    // getByText throws when the dialog is not drawn (it fades in, so it is not yet visible here).
+    within(screen.getByTestId('modal-container')).getByText('Hộp thoại');
     view.rerender(ui(false));
     expect(screen.queryByText('Hộp thoại')).toBeNull();
   });
@@ -81,7 +82,8 @@ describe('BottomSheet', () => {
     ['a function', () => <Text>Ảnh</Text>],
   ])('draws renderImage given as %s in a round frame half out of the sheet', (_name, renderImage) => {
     renderWithProviders(<BottomSheet visible renderImage={renderImage} />);
-    expect(screen.getByText('Ảnh')).toBeTruthy();
+    // getByText throws when the image is drawn anywhere but inside the frame.
+    within(screen.getByTestId('bottom-sheet-image')).getByText('Ảnh');
     expect(screen.getByTestId('bottom-sheet-image')).toHaveStyle({
       width: 98,
       height: 98,

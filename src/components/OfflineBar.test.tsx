@@ -6,13 +6,13 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { OfflineBar } from './OfflineBar';
 
 // The app's own connectivity store, over a network the test drives.
-jest.mock('@/services/connectivity/source', () => {
+jest.mock('@/base/connectivity/source', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const network = require('@/test/fakeNetwork').createFakeNetwork();
   return { networkSource: network.source, network };
 });
 const { network } = jest.requireMock<{ network: ReturnType<typeof createFakeNetwork> }>(
-  '@/services/connectivity/source',
+  '@/base/connectivity/source',
 );
 
 test('the offline bar shows only while there is no network', () => {

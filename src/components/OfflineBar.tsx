@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { connectivity } from '@/services/connectivity';
+import { connectivity } from '@/base/connectivity';
 import { color, createStyles, PresetText } from '@/theme';
 
 export const OFFLINE_TEXT = 'Không có kết nối mạng';

@@ -22,9 +22,9 @@ describe('Screen loading overlay', () => {
     act(() => {
       setLoading(true);
     });
-    expect(screen.getByText(' Loading... ')).toBeTruthy();
-    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
-    expect(screen.getByText('Nội dung')).toBeTruthy();
+    expect(screen.getByText(' Loading... ')).toBeVisible();
+    expect(screen.getByLabelText('Đang tải')).toBeVisible();
+    expect(screen.getByText('Nội dung')).toBeVisible();
     act(() => {
       setLoading(false);
     });
@@ -57,7 +57,8 @@ describe('two screens in a stack', () => {
       { store },
     );
     await screen.findByText('B');
-    expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
+    // A stays mounted under B, hidden from the driver and the screen reader.
+    expect(screen.getByText('A', { includeHiddenElements: true })).not.toBeVisible();
     act(() => {
       setLoading(true);
     });

@@ -14,11 +14,11 @@ describe('confirmation toast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
     act(() => showToast('Đã nhận đơn'));
     const toast = screen.getByTestId('toast');
-    expect(screen.getByText('Đã nhận đơn')).toBeTruthy();
+    expect(screen.getByText('Đã nhận đơn')).toBeVisible();
     expect(toast.props.accessibilityLiveRegion).toBe('polite');
     expect(toast.props.role).toBe('status');
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1));
-    expect(screen.getByText('Đã nhận đơn')).toBeTruthy();
+    expect(screen.getByText('Đã nhận đơn')).toBeVisible();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
@@ -31,7 +31,7 @@ describe('confirmation toast', () => {
     expect(screen.queryByText('Đã nhận đơn')).toBeNull();
     // The first one's time running out does not take the second away.
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('Đã hoàn thành đơn')).toBeTruthy();
+    expect(screen.getByText('Đã hoàn thành đơn')).toBeVisible();
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1000));
     expect(screen.queryByTestId('toast')).toBeNull();
   });

@@ -8,7 +8,7 @@ import { appStore } from '@/storage';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { Navigation } from './Navigation';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '@/app/shell/RootNavigator';
 
 // The real shell and the real kind tabs; the screens that start requests stand in as their names, and a
 // list says whether it is the focused one.
@@ -55,7 +55,7 @@ function mainStackRoutes(): string[] {
 async function renderMainStack() {
   appStore.setState({ token: 't' });
   renderWithProviders(<RootNavigator onLoggedIn={() => {}} />);
-  expect(await screen.findByText('list Food focused')).toBeTruthy();
+  expect(await screen.findByText('list Food focused')).toBeVisible();
 }
 
 const open = (name: string, params?: object) => act(() => Navigation.navigate(name, params));
@@ -73,10 +73,10 @@ describe('the orders home through the navigation service', () => {
     await renderMainStack();
     fireEvent.press(screen.getByTestId('tab-UserStack'));
     open(route, params);
-    expect(await screen.findByText(`${route} focused`)).toBeTruthy();
+    expect(await screen.findByText(`${route} focused`)).toBeVisible();
 
     open('OrderStack', { screen: kind });
-    expect(await screen.findByText(`list ${kind} focused`)).toBeTruthy();
+    expect(await screen.findByText(`list ${kind} focused`)).toBeVisible();
     expect(screen.getByTestId('tab-OrderStack')).toBeSelected();
     // The stacked screen is gone, not left under the tab bar.
     expect(mainStackRoutes()).toEqual(['BottomTabNavigator']);
@@ -85,10 +85,10 @@ describe('the orders home through the navigation service', () => {
   it('keeps one tab bar when the same tap is routed twice', async () => {
     await renderMainStack();
     open('FoodDetail', { data: { id: 1 } });
-    expect(await screen.findByText('FoodDetail focused')).toBeTruthy();
+    expect(await screen.findByText('FoodDetail focused')).toBeVisible();
     open('OrderStack', { screen: 'Delivery' });
     open('OrderStack', { screen: 'Delivery' });
-    expect(await screen.findByText('list Delivery focused')).toBeTruthy();
+    expect(await screen.findByText('list Delivery focused')).toBeVisible();
     // The detail was popped and no second tab bar was pushed over the first.
     expect(mainStackRoutes()).toEqual(['BottomTabNavigator']);
   });
@@ -96,7 +96,7 @@ describe('the orders home through the navigation service', () => {
   it('opens another order as a screen of its own, and the same order on its screen', async () => {
     await renderMainStack();
     open('FoodDetail', { data: { id: 1201 } });
-    expect(await screen.findByText('FoodDetail focused')).toBeTruthy();
+    expect(await screen.findByText('FoodDetail focused')).toBeVisible();
     open('FoodDetail', { data: { id: 1202 } });
     open('DeliveryDetail', { data: { id: 2011 } });
     open('DeliveryDetail', { data: { id: 2012 } });
@@ -114,9 +114,9 @@ describe('the orders home through the navigation service', () => {
   it('goes to other tabs from a stacked screen too', async () => {
     await renderMainStack();
     open('ChangePassword');
-    expect(await screen.findByText('ChangePassword focused')).toBeTruthy();
+    expect(await screen.findByText('ChangePassword focused')).toBeVisible();
     open('StaticsStack');
-    expect(await screen.findByText('Statics focused')).toBeTruthy();
+    expect(await screen.findByText('Statics focused')).toBeVisible();
     expect(screen.getByTestId('tab-StaticsStack')).toBeSelected();
   });
 
@@ -124,7 +124,7 @@ describe('the orders home through the navigation service', () => {
     appStore.setState({ token: '' });
     const error = jest.spyOn(console, 'error');
     renderWithProviders(<RootNavigator onLoggedIn={() => {}} />);
-    expect(await screen.findByText(LoginTexts.submit)).toBeTruthy();
+    expect(await screen.findByText(LoginTexts.submit)).toBeVisible();
     open('OrderStack', { screen: 'Delivery' });
     expect(screen.queryByTestId('tab-OrderStack')).toBeNull();
     expect(error).not.toHaveBeenCalled();
@@ -147,7 +147,7 @@ describe('what a screen reader meets on the main stack', () => {
     expect(screen.getByRole('tab', { name: 'GIAO HÀNG' })).not.toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'GIAO HÀNG' }));
-    expect(await screen.findByText('list Delivery focused')).toBeTruthy();
+    expect(await screen.findByText('list Delivery focused')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'GIAO HÀNG' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'ĂN UỐNG' })).not.toBeSelected();
     expect(screen.getAllByText('GIAO HÀNG')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getEnvironment } from '@/app/environment';
+import { getEnvironment } from '@/base/config/environment';
 
 import { calDistance2Coordinates, decodeDirection } from './geometry';
 import { readNumber, readUnixMs } from './readers';

@@ -1,4 +1,4 @@
-import { SharedTexts } from '@/theme/texts';
+import { SharedTexts } from '@/base/texts';
 
 import { DEFAULT_FIND_DISTANCE_KM, OrderTransportType } from './constants';
 import { readCoordinate, readNumber, sameOrderId } from './readers';

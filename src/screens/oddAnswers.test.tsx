@@ -20,7 +20,7 @@ import { FoodList } from './orders/lists/FoodList';
 import { TransportList } from './orders/lists/TransportList';
 import { Statics } from './statistics/Statics';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
@@ -114,7 +114,7 @@ describe.each(ANSWERS)('an answer with %s', (_label, answer, cards) => {
   ])('the %s list draws its sections with fallbacks', async (_kind, List, listId, cardId) => {
     const store = renderScreen(List);
     await answered(store, 2);
-    expect(screen.getByTestId(listId)).toBeTruthy();
+    expect(screen.getByTestId(listId)).toBeVisible();
     expect(screen.queryAllByTestId(cardId)).toHaveLength(cards.list);
     expect(shownJunk()).toEqual([]);
   });
@@ -138,7 +138,7 @@ describe.each(ANSWERS)('an answer with %s', (_label, answer, cards) => {
     await act(() => store.dispatch(getInfo()));
     await answered(store, 1);
     expect(screen.getByTestId('balance').props.children).toBe('0 đ');
-    expect(screen.getByTestId('avatar-default')).toBeTruthy();
+    expect(screen.getByTestId('avatar-default')).toBeVisible();
     expect(screen.queryByTestId('availability-label')).toBeNull();
     expect(shownJunk()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 
 import { SECRET_KEYS } from './keys';
 import { describeFailure, enqueue } from './queue';

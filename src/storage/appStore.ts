@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 
 import { StorageKeys } from './keys';
 import { LocalStorage } from './LocalStorage';

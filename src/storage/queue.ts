@@ -1,4 +1,4 @@
-import { describeError } from '@/services/logger';
+import { describeError } from '@/base/logger';
 
 let tail: Promise<unknown> = Promise.resolve();
 

@@ -7,7 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 
 import { heardWithFrame, PUSH_MERGES } from './actions';
 import { createListFetches, LIST_FETCHES, registerListFetches } from './orderList/fetching';

@@ -1,7 +1,7 @@
 import type { Saga, SagaIterator } from 'redux-saga';
 import { all, takeLatest } from 'redux-saga/effects';
 
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 
 /**
  * A handler whose failure ends that one run only. Without this, an exception that escapes one handler

@@ -1,4 +1,4 @@
-import type { NetworkSource } from '@/services/connectivity';
+import type { NetworkSource } from '@/base/connectivity';
 
 /** A network source driven by the test: `report` says what the device's connectivity service would. */
 export function createFakeNetwork() {

@@ -5,7 +5,7 @@ import { AccessibilityInfo, Alert, DeviceEventEmitter } from 'react-native';
 import { DEFAULT_PASSWORD } from '../../sandbox/server';
 import { type Sandbox, startClientSandbox } from './sandbox';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 // What the libraries' mocks leave unanswered, answered as a phone would.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -46,7 +46,7 @@ jest.mock('expo-notifications', () => ({
 // The Play Store is not reachable from here: the listing names this very version.
 jest.mock('@/api/storeListing', () => ({
   ...jest.requireActual('@/api/storeListing'),
-  fetchPlayStoreVersion: async () => require('@/app/constants').VersionApp,
+  fetchPlayStoreVersion: async () => require('@/base/config/constants').VersionApp,
 }));
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.setTimeout(60_000);
@@ -139,7 +139,7 @@ test('a driver logs in, takes a food order and completes it, is told of a new on
   render(<App />);
 
   // The login.
-  await settle(() => expect(screen.getByTestId('login-username')).toBeTruthy());
+  await settle(() => expect(screen.getByTestId('login-username')).toBeVisible());
   fireEvent.changeText(screen.getByTestId('login-username'), 'driver01');
   fireEvent.changeText(screen.getByTestId('login-password'), DEFAULT_PASSWORD);
   fireEvent.press(screen.getByText('Đăng nhập'));
@@ -170,7 +170,7 @@ test('a driver logs in, takes a food order and completes it, is told of a new on
       nativeEvent: { actionName: 'activate' },
     });
   accept();
-  await settle(() => expect(screen.getByText('Tôi đã giao')).toBeTruthy());
+  await settle(() => expect(screen.getByText('Tôi đã giao')).toBeVisible());
   expect(statusOf(1001)).toBe('DELIVERING');
 
   // Completed: reported once, and the driver is back on the list, without the order.
@@ -198,11 +198,11 @@ test('a driver logs in, takes a food order and completes it, is told of a new on
   await openOrder(() => fireEvent.press(screen.getByRole('button', { name: 'Đơn ăn uống mới' })));
   act(() => jest.advanceTimersByTime(7000));
   accept();
-  await settle(() => expect(screen.getByText('Tôi đã giao')).toBeTruthy());
+  await settle(() => expect(screen.getByText('Tôi đã giao')).toBeVisible());
 
   // The network goes: the completion gets no answer, and the driver keeps it for later.
   network(false);
-  await settle(() => expect(screen.getByText('Không có kết nối mạng')).toBeTruthy());
+  await settle(() => expect(screen.getByText('Không có kết nối mạng')).toBeVisible());
   sandbox.faults.add({
     method: 'POST',
     path: `/v1/driver/orderFood/${order.id}/status`,
@@ -211,7 +211,7 @@ test('a driver logs in, takes a food order and completes it, is told of a new on
   });
   fireEvent.press(screen.getByText('Tôi đã giao'));
   fireEvent.press(screen.getByText('Hoàn thành'));
-  await settle(() => expect(screen.getByRole('button', { name: 'Gửi khi có mạng' })).toBeTruthy());
+  await settle(() => expect(screen.getByRole('button', { name: 'Gửi khi có mạng' })).toBeVisible());
   // The phone's own dialog said why, once, with its one "OK".
   expect(alerts.mock.calls).toEqual([
     [

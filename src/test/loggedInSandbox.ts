@@ -5,7 +5,7 @@ import { logInDriver, type Sandbox, startClientSandbox } from './sandbox';
  * The local backend for a test file, started once with the client pointed at it. Each test starts on the
  * seeded data with no faults and no logged requests, the demo driver logged in, no recorded alerts and a
  * quiet console log. Call it at the top of the file (it adds the file's hooks); the file mocks
- * '@/app/environment' with './testEnvironment', as `startClientSandbox` needs.
+ * '@/base/config/environment' with './testEnvironment', as `startClientSandbox` needs.
  */
 export function loggedInSandbox(): Sandbox {
   let started: Sandbox | undefined;

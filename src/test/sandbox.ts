@@ -11,7 +11,7 @@ export type { Sandbox } from '../../sandbox/server';
 
 /**
  * The local backend in this process, with the client pointed at it (both the API and the order
- * address) and serving the app's session. Tests that use it mock '@/app/environment' with
+ * address) and serving the app's session. Tests that use it mock '@/base/config/environment' with
  * './testEnvironment'.
  */
 export async function startClientSandbox(): Promise<Sandbox> {

@@ -1,4 +1,4 @@
-import type { Environment } from '@/app/environment';
+import type { Environment } from '@/base/config/environment';
 
 // A backend environment that tests point at their local servers.
 export const testEnvironment: Environment = {

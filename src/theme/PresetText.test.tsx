@@ -82,7 +82,7 @@ describe('PresetText content and props', () => {
         <Text>Con</Text>
       </PresetText>,
     );
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeVisible();
   });
 
   it('passes other props on and always caps the font scale at 1', () => {

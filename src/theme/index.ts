@@ -6,4 +6,4 @@ export * from './presets';
 export * from './PresetText';
 export * from './FontText';
 export * from './styles';
-export * from './texts';
+export * from '@/base/texts';

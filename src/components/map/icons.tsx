@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { color as themeColor } from '@/theme';
+
 import type { IconProps, PinIconProps } from './types';
 
 // All three are drawn on a 32 × 32 box and scaled to `size`.
@@ -16,7 +18,10 @@ export const StartLocationSvg = memo(function StartLocationSvg({ size = 32 }: Ic
 });
 
 /** End of the route: a pin in `color` with a round hole, its tip at the bottom. */
-export const EndLocationSvg = memo(function EndLocationSvg({ size = 32, color = '#F4663E' }: PinIconProps) {
+export const EndLocationSvg = memo(function EndLocationSvg({
+  size = 32,
+  color = themeColor.primary,
+}: PinIconProps) {
   return (
     <Svg testID="end-location-icon" width={size} height={size} viewBox="0 0 32 32">
       <Path
@@ -33,7 +38,7 @@ export const DirectionSvg = memo(function DirectionSvg({ size = 32 }: IconProps)
   return (
     <Svg testID="direction-icon" width={size} height={size} viewBox="0 0 32 32">
       <Path d="M16 1.5 30.5 16 16 30.5 1.5 16z" fill="#FFFFFF" />
-      <Path d="M11 22v-6.5a2 2 0 0 1 2-2h6V10l5 4.75-5 4.75V16h-5.5v6z" fill="#F4663E" />
+      <Path d="M11 22v-6.5a2 2 0 0 1 2-2h6V10l5 4.75-5 4.75V16h-5.5v6z" fill={themeColor.primary} />
     </Svg>
   );
 });

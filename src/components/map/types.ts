@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { SCREEN_WIDTH } from '@/theme';
+import { color, SCREEN_WIDTH } from '@/theme';
 
 /** A map region: its centre and the spans shown, in degrees. */
 export type Region = {
@@ -68,7 +68,7 @@ export type PinIconProps = IconProps & { color?: string };
 /** The map's box on both platforms, before the caller's style: as wide as the screen, and square. */
 export const MAP_BOX = { width: SCREEN_WIDTH, aspectRatio: 1 } as const;
 
-export const ROUTE_COLOR = '#F4663E';
+export const ROUTE_COLOR = color.primary;
 export const ROUTE_WIDTH = 4;
 export const MARKER_ICON_SIZE = 30;
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 
 /**
  * Pages are HTML from the backend. Only the app's own script runs in them (a content security policy

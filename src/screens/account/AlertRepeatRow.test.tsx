@@ -8,7 +8,7 @@ import { AlertRepeatRow } from './AlertRepeatRow';
 describe('the repeat switch', () => {
   test('is on at first, and turning it off is kept on the device for the next start', async () => {
     render(<AlertRepeatRow />);
-    expect(screen.getByText('Nhắc lại đơn mới')).toBeTruthy();
+    expect(screen.getByText('Nhắc lại đơn mới')).toBeVisible();
     const toggle = screen.getByTestId('alert-repeat-switch');
     expect(toggle.props.value).toBe(true);
 

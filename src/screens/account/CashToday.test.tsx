@@ -79,19 +79,19 @@ describe('cash of the day', () => {
       await cashLedger.record('7', morning(ENTRIES[0]));
       await cashLedger.record('8', morning(ENTRIES[1]));
       renderCard({ id: 7 });
-      expect(await screen.findByText('Tổng: 125.000 đ')).toBeTruthy();
+      expect(await screen.findByText('Tổng: 125.000 đ')).toBeVisible();
 
       await act(() => cashLedger.record('7', morning(ENTRIES[1])).then(() => undefined));
-      expect(await screen.findByText('2 đơn')).toBeTruthy();
+      expect(await screen.findByText('2 đơn')).toBeVisible();
       const rows = screen.getAllByTestId('cash-row');
-      expect(within(rows[1]).getByText('Ước tính 47.000 đ')).toBeTruthy();
-      expect(within(rows[1]).getByText('Chênh lệch -2.000 đ')).toBeTruthy();
+      expect(within(rows[1]).getByText('Ước tính 47.000 đ')).toBeVisible();
+      expect(within(rows[1]).getByText('Chênh lệch -2.000 đ')).toBeVisible();
     });
 
     it('shows nothing of anyone before the driver record has come', async () => {
       await cashLedger.record('7', morning(ENTRIES[0]));
       renderCard({});
-      expect(await screen.findByText('Chưa có đơn nào hôm nay')).toBeTruthy();
+      expect(await screen.findByText('Chưa có đơn nào hôm nay')).toBeVisible();
       expect(screen.getByTestId('cash-total').props.children).toBe('Tổng: 0 đ');
     });
   });

@@ -78,7 +78,7 @@ describe('password change', () => {
     fill(['cu', 'moi', 'moi']);
     fireEvent.press(screen.getByText('Lưu'));
     await until(() => server.hanging.length === 1);
-    expect(screen.getByTestId('password-pending')).toBeTruthy();
+    expect(screen.getByTestId('password-pending')).toBeVisible();
     fireEvent.press(screen.getByText('Lưu'));
     await new Promise((resolve) => setImmediate(resolve));
     expect(server.requests).toHaveLength(1);

@@ -71,6 +71,6 @@ describe('login screen', () => {
     const appStoreForTest = createAppStore();
     appStoreForTest.dispatch(SET_LOADING(true));
     renderWithProviders(<Login />, { store: appStoreForTest });
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByTestId('loading-overlay')).toBeVisible();
   });
 });

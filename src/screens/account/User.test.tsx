@@ -54,8 +54,8 @@ const labelColor = () => StyleSheet.flatten(screen.getByTestId('availability-lab
 describe('account screen', () => {
   it('draws an empty record before the driver record has arrived', async () => {
     renderUser();
-    expect(await screen.findByText('0 đ')).toBeTruthy();
-    expect(screen.getByTestId('avatar-default')).toBeTruthy();
+    expect(await screen.findByText('0 đ')).toBeVisible();
+    expect(screen.getByTestId('avatar-default')).toBeVisible();
     expect(screen.queryByTestId('availability-label')).toBeNull();
   });
 
@@ -69,10 +69,10 @@ describe('account screen', () => {
       dateUpdated: 1700049600,
       avatar: '/avatar/1.png',
     });
-    expect(await screen.findByText('1.500.000 đ')).toBeTruthy();
-    expect(screen.getByText('Cập nhật ngày 15/11/2023')).toBeTruthy();
-    expect(screen.getByText('Cần Thơ')).toBeTruthy();
-    expect(screen.getByTestId('avatar')).toBeTruthy();
+    expect(await screen.findByText('1.500.000 đ')).toBeVisible();
+    expect(screen.getByText('Cập nhật ngày 15/11/2023')).toBeVisible();
+    expect(screen.getByText('Cần Thơ')).toBeVisible();
+    expect(screen.getByTestId('avatar')).toBeVisible();
   });
 
   it.each([
@@ -136,7 +136,7 @@ describe('account screen', () => {
     fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
     fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Sẵn sàng'));
     await until(() => server.hanging.length === 1);
-    expect(screen.getByTestId('availability-row-pending')).toBeTruthy();
+    expect(screen.getByTestId('availability-row-pending')).toBeVisible();
     fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
     fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('Đang bận'));
     await new Promise((resolve) => setImmediate(resolve));

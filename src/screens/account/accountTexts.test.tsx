@@ -28,7 +28,7 @@ describe('driver records of any shape', () => {
         const store = storeWithoutSagas();
         store.dispatch(SET_INFO(info as Record<string, unknown>));
         const { toJSON, unmount } = renderWithProviders(<User />, { store, navigation: true });
-        expect(screen.getByTestId('balance')).toBeTruthy();
+        expect(screen.getByTestId('balance')).toBeVisible();
         expect(junkShown(toJSON())).toEqual([]);
         unmount();
       }),

@@ -33,7 +33,7 @@ describe('content page', () => {
   it('requests its type and shows the body in one division at 40 px under its title', async () => {
     server.answer = { status: 200, body: { data: { body: '<h2>Chính sách</h2><p>Velto</p>' } } };
     renderPage('SECURITY');
-    expect(screen.getByText('Chính sách bảo mật')).toBeTruthy();
+    expect(screen.getByText('Chính sách bảo mật')).toBeVisible();
     await waitFor(() =>
       expect(pageHtml()).toContain('<div style="font-size: 40px"><h2>Chính sách</h2><p>Velto</p></div>'),
     );
@@ -48,7 +48,7 @@ describe('content page', () => {
   ] as const)('stays an empty page after %s', async (_, reply, alerts) => {
     server.answer = reply as Reply;
     renderPage('HOW_TO_DEPOSIT');
-    expect(screen.getByText('Hướng dẫn nạp tiền')).toBeTruthy();
+    expect(screen.getByText('Hướng dẫn nạp tiền')).toBeVisible();
     await until(() => server.requests.length === 1);
     // Lets the answer arrive and be applied: event-loop turns, no clock.
     await act(async () => {

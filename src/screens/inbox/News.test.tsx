@@ -84,7 +84,7 @@ describe('inbox screens', () => {
     fireEvent.press(within(long).getByText('Xem thêm'));
     expect(within(long).getByTestId('news-content-text').props.numberOfLines).toBeUndefined();
     fireEvent.press(within(long).getByText('Thu gọn'));
-    expect(within(long).getByText('Xem thêm')).toBeTruthy();
+    expect(within(long).getByText('Xem thêm')).toBeVisible();
     // The footer only toggled: still on the list.
     expect(screen.queryByText('Chi tiết thông báo')).toBeNull();
   });
@@ -94,7 +94,7 @@ describe('inbox screens', () => {
     await openInbox();
     expect(server.requests).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: /^Thưởng nóng/ }));
-    expect(await screen.findByText('Chi tiết thông báo')).toBeTruthy();
+    expect(await screen.findByText('Chi tiết thông báo')).toBeVisible();
     fireEvent.press(screen.getByText('HOTLINE'));
     expect(open).toHaveBeenCalledWith('tel://02923888999');
     const html = screen.UNSAFE_getByType(WebView).props.source.html as string;
@@ -109,15 +109,15 @@ describe('inbox screens', () => {
   it('shows no call button for a notification without a phone', async () => {
     await openInbox();
     fireEvent.press(screen.getByRole('button', { name: /^Lưu ý mùa mưa/ }));
-    expect(await screen.findByText('Chi tiết thông báo')).toBeTruthy();
+    expect(await screen.findByText('Chi tiết thông báo')).toBeVisible();
     expect(screen.queryByText('HOTLINE')).toBeNull();
   });
 
   it('finds a detail opened by its address alone in the list, reading the list when it has none', async () => {
     const store = createAppStore();
     renderWithProviders(<DetailByAddress />, { store });
-    expect(await screen.findByText('Thưởng nóng')).toBeTruthy();
-    expect(screen.getByText('HOTLINE')).toBeTruthy();
+    expect(await screen.findByText('Thưởng nóng')).toBeVisible();
+    expect(screen.getByText('HOTLINE')).toBeVisible();
     expect(server.requests).toHaveLength(1);
   });
 });

@@ -6,7 +6,7 @@ import { BaseHeader, EIcon, EImage, RowView, Screen } from '@/components';
 import { AutoHeightWebView } from '@/components/webview';
 import { Navigation } from '@/navigation/Navigation';
 import type { HomeStackParamList } from '@/navigation/routes';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getData } from '@/store/notify';
 import { BoldText, color, createStyles, REM, SCREEN_WIDTH } from '@/theme';

@@ -44,7 +44,7 @@ describe('statistics overview', () => {
   it('asks once for the last eight days and draws the days in the order they came', async () => {
     const { store, requests } = renderOverview();
     expect(requests).toEqual([{ from: '2024-05-13', to: '2024-05-20' }]);
-    expect(screen.getByText('13/05/2024')).toBeTruthy();
+    expect(screen.getByText('13/05/2024')).toBeVisible();
 
     act(() => void store.dispatch(SET_STATICS(DAYS)));
     const cards = await screen.findAllByTestId('statics-item');
@@ -56,7 +56,7 @@ describe('statistics overview', () => {
       '+0đ',
       '-2.500đ',
     ]);
-    expect(list.getByText('12 đơn')).toBeTruthy();
+    expect(list.getByText('12 đơn')).toBeVisible();
 
     fireEvent.press(cards[2]);
     expect(mockNavigate).toHaveBeenCalledWith('StaticsDetail', { title: '18/05/2024', date: '18/05/2024' });
@@ -71,14 +71,14 @@ describe('statistics overview', () => {
       store.dispatch(SET_LOADING(false));
     });
     expect(screen.queryAllByTestId('statics-item')).toHaveLength(0);
-    expect(screen.getByText('Từ: ')).toBeTruthy();
-    expect(screen.getByText('Không có đơn hàng')).toBeTruthy();
+    expect(screen.getByText('Từ: ')).toBeVisible();
+    expect(screen.getByText('Không có đơn hàng')).toBeVisible();
   });
 
   it('after a failed read says the figures could not be loaded, never zero figures, and asks again on "Thử lại"', async () => {
     const { store, requests } = renderOverview();
     act(() => void store.dispatch(SET_STATICS_FAILED(true)));
-    expect(screen.getByText('Không tải được số liệu')).toBeTruthy();
+    expect(screen.getByText('Không tải được số liệu')).toBeVisible();
     for (const zero of [/^Tổng/, 'Không có đơn hàng', /^0 đơn$/, /^\+0đ$/])
       expect(screen.queryByText(zero)).toBeNull();
 
@@ -93,20 +93,22 @@ describe('statistics overview', () => {
       store.dispatch(SET_STATICS([]));
       store.dispatch(SET_STATICS_FAILED(false));
     });
-    expect(await screen.findByText('Không có đơn hàng')).toBeTruthy();
+    expect(await screen.findByText('Không có đơn hàng')).toBeVisible();
     expect(screen.queryByText('Không tải được số liệu')).toBeNull();
   });
 
   it('names the date fields with their labels and picked days in Vietnamese', () => {
     renderOverview();
     fireEvent.press(screen.getByRole('button', { name: 'Từ: 13/05/2024' }));
-    expect(screen.getByRole('button', { name: 'Đến: 20/05/2024' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Đến: 20/05/2024' })).toBeVisible();
     expect(screen.getByTestId('statics-from-calendar.day_2024-05-13').props.accessibilityLabel).toMatch(
       /đã chọn$/,
     );
-    expect(screen.getByRole('header', { name: 'Tháng 5 2024' })).toBeTruthy();
+    // getByRole throws while the month's header is missing.
+    screen.getByRole('header', { name: 'Tháng 5 2024' });
     fireEvent.press(screen.getByRole('button', { name: 'Tháng sau' }));
-    expect(screen.getByRole('header', { name: 'Tháng 6 2024' })).toBeTruthy();
+    screen.getByRole('header', { name: 'Tháng 6 2024' });
+    expect(screen.queryByRole('header', { name: 'Tháng 5 2024' })).toBeNull();
   });
 
   it.each([
@@ -154,13 +156,13 @@ describe('statistics overview', () => {
     fireEvent.press(screen.getByTestId('statics-from-calendar.day_2024-05-15'));
     fireEvent.press(screen.getByText('Đóng'));
     expect(screen.queryByTestId('statics-from-dialog')).toBeNull();
-    expect(screen.getByText('13/05/2024')).toBeTruthy();
+    expect(screen.getByText('13/05/2024')).toBeVisible();
     expect(requests).toEqual([]);
 
     // Reopened, the day last picked is still the pending one.
     fireEvent.press(screen.getByTestId('statics-from'));
     fireEvent.press(screen.getByText('Xác nhận'));
-    expect(screen.getByText('15/05/2024')).toBeTruthy();
+    expect(screen.getByText('15/05/2024')).toBeVisible();
     expect(requests).toEqual([{ from: '2024-05-15', to: '2024-05-20' }]);
 
     // The "to" field now offers 15/05 … 14/06, and a confirmed day asks again even when unchanged.
@@ -191,7 +193,7 @@ describe('statistics overview', () => {
     fireEvent.press(screen.getByTestId('statics-from'));
     fireEvent.press(screen.getByText('Xác nhận'));
     expect(requests.at(-1)).toEqual({ from: '2024-05-13', to: '2024-05-30' });
-    expect(screen.getByText('13/05/2024')).toBeTruthy();
+    expect(screen.getByText('13/05/2024')).toBeVisible();
   });
 
   it('closes the dialog without change on a backdrop press', () => {
@@ -201,7 +203,7 @@ describe('statistics overview', () => {
     fireEvent.press(screen.getByTestId('statics-to-calendar.day_2024-05-25'));
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(screen.queryByTestId('statics-to-dialog')).toBeNull();
-    expect(screen.getByText('20/05/2024')).toBeTruthy();
+    expect(screen.getByText('20/05/2024')).toBeVisible();
     expect(requests).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import { testEnvironment } from '@/test/testEnvironment';
 import { foodStaticsModel } from './FoodStaticsItem';
 import { StaticsDetail } from './StaticsDetail';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
@@ -76,18 +76,18 @@ describe('statistics day', () => {
     renderDay();
 
     expect(screen.getAllByText('20/05/2024').length).toBeGreaterThan(0); // the header
-    expect(await screen.findByText('Cơm Tấm Ba Ghiền')).toBeTruthy();
-    expect(screen.getByText('3 món')).toBeTruthy();
-    expect(screen.getByText('125.000')).toBeTruthy();
+    expect(await screen.findByText('Cơm Tấm Ba Ghiền')).toBeVisible();
+    expect(screen.getByText('3 món')).toBeVisible();
+    expect(screen.getByText('125.000')).toBeVisible();
     expect(reportsAsked()).toEqual([['/orderFood/report', '2024-05-20']]);
     expect(screen.queryByText('Không có đơn hàng')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'XE ÔM' }));
-    expect(await screen.findByText('Đón khách tại: Bến Ninh Kiều')).toBeTruthy();
+    expect(await screen.findByText('Đón khách tại: Bến Ninh Kiều')).toBeVisible();
     fireEvent.press(screen.getByRole('tab', { name: 'ĂN UỐNG' }));
     fireEvent.press(screen.getByRole('tab', { name: 'GỬI GIAO HÀNG' }));
     // A day without parcels says so once its answer is in.
-    expect(await screen.findByText('Không có đơn hàng')).toBeTruthy();
+    expect(await screen.findByText('Không có đơn hàng')).toBeVisible();
     await waitFor(() => expect(server.requests).toHaveLength(3));
     expect(reportsAsked()).toEqual([
       ['/orderFood/report', '2024-05-20'],
@@ -104,7 +104,7 @@ describe('statistics day', () => {
     expect(screen.queryAllByTestId('food-statics-item')).toHaveLength(0);
     // A failed answer is not a day without orders: the tab says so, and asks again at the driver's press.
     expect(screen.queryByText('Không có đơn hàng')).toBeNull();
-    expect(await screen.findByText('Không tải được danh sách đơn')).toBeTruthy();
+    expect(await screen.findByText('Không tải được danh sách đơn')).toBeVisible();
     answers['/orderFood/report'] = { status: 200, body: { data: FOOD } };
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(await screen.findAllByTestId('food-statics-item')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { SharedTexts } from '@/theme/texts';
+import { SharedTexts } from '@/base/texts';
 
 import { alertQueue } from './queue';
 import type { AlertAdapter } from './types';

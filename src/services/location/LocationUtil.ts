@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 
 import type { LocationService, UserCoordinates } from './types';
 

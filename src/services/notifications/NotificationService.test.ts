@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 
 import { createFakePushPlatform, settle } from '@/test/fakePushPlatform';
 import { secureItems } from '@/test/memorySecureStore';
@@ -45,6 +46,13 @@ describe('start', () => {
     expect(platform.createChannel.mock.invocationCallOrder[1]).toBeLessThan(
       platform.onMessage.mock.invocationCallOrder[0],
     );
+  });
+
+  it('holds no listener of the app state: each instance lives as long as the process', async () => {
+    const addListener = jest.spyOn(AppState, 'addEventListener');
+    await started();
+    await started(false);
+    expect(addListener).not.toHaveBeenCalled();
   });
 });
 

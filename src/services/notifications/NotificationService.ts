@@ -1,5 +1,3 @@
-import { AppState, type NativeEventSubscription } from 'react-native';
-
 import { isRecord } from '@/orders/readers';
 import { hasStoredToken, LocalStorage, StorageKeys } from '@/storage';
 
@@ -60,7 +58,6 @@ export class NotificationService {
   // Every tap subscription, the start-up one and those added later, so that unSubscribe ends them all
   // whatever order the asynchronous start-up and the callers took.
   private openedSubscriptions: Unsubscribe[] = [];
-  private appStateSubscription?: NativeEventSubscription;
   /** Settles once the channels exist and the listeners are registered. */
   readonly ready: Promise<void>;
 
@@ -87,7 +84,6 @@ export class NotificationService {
       await this.createChannels();
       await this.platform.getChannels();
       this.initListener();
-      this.setupAppStateListener();
     } catch (error) {
       logNotificationError(NOTIFICATION_ERROR.initialize, error);
     }
@@ -126,11 +122,6 @@ export class NotificationService {
           ),
         ),
     );
-  }
-
-  setupAppStateListener(): void {
-    // Kept for the life of the instance; a return to the foreground needs no work here.
-    this.appStateSubscription = AppState.addEventListener('change', () => {});
   }
 
   onNotification(callback: NotificationCallback): void {
@@ -251,8 +242,7 @@ export class NotificationService {
     try {
       this.unsubscribeMessage?.();
       for (const unsubscribe of this.openedSubscriptions.splice(0)) unsubscribe();
-      this.appStateSubscription?.remove();
-      this.unsubscribeMessage = this.appStateSubscription = undefined;
+      this.unsubscribeMessage = undefined;
       this.receiveCallback = this.backgroundCallback = this.localClickCallback = undefined;
       this.backgroundListeners = [];
       this.tokenRefreshListeners = [];

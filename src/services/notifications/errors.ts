@@ -1,4 +1,4 @@
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 
 /** The console texts of the notification service's failures, each written after "[NotificationService]". */
 export const NOTIFICATION_ERROR = {

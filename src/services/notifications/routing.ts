@@ -1,7 +1,7 @@
 import { Vibration } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 import { orderAlerts } from '@/services/orderAlert';
 import { store } from '@/store';
 

@@ -1,4 +1,4 @@
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 import { hasStoredToken } from '@/storage';
 
 import { followUps } from './index';

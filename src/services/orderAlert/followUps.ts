@@ -1,6 +1,6 @@
 import { orderNotice, type NoticeDistance } from '@/services/notifications/orderNotice';
 import { readPushOrder } from '@/services/notifications/payload';
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 
 import { alertKey, alertOf, type OrderAlert } from './alertQueue';
 import type { AlertDevice } from './device/types';

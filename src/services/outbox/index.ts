@@ -1,13 +1,13 @@
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
 import { userApi } from '@/api/userApi';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
-import { connectivity } from '@/services/connectivity';
-import { logger } from '@/services/logger';
+import { connectivity } from '@/base/connectivity';
+import { logger } from '@/base/logger';
 import { appStore, LocalStorage, StorageKeys } from '@/storage';
 import { cashLedger, type CashNote } from '@/storage/cashLedger';
 import { store } from '@/store';
 import { getInfo } from '@/store/user';
-import { SharedTexts } from '@/theme/texts';
+import { SharedTexts } from '@/base/texts';
 
 import { createLoginDriver } from './loginDriver';
 import { createOutbox } from './outbox';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
 import { userApi } from '@/api/userApi';
-import { createConnectivity } from '@/services/connectivity';
+import { createConnectivity } from '@/base/connectivity';
 import { LocalStorage } from '@/storage';
 import { createFakeNetwork } from '@/test/fakeNetwork';
 import { until } from '@/test/httpServer';
@@ -11,7 +11,7 @@ import { logInDriver } from '@/test/sandbox';
 import { createLoginDriver } from './loginDriver';
 import { createOutbox, type QueuedStep } from './outbox';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
 const sandbox = loggedInSandbox();

@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 
 import type { OrderCloseStatus, OrderPathWord, SendOptions } from '@/api/orderKindApi';
 import type { OrderId } from '@/orders/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 import type { CashNote } from '@/storage/cashLedger';
 
 import type { LoginDriver } from './loginDriver';

@@ -1,6 +1,6 @@
 import { notificationApi } from '@/api/notificationApi';
 import { readFields, readRecords } from '@/orders/readers';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 
 import { SET_LOADING } from '@/store/actions';
 import type { AppThunk } from '@/store';

@@ -10,7 +10,7 @@ import { DEMO_POSITION, HCMC_POSITION } from '@/test/sandbox';
 import { SET_USER_LOCATION } from '@/store/user/actions';
 import { ADD_TO_FOOD_LIST, GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from './actions';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 

@@ -16,7 +16,7 @@ import { ADD_TO_TRANSPORT_LIST, GET_TRANSPORTS } from '@/store/orderTransport/ac
 import type { Action } from '@/store/types';
 import { SET_USER_LOCATION } from '@/store/user/actions';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 

@@ -13,7 +13,7 @@ import {
 } from '@/orders/nearby';
 import { readFields, readRecords } from '@/orders/readers';
 import type { DriverPosition, OrderSection } from '@/orders/types';
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 
 import { heardWithFrame, SET_LOADING } from '@/store/actions';
 import type { RootState } from '@/store/reducers';

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { userApi } from '@/api/userApi';
 import { isRecord } from '@/orders/readers';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 import { appStore, LocalStorage, StorageKeys } from '@/storage';
 
 import { SET_LOADING } from '@/store/actions';
@@ -44,10 +44,10 @@ export const login =
         return;
       }
       dispatch(SET_TOKEN(token));
-      // Not waited for: storage applies operations in order, so the record request below reads it.
+      // Not waited for: storage applies operations in order, so the record request reads it. That request
+      // is the navigator's, sent for each new token.
       void LocalStorage.set(StorageKeys.token, token);
       appStore.getState().setToken(token);
-      void dispatch(getInfo());
     } catch {
       // Already reported; what was typed stays on the login screen.
     }

@@ -60,10 +60,12 @@ describe('login', () => {
     routes['GET /myself/info'] = ok({ name: 'An', status: 'BUSY', balance: 1000 });
 
     await store.dispatch(login({ username: '0900', password: 'pw', expoToken: null }));
-    expect(store.getState().screen.loading).toBe(false); // before the record has arrived
+    expect(store.getState().screen.loading).toBe(false);
     expect(await tokenCopies()).toEqual({ store: 'T-new', storage: 'T-new', appStore: 'T-new' });
+    // The navigator reads the record for each new token; the login sends no read of its own.
+    expect(requestTo('/myself/info')).toBeUndefined();
 
-    await until(() => user().status === 'BUSY');
+    await store.dispatch(getInfo());
     expect(requestTo('/myself/info')?.headers.token).toBe('T-new');
     expect(JSON.parse(requestTo('/login')!.body)).toEqual({
       username: '0900',
@@ -251,7 +253,8 @@ it('never writes the token or the password to the log', async () => {
   }
   routes['POST /login'] = ok({ token: TOKEN });
   await store.dispatch(login({ username: 'an', password: PASSWORD }));
-  await until(() => requestTo('/myself/info') !== undefined);
+  // The record read the navigator sends after a login.
+  await store.dispatch(getInfo());
   await store.dispatch(logout());
 
   expect(failures.length).toBeGreaterThan(0);

@@ -78,7 +78,7 @@ describe.each<[string, ComponentType<OrderCardProps>, string]>([
 ])('%s card with a record of the wrong shape', (_kind, Card, testID) => {
   test.each(ODD_RECORDS)('%s draws with fallbacks', (_case, item) => {
     render(<Card item={item} />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeVisible();
     expect(screen.queryByText(/NaN|undefined|\[object/)).toBeNull();
   });
 });
@@ -102,15 +102,15 @@ test('wrong shapes give the fallbacks', () => {
 describe('card drawing', () => {
   test('a food order under way shows the "Đang giao" layer over its picture', () => {
     render(<OrderFoodItem item={{ id: 1, status: 'DELIVERING', store: { name: 'Quán Ba' } }} />);
-    expect(screen.getByTestId('food-card-delivering')).toBeTruthy();
-    expect(screen.getByText('Đang giao')).toBeTruthy();
+    expect(screen.getByTestId('food-card-delivering')).toBeVisible();
+    expect(screen.getByText('Đang giao')).toBeVisible();
   });
 
   test('a waiting ride shows "Đang chờ" on the light pill', () => {
     render(<OrderTransportItem item={{ id: 3, status: 'WAITING', startAddress: 'Bến Ninh Kiều' }} />);
-    expect(screen.getByTestId('transport-card-waiting')).toBeTruthy();
-    expect(screen.getByText('Đang chờ')).toBeTruthy();
-    expect(screen.getByText('Đón khách tại: Bến Ninh Kiều')).toBeTruthy();
+    expect(screen.getByTestId('transport-card-waiting')).toBeVisible();
+    expect(screen.getByText('Đang chờ')).toBeVisible();
+    expect(screen.getByText('Đón khách tại: Bến Ninh Kiều')).toBeVisible();
   });
 
   test('a tap hands the listed record to the handler; without one the card does nothing', () => {
@@ -129,11 +129,11 @@ describe('card drawing', () => {
     const { rerender } = render(<OrderFoodItem item={order} />);
     order.distanceDriver = 2.5;
     rerender(<OrderFoodItem item={order} />);
-    expect(screen.getByText('2,50 km')).toBeTruthy();
+    expect(screen.getByText('2,50 km')).toBeVisible();
     rerender(<OrderFoodItem item={{ ...order, phone: '0900' }} />);
     order.distanceDriver = 3;
     rerender(<OrderFoodItem item={order} />);
-    expect(screen.getByText('3,00 km')).toBeTruthy();
+    expect(screen.getByText('3,00 km')).toBeVisible();
   });
 });
 
@@ -151,7 +151,7 @@ test('a card whose closing step waits on the phone says "Chờ gửi" with the t
     expect(screen.queryByTestId('card-queued')).toBeNull();
     await act(() => outbox.enqueue({ kind: 'orderDelivery', orderId: 2008, status: 'COMPLETE', money: 1 }));
     expect(screen.getAllByTestId('card-queued')).toHaveLength(1);
-    expect(screen.getByText('Chờ gửi 14:05')).toBeTruthy();
+    expect(screen.getByText('Chờ gửi 14:05')).toBeVisible();
   } finally {
     outbox.stop();
     jest.useRealTimers();

@@ -15,7 +15,7 @@ import { FoodDetail } from './FoodDetail';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 
 let server: TestServer;
 let answer: Reply;
@@ -57,8 +57,8 @@ describe('food detail with records it cannot fully read', () => {
     'opened with %j, says so and asks for nothing',
     async (data) => {
       open(data);
-      expect(await screen.findByText('Không đọc được thông tin đơn hàng')).toBeTruthy();
-      expect(screen.getByText('Quay lại danh sách đơn')).toBeTruthy();
+      expect(await screen.findByText('Không đọc được thông tin đơn hàng')).toBeVisible();
+      expect(screen.getByText('Quay lại danh sách đơn')).toBeVisible();
       expect(server.requests).toHaveLength(0);
     },
   );
@@ -81,8 +81,8 @@ describe('food detail with records it cannot fully read', () => {
     };
     open({ id: 1001 });
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(await screen.findByText('Không có ghi chú')).toBeTruthy();
-    expect(screen.getByTestId('countdown-line')).toBeTruthy();
+    expect(await screen.findByText('Không có ghi chú')).toBeVisible();
+    expect(screen.getByTestId('countdown-line')).toBeVisible();
     expect(screen.getByText(/^Tổng /)).toHaveTextContent('Tổng 2 món');
     expect(recordedAlerts).toEqual([]);
   });
@@ -124,7 +124,7 @@ describe('what a screen reader and a thumb meet on the detail screens', () => {
       open(order, DeliveryDetail);
       await waitFor(() => expect(server.requests).toHaveLength(1));
       for (const [name, isChecked] of Object.entries(checked)) {
-        expect(screen.getByRole('radio', { name, checked: isChecked })).toBeTruthy();
+        expect(screen.getByRole('radio', { name, checked: isChecked })).toBeVisible();
       }
     },
   );
@@ -141,12 +141,12 @@ describe('a detail screen whose route comes to name another order', () => {
       '/orderFood/1002': meal(1002, 'Quán Hai', 5),
     };
     open({ id: 1001, distanceDriver: 1 });
-    expect(await screen.findByText('Quán Một')).toBeTruthy();
+    expect(await screen.findByText('Quán Một')).toBeVisible();
     expect(screen.getByTestId('countdown-line')).toHaveTextContent(/sau 7 giây/);
 
     // As a banner's navigate does when the route stays in place.
     act(() => navigation.dispatch(CommonActions.setParams({ data: { id: 1002, distanceDriver: 5 } })));
-    expect(await screen.findByText('Quán Hai')).toBeTruthy();
+    expect(await screen.findByText('Quán Hai')).toBeVisible();
     expect(screen.queryByText('Quán Một')).toBeNull();
     // The farther store gives the longer countdown, from its start.
     expect(screen.getByTestId('countdown-line')).toHaveTextContent(/sau 12 giây/);

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { AppAlert, type AlertAdapter } from '@/services/alert';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 import { SharedTexts } from '@/theme';
 
 import { phoneCallUrl } from './rules';

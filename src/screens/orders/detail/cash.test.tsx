@@ -14,7 +14,7 @@ import { detailTestOptions } from '@/test/detailHook';
 import { cashToCollect, recordCompletion } from './cash';
 import { useOrderDetail, type DetailApi } from './useOrderDetail';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 jest.mock('@/store/user', () => ({ getInfo: () => ({ type: 'TEST_GET_INFO' }) }));

@@ -1,6 +1,6 @@
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
 import { collectedAmount, readText } from '@/orders/readers';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 import {
   cashLedger,
   CASH_KINDS,

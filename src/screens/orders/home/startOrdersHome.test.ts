@@ -1,4 +1,4 @@
-import { createConnectivity } from '@/services/connectivity';
+import { createConnectivity } from '@/base/connectivity';
 import { OrderDeliveryTypes, OrderFoodTypes, OrderTransportTypes, UserTypes } from '@/store';
 import { deferred } from '@/test/deferred';
 import { createFakeNetwork } from '@/test/fakeNetwork';
@@ -37,6 +37,7 @@ function arrange(overrides: Partial<OrdersHomeDependencies> = {}) {
   const dependencies: OrdersHomeDependencies = {
     checkPermission: jest.fn(async () => true),
     refreshToken: jest.fn(async () => 'token'),
+    pushTokenKnown: jest.fn(async () => false),
     startRouting: jest.fn(),
     loadRadius: jest.fn(async () => undefined),
     getLocation: jest.fn(async () => DEMO_GEOLOCATION),
@@ -103,6 +104,16 @@ test('the driver record waits for the token refresh', async () => {
   token.resolve('t');
   await flush();
   expect(dispatched).toContain('getInfo');
+});
+
+test.each([
+  ['already carried the token', async () => true, false],
+  ['has not carried it', async () => false, true],
+  ['cannot be told', async () => Promise.reject(new Error('storage')), true],
+])('the driver record is read again only when the login read %s', async (_, pushTokenKnown, read) => {
+  const { dispatched } = arrange({ pushTokenKnown });
+  await flush();
+  expect(dispatched.includes('getInfo')).toBe(read);
 });
 
 test('back in the foreground reloads the radius only once the first load has settled, failed or not', async () => {

@@ -1,9 +1,9 @@
 import { AppState } from 'react-native';
 
-import { configStore, orderApi } from '@/api';
+import { configStore, orderApi, userApi } from '@/api';
 import { PARAMS } from '@/orders/constants';
 import { readFields, readNumber } from '@/orders/readers';
-import { connectivity } from '@/services/connectivity';
+import { connectivity } from '@/base/connectivity';
 import { locationUtil, type UserCoordinates } from '@/services/location';
 import { notificationService, NotificationService } from '@/services/notifications';
 import { startPushRouting } from '@/services/notifications/routing';
@@ -24,6 +24,8 @@ import { getInfo, SET_USER_LOCATION } from '@/store/user';
 export type OrdersHomeDependencies = {
   checkPermission: () => Promise<boolean>;
   refreshToken: () => Promise<unknown>;
+  /** Whether a driver record read of this login already carried the stored push token. */
+  pushTokenKnown: () => Promise<boolean>;
   startRouting: () => void;
   loadRadius: () => Promise<void>;
   getLocation: () => Promise<UserCoordinates | undefined>;
@@ -42,6 +44,7 @@ export type OrdersHomeDependencies = {
 export const defaultOrdersHomeDependencies: OrdersHomeDependencies = {
   checkPermission: () => NotificationService.checkPermission(),
   refreshToken: () => notificationService.refreshToken(),
+  pushTokenKnown: () => userApi.knowsPushIdentifiers(),
   // Started with the main stack already (the banner host); here again in case the home comes first.
   startRouting: startPushRouting,
   loadRadius: () => configStore.getState().getConfigStore(PARAMS.DriverFindDistance),
@@ -78,7 +81,7 @@ export function summaryTotals(data: unknown): { food: number; delivery: number; 
 
 /**
  * Everything the order lists need when the orders home opens, each step started without waiting for the
- * one before: the push token and driver record, the push routing, the radius, the first position, the
+ * one before: the push token (and the driver record when the backend lacks it), the push routing, the radius, the first position, the
  * three counts and the first food list; then a refresh of the three lists each time the network returns.
  * Gives the clean-up; nothing acts after it.
  */
@@ -95,8 +98,15 @@ export function startOrdersHome(
     } catch {
       // Both report their own failures; the driver record is read anyway.
     }
-    // The driver-info request carries the stored push token: the backend learns it here.
-    if (active) void dispatch(getInfo());
+    // The driver record request carries the stored push token: the backend learns it here, unless the
+    // login's own read already carried this one.
+    let known = false;
+    try {
+      known = await dependencies.pushTokenKnown();
+    } catch {
+      // Unknown then: read again.
+    }
+    if (active && !known) void dispatch(getInfo());
   };
 
   let summaryRetry: ReturnType<typeof setTimeout> | null = null;

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { takeEvery } from 'redux-saga/effects';
 
 import { Navigation } from '@/navigation/Navigation';
-import { connectivity } from '@/services/connectivity';
+import { connectivity } from '@/base/connectivity';
 import { locationUtil } from '@/services/location';
 import { createAppStore, OrderFoodTypes, UserTypes } from '@/store';
 import { listFetchesOf } from '@/store/orderList/fetching';
@@ -17,7 +17,7 @@ import { testEnvironment } from '@/test/testEnvironment';
 
 import { FoodList } from './FoodList';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 
 // A store whose watchers only record the requests they get.
@@ -88,7 +88,7 @@ describe('refresh throttle', () => {
     renderInTabs(store);
     await screen.findByTestId('food-list');
     act(() => listFetchesOf(store)?.start('food')('failed'));
-    expect(screen.getByText('Không tải được danh sách đơn')).toBeTruthy();
+    expect(screen.getByText('Không tải được danh sách đơn')).toBeVisible();
     const fetches = () => requests.map((r) => [r.payload, 'meta' in r]);
     expect(fetches()).toEqual([[undefined, false]]);
 

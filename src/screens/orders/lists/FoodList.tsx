@@ -9,7 +9,7 @@ import { OrderFoodItem } from '@/screens/orders/cards';
 import { withDriverDistance } from '@/screens/orders/detail/rules';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { locationUtil } from '@/services/location';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 import { SET_LOADING } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from '@/store/orderFood/actions';

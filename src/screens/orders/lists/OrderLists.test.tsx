@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Navigation } from '@/navigation/Navigation';
-import { connectivity } from '@/services/connectivity';
+import { connectivity } from '@/base/connectivity';
 import { OrderDeliveryTypes, OrderTransportTypes } from '@/store';
 import { storeWithoutSagas } from '@/test/driverStore';
 import { recordedAlerts } from '@/test/recordedAlerts';
@@ -46,8 +46,8 @@ test('a delivery opens its detail with the listed record and its place in its se
       { title: 'Các đơn hàng ở gần bạn', data: [{ id: 2001, code: 'A1' }, second] },
     ],
   });
-  expect(await screen.findByText('Đơn hàng #B2')).toBeTruthy();
-  expect(screen.getByTestId('delivery-card-delivering')).toBeTruthy();
+  expect(await screen.findByText('Đơn hàng #B2')).toBeVisible();
+  expect(screen.getByTestId('delivery-card-delivering')).toBeVisible();
   // The divider follows the section under way only.
   expect(screen.getAllByTestId('section-divider')).toHaveLength(1);
   fireEvent.press(screen.getAllByTestId('delivery-card')[2]);
@@ -66,13 +66,13 @@ test('a ride opens its detail with the listed record; the divider follows "Đang
   fireEvent.press(await screen.findByTestId('transport-card'));
   expect(navigate).toHaveBeenCalledWith('TransportDetail', { data: ride });
   const list = screen.getByTestId('transport-list');
-  expect(within(list).getByText('Đang di chuyển')).toBeTruthy();
+  expect(within(list).getByText('Đang di chuyển')).toBeVisible();
   expect(screen.getAllByTestId('section-divider')).toHaveLength(1);
 });
 
 test('sections of the wrong shape draw an empty list', async () => {
   renderList(TransportList, { type: OrderTransportTypes.setTransports, payload: { title: 'x' } });
-  expect(await screen.findByTestId('transport-list')).toBeTruthy();
+  expect(await screen.findByTestId('transport-list')).toBeVisible();
   expect(screen.queryByTestId('transport-card')).toBeNull();
 });
 

@@ -13,7 +13,7 @@ import { testEnvironment } from '@/test/testEnvironment';
 
 import { DeliveryList } from './DeliveryList';
 
-jest.mock('@/app/environment', () => require('@/test/testEnvironment'));
+jest.mock('@/base/config/environment', () => require('@/test/testEnvironment'));
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
@@ -66,8 +66,8 @@ describe('a list with nothing yet', () => {
     await answerNext('/orderDelivery/waiting', 200, listed(2001));
     expect(spinner()).not.toBeNull(); // the list under way is still to come
     await answerNext('/orderDelivery/delivering', 200, { data: [] });
-    expect(await screen.findByText('Đơn hàng #D2001')).toBeTruthy();
-    expect(screen.getByText('Đang giao')).toBeTruthy();
+    expect(await screen.findByText('Đơn hàng #D2001')).toBeVisible();
+    expect(screen.getByText('Đang giao')).toBeVisible();
     expect(spinner()).toBeNull();
   });
 
@@ -89,7 +89,7 @@ describe('a list with nothing yet', () => {
     await answerNext('/orderDelivery/waiting', 200, { data: [] });
     await answerNext('/orderDelivery/delivering', 200, { data: [] });
     await waitFor(() => expect(spinner()).toBeNull());
-    expect(screen.getByText('Các đơn hàng ở gần bạn')).toBeTruthy();
+    expect(screen.getByText('Các đơn hàng ở gần bạn')).toBeVisible();
   });
 });
 
@@ -103,7 +103,7 @@ it('shows no spinner over orders already listed while a refresh is held', async 
     ],
   });
   renderDeliveries(store);
-  expect(await screen.findByText('Đơn hàng #D2002')).toBeTruthy();
+  expect(await screen.findByText('Đơn hàng #D2002')).toBeVisible();
   await waitFor(() => expect(server.requests).toHaveLength(1));
   expect(spinner()).toBeNull();
   await answerNext('/orderDelivery/waiting', 200, { data: [] });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { AppAlert, type AlertAdapter } from '@/services/alert';
-import { connectivity } from '@/services/connectivity';
+import { connectivity } from '@/base/connectivity';
 
 export const OFFLINE_OPEN_TEXT = 'Không có kết nối mạng. Vui lòng thử lại khi có mạng.';
 const ALERT_TITLE = 'Thông báo';

@@ -4,7 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
 import { isRecord } from '@/orders/readers';
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 import { alertBackgroundMessage } from '@/services/orderAlert/background';
 
 import type {

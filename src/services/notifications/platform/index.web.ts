@@ -1,6 +1,6 @@
-import { getEnvironment } from '@/app/environment';
+import { getEnvironment } from '@/base/config/environment';
 import { isRecord } from '@/orders/readers';
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 
 import { NOTICE_FALLBACK_TITLE } from '@/services/notifications/orderNotice';
 import type { LocalNotificationEvent, PushData, PushMessage, PushPlatform } from './types';

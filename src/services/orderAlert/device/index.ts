@@ -2,7 +2,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 import * as Notifications from 'expo-notifications';
 import { Vibration } from 'react-native';
 
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 import { NOTIFICATION_CHANNEL } from '@/services/notifications/channels';
 
 import type { AlertDevice } from './types';

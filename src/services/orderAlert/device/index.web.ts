@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { describeError, logger } from '@/services/logger';
+import { describeError, logger } from '@/base/logger';
 
 import type { AlertDevice } from './types';
 

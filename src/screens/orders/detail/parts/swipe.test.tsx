@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { AcceptArea } from './parts';
+import { AcceptArea } from './swipe';
 
 function renderAcceptArea(countDown: number) {
   const onAccept = jest.fn();
@@ -36,7 +36,7 @@ describe('the swipe control', () => {
     expect(onAccept).not.toHaveBeenCalled();
     activate();
     expect(onAccept).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Vuốt để nhận đơn. Chạm hai lần để nhận đơn')).toBeTruthy();
+    expect(screen.getByLabelText('Vuốt để nhận đơn. Chạm hai lần để nhận đơn')).toBeVisible();
     expect(screen.getByTestId('swipe-accept').props.accessibilityActions).toEqual([
       { name: 'activate', label: 'Nhận đơn' },
     ]);
@@ -46,6 +46,6 @@ describe('the swipe control', () => {
     await act(async () => {});
     activate();
     expect(waiting).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Vuốt để nhận đơn. Chưa thể nhận đơn')).toBeTruthy();
+    expect(screen.getByLabelText('Vuốt để nhận đơn. Chưa thể nhận đơn')).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost } from './AlertHost';
-import { alertQueue } from './queue';
+import { alertQueue } from '@/services/alert/queue';
 
 const show = (cancelable?: boolean) => {
   const onPress = jest.fn();
@@ -23,8 +23,8 @@ describe('in-page alerts', () => {
   it('draws title, message and buttons; a button closes the alert and then runs its action', () => {
     render(<AlertHost />);
     const { onPress } = show();
-    expect(screen.getByText('Thông báo')).toBeTruthy();
-    expect(screen.getByText('Đơn hàng đã bị hủy')).toBeTruthy();
+    expect(screen.getByText('Thông báo')).toBeVisible();
+    expect(screen.getByText('Đơn hàng đã bị hủy')).toBeVisible();
     fireEvent.press(screen.getByText('Quay lại danh sách đơn'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Thông báo')).toBeNull();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigation } from '@/navigation/Navigation';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { orderAlerts } from './index';
+import { orderAlerts } from '@/services/orderAlert';
 import { OrderAlertHost } from './OrderAlertHost';
 
 // The push routing is the routing tests' concern; here it is only started.
@@ -47,11 +47,11 @@ describe('the banner on screen', () => {
     renderWithProviders(<OrderAlertHost navigation={fakeNavigation().navigation} />);
     pushRide(1);
     pushRide(2);
-    expect(await screen.findByText('Bến 2')).toBeTruthy();
+    expect(await screen.findByText('Bến 2')).toBeVisible();
     expect(screen.getAllByTestId('order-alert')).toHaveLength(1);
-    expect(screen.getByText('20.000đ')).toBeTruthy();
+    expect(screen.getByText('20.000đ')).toBeVisible();
     fireEvent.press(screen.getByTestId('order-alert-dismiss'));
-    expect(await screen.findByText('Bến 1')).toBeTruthy();
+    expect(await screen.findByText('Bến 1')).toBeVisible();
   });
 
   test('pressing it opens the ride and ends the alert', async () => {
@@ -68,13 +68,13 @@ describe('the banner on screen', () => {
     const { navigation, go } = fakeNavigation();
     renderWithProviders(<OrderAlertHost navigation={navigation} />);
     pushRide(4);
-    expect(await screen.findByText('Bến 4')).toBeTruthy();
+    expect(await screen.findByText('Bến 4')).toBeVisible();
     go('FoodDetail', 'detail-1');
     expect(screen.queryByTestId('order-alert')).toBeNull();
 
     pushRide(6);
     go('FoodDetail', 'detail-1');
-    expect(await screen.findByText('Bến 6')).toBeTruthy();
+    expect(await screen.findByText('Bến 6')).toBeVisible();
   });
 });
 
@@ -85,7 +85,7 @@ test('where sound waits for a touch, its hint is a control of its own that opens
   act(() => orderAlerts.state.setState({ soundBlocked: true }));
   fireEvent.press(await screen.findByRole('button', { name: 'Chạm để bật âm thanh' }));
   expect(navigate).not.toHaveBeenCalled();
-  expect(screen.getByText('Bến 10')).toBeTruthy();
+  expect(screen.getByText('Bến 10')).toBeVisible();
   navigate.mockRestore();
 });
 
@@ -93,11 +93,11 @@ describe('the banner of several orders', () => {
   test('counts them and waves them all away at once; its close button is a thumb wide', async () => {
     renderWithProviders(<OrderAlertHost navigation={fakeNavigation().navigation} />);
     pushRide(7);
-    expect(await screen.findByText('Bến 7')).toBeTruthy();
+    expect(await screen.findByText('Bến 7')).toBeVisible();
     expect(screen.queryByTestId('order-alert-count')).toBeNull();
     pushRide(8);
     pushRide(9);
-    expect(await screen.findByText('3 đơn mới')).toBeTruthy();
+    expect(await screen.findByText('3 đơn mới')).toBeVisible();
     expect(screen.getByTestId('order-alert-dismiss')).toHaveStyle({ width: 44, height: 44 });
     fireEvent.press(screen.getByRole('button', { name: 'Bỏ qua tất cả' }));
     expect(screen.queryByTestId('order-alert')).toBeNull();

@@ -1,5 +1,5 @@
 import { API_PORT_PRODUCTION, API_PORT_STAGING, BuildSettings, readBuildSettings } from './buildSettings';
-import { updateChannel } from './updates';
+import { updateChannel } from './updateChannel';
 
 export const EnvironmentType = {
   PRODUCTION: 'PRODUCTION',

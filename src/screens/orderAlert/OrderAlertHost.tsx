@@ -14,13 +14,13 @@ import { store } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { BoldText, color, LightText } from '@/theme';
 
-import { alertKey } from './alertQueue';
-import { alertDistance, bannerModel } from './bannerModel';
-import { followUps, isBusy, orderAlerts, restoreOrderAlertSettings } from './index';
-import { openAlertedOrder } from './openOrder';
-import { ALERT_LISTS, waitingRecords, watchOrderLists } from './orderAlerts';
-import { dropTakenOrders } from './takenOrders';
-import { startWaitingCheck } from './waitingCheck';
+import { alertKey } from '@/services/orderAlert/alertQueue';
+import { alertDistance, bannerModel } from '@/services/orderAlert/bannerModel';
+import { followUps, isBusy, orderAlerts, restoreOrderAlertSettings } from '@/services/orderAlert';
+import { openAlertedOrder } from '@/services/orderAlert/openOrder';
+import { ALERT_LISTS, waitingRecords, watchOrderLists } from '@/services/orderAlert/orderAlerts';
+import { dropTakenOrders } from '@/services/orderAlert/takenOrders';
+import { startWaitingCheck } from '@/services/orderAlert/waitingCheck';
 
 export const ORDER_ALERT_TEXTS = {
   /** The browser plays no sound before the page has been touched. */

@@ -1,6 +1,7 @@
 // The words that several parts of the app show alike: alert titles, buttons, the kinds of order and the
-// section titles of the lists. The theme is the bottom layer, so the HTTP client, services, components
-// and screens may all import them from here; a text that one screen alone shows stays with that screen.
+// section titles of the lists. They sit in the bottom layer, so the HTTP client, the order rules, services,
+// components and screens may all import them from here (the theme hands them on as well); a text that one
+// screen alone shows stays with that screen.
 
 export const SharedTexts = {
   /** The title of every information alert. */

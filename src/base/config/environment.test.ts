@@ -56,7 +56,7 @@ describe('resolveEnvironment', () => {
 });
 
 describe('the build profiles of eas.json', () => {
-  const eas = JSON.parse(readFileSync(join(__dirname, '..', '..', 'eas.json'), 'utf8')) as {
+  const eas = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'eas.json'), 'utf8')) as {
     build: Record<string, { channel?: string }>;
   };
 

@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/base/logger';
 
 import type { NetworkSource } from './types';
 

@@ -7,7 +7,7 @@ import { DeliveryDetail, FoodDetail, TransportDetail } from '@/screens/orders/de
 import { StaticsDetail } from '@/screens/statistics/StaticsDetail';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { detailRouteId, Routes, type HomeStackParamList } from './routes';
+import { detailRouteId, Routes, type HomeStackParamList } from '@/navigation/routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

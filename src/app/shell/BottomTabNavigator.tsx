@@ -9,7 +9,13 @@ import { News as InboxHome } from '@/screens/inbox/News';
 import { Order as OrdersHome } from '@/screens/orders/home/Order';
 import { Statics as StatisticsHome } from '@/screens/statistics/Statics';
 
-import { Routes, TAB_NAMES, type HomeStackParamList, type TabName, type TabParamList } from './routes';
+import {
+  Routes,
+  TAB_NAMES,
+  type HomeStackParamList,
+  type TabName,
+  type TabParamList,
+} from '@/navigation/routes';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();

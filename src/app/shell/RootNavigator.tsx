@@ -6,15 +6,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Login } from '@/screens/account/Login';
-import { OrderAlertFrame } from '@/services/orderAlert/OrderAlertHost';
+import { OrderAlertFrame } from '@/screens/orderAlert/OrderAlertHost';
 import { appStore } from '@/storage';
 import { store } from '@/store';
 import { getInfo } from '@/store/user';
 
 import { HomeStack } from './HomeStack';
-import { linking } from './linking';
-import { Navigation } from './Navigation';
-import { Routes, type RootParamList } from './routes';
+import { linking } from '@/navigation/linking';
+import { Navigation } from '@/navigation/Navigation';
+import { Routes, type RootParamList } from '@/navigation/routes';
 
 const Root = createStackNavigator<RootParamList>();
 

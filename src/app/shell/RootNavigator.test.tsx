@@ -4,7 +4,7 @@ import { LoginTexts } from '@/screens/account/Login';
 import { appStore } from '@/storage';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { Navigation } from './Navigation';
+import { Navigation } from '@/navigation/Navigation';
 import { RootNavigator } from './RootNavigator';
 
 // The shell is tested on its own: the screens that start requests stand in as placeholders.
@@ -34,7 +34,7 @@ beforeEach(() => {
 describe('navigation shell', () => {
   it('shows the login without a token, the orders tab after a login, and the login again on logout', async () => {
     const onLoggedIn = renderShell();
-    expect(await screen.findByText(LoginTexts.submit)).toBeTruthy();
+    expect(await screen.findByText(LoginTexts.submit)).toBeVisible();
     expect(onLoggedIn).not.toHaveBeenCalled();
 
     await act(async () => appStore.getState().setToken('t1'));
@@ -44,9 +44,9 @@ describe('navigation shell', () => {
 
     // A detail screen open when the token goes: everything is dropped at once.
     act(() => Navigation.navigate('FoodDetail', { data: { id: 1 } }));
-    expect(await screen.findByText('FoodDetail')).toBeTruthy();
+    expect(await screen.findByText('FoodDetail')).toBeVisible();
     await act(async () => appStore.getState().setToken(''));
-    expect(await screen.findByText(LoginTexts.submit)).toBeTruthy();
+    expect(await screen.findByText(LoginTexts.submit)).toBeVisible();
 
     // The next login starts afresh on the orders home, not on the detail screen.
     await act(async () => appStore.getState().setToken('t2'));

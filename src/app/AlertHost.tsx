@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '@/theme/colors';
 
-import { alertQueue, pressAlertButton, type ShownAlert } from './queue';
+import { alertQueue, pressAlertButton, type ShownAlert } from '@/services/alert/queue';
 
 /**
  * Draws the pending alerts above every screen, the newest on top. On the phone the system draws them and
