@@ -1,7 +1,8 @@
 import { moneyText } from '@/orders/helper';
-import { collectedAmount, readFields } from '@/orders/readers';
+import { collectedAmount } from '@/orders/readers';
+import type { OrderFood } from '@/orders/types';
 
-import { readPushOrder, type PushOrderType } from './payload';
+import { readPushOrder, type PushOrderResult, type PushOrderType } from './payload';
 
 /** The title of a new order of each kind, on notifications and on the in-app banner. */
 export const ORDER_NOTICE_TITLES: Record<PushOrderType, string> = {
@@ -27,13 +28,14 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
  * the driver starts and what the customer pays. An amount of 0 (a simple order, agreed on the spot) is
  * left out. Null when the message holds no readable order.
  */
-export function orderNotice(data: unknown): { title: string; body: string } | null {
-  const read = readPushOrder(data);
+export function orderNotice(
+  data: unknown,
+  read: PushOrderResult = readPushOrder(data),
+): { title: string; body: string } | null {
   if (!read.ok) return null;
   const { type, order } = read;
-  const store = readFields(order.store);
-  const place = text(type === 'ORDER_FOOD' ? store.name : order.startAddress);
-  const amount = collectedAmount({ moneyFinal: order.moneyFinal, encourageFee: order.encourageFee });
+  const place = text(read.kind === 'food' ? (order as OrderFood).store?.name : order.startAddress);
+  const amount = collectedAmount(order);
   const parts = [
     place ? `${PLACE_PREFIX[type]}${place}` : '',
     amount > 0 ? `${moneyText(amount)}đ` : '',

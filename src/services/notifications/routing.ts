@@ -6,21 +6,29 @@ import { orderAlerts } from '@/services/orderAlert';
 import { store } from '@/store';
 
 import { NotificationService } from './NotificationService';
-import { readPushOrder } from './payload';
+import { ORDER_KINDS } from '@/orders/kinds';
+import { ORDER_LISTS } from '@/store/orderList/bindings';
+
+import { readPushOrder, type PushOrderResult } from './payload';
 import type { PushPlatform } from './platform/types';
 
 const VIBRATION_MS = 500;
 
-const raiseOrderAlert = (data: unknown) => orderAlerts.pushed(data, store.getState());
-const answerOrderAlert = (data: unknown) => orderAlerts.answered(data);
+const raiseOrderAlert = (data: unknown, read: PushOrderResult) =>
+  orderAlerts.pushed(data, store.getState(), read);
+const answerOrderAlert = (data: unknown, read: PushOrderResult) => orderAlerts.answered(data, read);
 
 /**
  * Routes an order message: vibrates, merges the order into its kind's list and, when the message was
  * tapped or came in the background (`trigger`), opens that kind's tab on the orders home.
  */
 export function switchNotify(data: unknown, trigger?: boolean): void {
-  // Reading is pure, so it may come first: the lines then name the kind and the order id, never the payload.
-  const result = readPushOrder(data);
+  routeOrder(readPushOrder(data), trigger);
+}
+
+/** Routes a message already read: the reading is pure, so it comes first and happens once. */
+function routeOrder(result: PushOrderResult, trigger?: boolean): void {
+  // The lines name the kind and the order id, never the payload.
   const kind = result.type ?? 'unknown kind';
   const orderId = result.ok ? result.order.id : undefined;
   // One line per message: the trigger belongs to it, not to a line of its own.
@@ -30,8 +38,8 @@ export function switchNotify(data: unknown, trigger?: boolean): void {
     logger.info(`switchNotify ignored ${result.type ?? 'a message'}: ${result.reason}`);
     return;
   }
-  store.dispatch({ type: result.kind.action, payload: result.order });
-  if (trigger === true) Navigation.navigate('OrderStack', { screen: result.kind.screen });
+  store.dispatch(ORDER_LISTS[result.kind].merge(result.order as never));
+  if (trigger === true) Navigation.navigate('OrderStack', { screen: ORDER_KINDS[result.kind].tab });
 }
 
 /**
@@ -40,19 +48,21 @@ export function switchNotify(data: unknown, trigger?: boolean): void {
  */
 export function createRoutingNotificationService(
   platform?: PushPlatform,
-  onForegroundOrder: (data: unknown) => void = raiseOrderAlert,
-  onTapped: (data: unknown) => void = answerOrderAlert,
+  onForegroundOrder: (data: unknown, read: PushOrderResult) => void = raiseOrderAlert,
+  onTapped: (data: unknown, read: PushOrderResult) => void = answerOrderAlert,
 ): NotificationService {
   const service = new NotificationService({ showsForegroundMessages: false, platform });
   const handleNotification = (data: unknown, trigger?: boolean) => switchNotify(data, trigger);
   const handleTap = (data: unknown, trigger?: boolean) => {
-    handleNotification(data, trigger);
-    onTapped(data);
+    const read = readPushOrder(data);
+    routeOrder(read, trigger);
+    onTapped(data, read);
   };
   // A message in the foreground also raises the new-order banner, once the list holds the order.
   service.onNotification((data, trigger) => {
-    handleNotification(data, trigger);
-    onForegroundOrder(data);
+    const read = readPushOrder(data);
+    routeOrder(read, trigger);
+    onForegroundOrder(data, read);
   });
   service.onNotificationClick(handleTap);
   service.onNotificationBackground(handleNotification);
