@@ -7,6 +7,7 @@ import { openOrder } from '@/services/openOrder';
 import { OrderDeliveryTypes, OrderTransportTypes } from '@/store';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectOrderSections } from '@/store/orderList/bindings';
 import { useListFailed } from '@/store/orderList/fetching';
 import { quietly } from '@/store/orderList/flows';
 import { SharedTexts } from '@/theme';
@@ -17,7 +18,6 @@ import { useOnlineOnly } from './useOnlineOnly';
 import { useThrottledRefresh } from './useThrottledRefresh';
 
 type ListKindRules = {
-  sections: (state: RootState) => unknown;
   fetchType: string;
   Card: ComponentType<OrderCardProps>;
   /** The section after which the divider comes. */
@@ -29,13 +29,11 @@ type ListKind = typeof OrderKind.delivery | typeof OrderKind.transport;
 /** All that sets the delivery tab and the ride tab apart. */
 const KINDS = {
   delivery: {
-    sections: (state) => state.orderDelivery.deliverys,
     fetchType: OrderDeliveryTypes.getDeliverys,
     Card: OrderDeliveryItem,
     underWayTitle: SharedTexts.delivering,
   },
   transport: {
-    sections: (state) => state.orderTransport.transports,
     fetchType: OrderTransportTypes.getTransports,
     Card: OrderTransportItem,
     underWayTitle: SharedTexts.travelling,
@@ -44,7 +42,8 @@ const KINDS = {
 
 /** An order tab of one kind: its orders under way and nearby, pulled down to refresh. */
 function KindOrderList({ kind }: { kind: ListKind }) {
-  const { sections, fetchType, Card, underWayTitle }: ListKindRules = KINDS[kind];
+  const { fetchType, Card, underWayTitle }: ListKindRules = KINDS[kind];
+  const sections = useCallback((state: RootState) => selectOrderSections(state, kind), [kind]);
   const dispatch = useAppDispatch();
   const listed = useAppSelector(sections);
   const store = useStore<RootState>();
