@@ -32,7 +32,7 @@ const mayImport = {
   components: 'theme orders assets base',
   theme: 'assets base',
   orders: 'base',
-  storage: 'base',
+  storage: 'orders base',
   assets: '',
   // The leaves every layer uses: the logger, the network state, the screen reader, configuration, texts.
   base: '',

@@ -10,3 +10,4 @@ export { orderFoodApi } from './orderFoodApi';
 export { orderTransportApi } from './orderTransportApi';
 export { reportApi } from './reportApi';
 export { userApi } from './userApi';
+export { ORDER_APIS } from './orderApis';

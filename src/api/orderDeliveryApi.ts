@@ -1,5 +1,3 @@
-import type { OrderDelivery } from '@/orders/types';
-
 import { orderKindApi } from './orderKindApi';
 
-export const orderDeliveryApi = orderKindApi<OrderDelivery>('orderDelivery');
+export const orderDeliveryApi = orderKindApi('delivery');

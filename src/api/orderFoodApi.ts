@@ -1,8 +1,6 @@
-import type { OrderFood } from '@/orders/types';
-
 import { orderKindApi } from './orderKindApi';
 
 // Food orders carry no collected amount.
-const { money: _money, moneyEstimate: _moneyEstimate, ...food } = orderKindApi<OrderFood>('orderFood');
+const { money: _money, moneyEstimate: _moneyEstimate, ...food } = orderKindApi('food');
 
 export const orderFoodApi = food;

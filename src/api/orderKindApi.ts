@@ -1,4 +1,6 @@
-import type { AnyOrder, OrderId } from '@/orders/types';
+import { decodeOrder, decodeOrderList } from '@/orders/decode';
+import { ORDER_KINDS, type OrderKind, type OrderWord } from '@/orders/kinds';
+import type { OrderId, OrderOfKind } from '@/orders/types';
 
 import {
   apiClient,
@@ -12,16 +14,31 @@ import {
 export type { OrderId } from '@/orders/types';
 export type OrderCloseStatus = 'COMPLETE' | 'NO_DELIVERY';
 
-export type OrderPathWord = 'orderFood' | 'orderDelivery' | 'orderTransport';
+/** A kind's word in the backend's paths, as the outbox keeps it too. */
+export type OrderPathWord = OrderWord;
 export type { SendOptions };
 
+/** An answer whose `data` has been read into orders of the kind: null when it held no list (or no record). */
+export type OrderAnswer<T> = Omit<ApiEnvelope<unknown>, 'data'> & { data: T | null };
+
 /**
- * The operations that the three order kinds share, on the order address. Identifiers come from push
- * payloads too, so they are encoded into the path, never pasted.
+ * The operations that the three order kinds share, on the order address. Every order in an answer is
+ * read here, once, into the kind's record. Identifiers come from push payloads too, so they are encoded
+ * into the path, never pasted.
  */
-export function orderKindApi<Order extends AnyOrder>(word: OrderPathWord) {
+export function orderKindApi<K extends OrderKind>(kind: K) {
+  type Order = OrderOfKind[K];
+  const { word } = ORDER_KINDS[kind];
   const at = (id: OrderId, tail = '') => `/${word}/${encodeURIComponent(String(id))}${tail}`;
   const base = () => orderBaseUrl();
+  const list = async (answer: Promise<ApiEnvelope<unknown>>): Promise<OrderAnswer<Order[]>> => {
+    const body = await answer;
+    return { ...body, data: decodeOrderList(kind, body?.data) };
+  };
+  const one = async (answer: Promise<ApiEnvelope<unknown>>): Promise<OrderAnswer<Order>> => {
+    const body = await answer;
+    return { ...body, data: decodeOrder(kind, body?.data) };
+  };
   // Operations whose status is their whole answer.
   const successOnly = true;
 
@@ -29,20 +46,11 @@ export function orderKindApi<Order extends AnyOrder>(word: OrderPathWord) {
     // Silent for the lists' own retries (the list says that it could not be loaded) and for the check
     // made on the driver's behalf that an alerted order still waits.
     waiting: (options?: SendOptions) =>
-      apiClient<ApiEnvelope<Order[]>>({
-        baseURL: base(),
-        url: `/${word}/waiting`,
-        headers: silentHeaders(options),
-      }),
+      list(apiClient({ baseURL: base(), url: `/${word}/waiting`, headers: silentHeaders(options) })),
     delivering: (options?: SendOptions) =>
-      apiClient<ApiEnvelope<Order[]>>({
-        baseURL: base(),
-        url: `/${word}/delivering`,
-        headers: silentHeaders(options),
-      }),
+      list(apiClient({ baseURL: base(), url: `/${word}/delivering`, headers: silentHeaders(options) })),
     // The detail and accept screens show their own alert on failure.
-    detail: (id: OrderId) =>
-      apiClient<ApiEnvelope<Order>>({ baseURL: base(), url: at(id), headers: SILENT_HEADERS }),
+    detail: (id: OrderId) => one(apiClient({ baseURL: base(), url: at(id), headers: SILENT_HEADERS })),
     accept: (id: OrderId) =>
       apiClient({
         baseURL: base(),
@@ -71,16 +79,11 @@ export function orderKindApi<Order extends AnyOrder>(word: OrderPathWord) {
         headers: silentHeaders(options),
         successOnly,
       }),
-    /** The order's fields recomputed for an amount, in whole đồng. */
+    /** The order's fields recomputed for an amount, in whole đồng; only the fields it sent are set. */
     moneyEstimate: (id: OrderId, data: { money: number }) =>
-      apiClient<ApiEnvelope<Partial<Order>>>({
-        baseURL: base(),
-        method: 'POST',
-        url: at(id, '/money/estimate'),
-        data,
-      }),
+      one(apiClient({ baseURL: base(), method: 'POST', url: at(id, '/money/estimate'), data })),
     /** The driver's orders of one day ("YYYY-MM-DD"). */
     report: (params: { date: string }) =>
-      apiClient<ApiEnvelope<Order[]>>({ baseURL: base(), url: `/${word}/report`, params }),
+      list(apiClient({ baseURL: base(), url: `/${word}/report`, params })),
   };
 }

@@ -1,5 +1,3 @@
-import type { OrderTransport } from '@/orders/types';
-
 import { orderKindApi } from './orderKindApi';
 
-export const orderTransportApi = orderKindApi<OrderTransport>('orderTransport');
+export const orderTransportApi = orderKindApi('transport');

@@ -25,12 +25,14 @@ const delivery = (
   id: number | string,
   km: number | null,
   type: 'NORMAL' | 'SIMPLE' = 'NORMAL',
-): OrderDelivery => ({
-  id,
-  type,
-  ...(km === null ? {} : { startLat: String(driver.lat + km * KM), startLong: driver.lng }),
-});
-const ids = (orders: { id: unknown }[]) => orders.map((o) => o.id);
+): OrderDelivery =>
+  // Some backends send coordinates as numeric text: the step reads them all the same.
+  ({
+    id,
+    type,
+    ...(km === null ? {} : { startLat: String(driver.lat + km * KM), startLong: driver.lng }),
+  }) as unknown as OrderDelivery;
+const ids = (orders: { id?: unknown }[]) => orders.map((o) => o.id);
 
 describe('nearby step', () => {
   it('keeps orders within the radius, inclusive, and SIMPLE ones at any distance', () => {

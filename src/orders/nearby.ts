@@ -1,15 +1,11 @@
 import { SharedTexts } from '@/base/texts';
 
 import { DEFAULT_FIND_DISTANCE_KM, OrderTransportType } from './constants';
+import { NEARBY, UNDER_WAY, type OrderKind } from './kinds';
 import { readCoordinate, readNumber, sameOrderId } from './readers';
-import type {
-  AnyOrder,
-  DriverPosition,
-  OrderDelivery,
-  OrderFood,
-  OrderSection,
-  OrderTransport,
-} from './types';
+import type { AnyOrder, DriverPosition, OrderOfKind, OrderSection } from './types';
+
+export type { OrderOfKind } from './types';
 
 // The measuring, filtering, sorting and section building behind the three order tabs. The input lists
 // are never changed: each step returns new lists. The kept records gain `distanceDriver`, written into
@@ -30,19 +26,6 @@ export const DISTANCE_MODE = {
   waiting: 'waiting',
 } as const;
 export type DISTANCE_MODE = (typeof DISTANCE_MODE)[keyof typeof DISTANCE_MODE];
-
-export const ORDER_KIND = {
-  food: 'food',
-  delivery: 'delivery',
-  transport: 'transport',
-} as const;
-export type ORDER_KIND = (typeof ORDER_KIND)[keyof typeof ORDER_KIND];
-
-export type OrderOfKind = {
-  food: OrderFood;
-  delivery: OrderDelivery;
-  transport: OrderTransport;
-};
 
 type KindLayout = { target: DISTANCE_TARGET; underWayTitle: string; nearbyTitle: string };
 
@@ -65,7 +48,7 @@ export const ORDER_LIST_LAYOUT = {
     underWayTitle: SharedTexts.travelling,
     nearbyTitle: 'Cuốc xe ôm gần bạn',
   },
-} as const satisfies Record<ORDER_KIND, KindLayout>;
+} as const satisfies Record<OrderKind, KindLayout>;
 
 /** A list of the tab and the count for its badge (nearby orders plus orders under way). */
 export type OrderListUpdate<T> = { sections: OrderSection<T>[]; total: number };
@@ -249,7 +232,7 @@ export function underWayOrders<T extends AnyOrder>(
 }
 
 /** The two sections of a tab, under way first. */
-export function buildOrderSections<K extends ORDER_KIND>(
+export function buildOrderSections<K extends OrderKind>(
   kind: K,
   underWay: OrderOfKind[K][],
   nearby: OrderOfKind[K][],
@@ -267,7 +250,7 @@ export function asOrderList<T>(data: unknown): T[] {
 }
 
 /** The tab after a fetch: the waiting orders near the driver and the orders under way in the backend's order. */
-export function fetchedOrderList<K extends ORDER_KIND>(
+export function fetchedOrderList<K extends OrderKind>(
   kind: K,
   position: DriverPosition | null | undefined,
   radius: unknown,
@@ -301,7 +284,7 @@ function sectionData<T>(sections: readonly OrderSection<T>[], index: number): T[
  * section is measured, filtered and sorted again; the orders under way stay as they are. Before the
  * first fetch (no sections) the push is dropped: null.
  */
-export function mergedOrderList<K extends ORDER_KIND>(
+export function mergedOrderList<K extends OrderKind>(
   kind: K,
   position: DriverPosition | null | undefined,
   radius: unknown,
@@ -312,11 +295,11 @@ export function mergedOrderList<K extends ORDER_KIND>(
   const { target } = ORDER_LIST_LAYOUT[kind];
   const nearby = nearbyOrders(
     position,
-    mergePushedOrder(sectionData<OrderOfKind[K]>(sections, 1), pushed),
+    mergePushedOrder(sectionData<OrderOfKind[K]>(sections, NEARBY), pushed),
     target,
     radius,
   );
-  const underWay = sectionData<OrderOfKind[K]>(sections, 0);
+  const underWay = sectionData<OrderOfKind[K]>(sections, UNDER_WAY);
   return { sections: buildOrderSections(kind, underWay, nearby), total: nearby.length + underWay.length };
 }
 
@@ -324,7 +307,7 @@ export function mergedOrderList<K extends ORDER_KIND>(
  * The tab after the driver moved: both sections measured again, nearby orders now beyond the radius
  * dropped until the next fetch. Null before the first fetch.
  */
-export function remeasuredOrderList<K extends ORDER_KIND>(
+export function remeasuredOrderList<K extends OrderKind>(
   kind: K,
   position: DriverPosition | null | undefined,
   radius: unknown,
@@ -332,7 +315,7 @@ export function remeasuredOrderList<K extends ORDER_KIND>(
 ): OrderSection<OrderOfKind[K]>[] | null {
   if (!Array.isArray(sections) || sections.length === 0) return null;
   const { target } = ORDER_LIST_LAYOUT[kind];
-  const nearby = nearbyOrders(position, sectionData<OrderOfKind[K]>(sections, 1), target, radius);
-  const underWay = underWayOrders(position, sectionData<OrderOfKind[K]>(sections, 0), target);
+  const nearby = nearbyOrders(position, sectionData<OrderOfKind[K]>(sections, NEARBY), target, radius);
+  const underWay = underWayOrders(position, sectionData<OrderOfKind[K]>(sections, UNDER_WAY), target);
   return buildOrderSections(kind, underWay, nearby);
 }

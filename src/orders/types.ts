@@ -1,14 +1,10 @@
-import type { BookingFor, ORDER_FOOD_STATUS, OrderTransportType } from './constants';
+import type { OrderKind } from './kinds';
 
-// Records as the backend sends them. Numbers may arrive as numeric text and any field may be missing,
-// so the fields the app computes with are read through the functions in ./readers.
+// Orders as the app holds them once read at the edge (./decode): numbers are numbers, texts are texts,
+// and a field that was missing or of the wrong shape is absent. Field names are the backend's.
 
-/** An order's identifier: the number 12 and the text "12" name the same order. */
+/** An order's identifier as the backend sent it: the number 12 and the text "12" name the same order. */
 export type OrderId = number | string;
-/** Decimal degrees, as a number or numeric text. */
-export type Coordinate = number | string;
-/** Whole đồng, as a number or numeric text. */
-export type Money = number | string;
 
 export type OrderCustomer = {
   name?: string;
@@ -22,16 +18,16 @@ export type OrderStore = {
   phone?: string;
   /** Image path or full URL, resolved by getUrl. */
   thumbnail?: string;
-  lat?: Coordinate;
-  long?: Coordinate;
+  lat?: number;
+  long?: number;
 };
 
 export type OrderFoodVariation = {
   foodVariation?: { name?: string };
   name?: string;
-  price?: Money;
+  price?: number;
   /** Absent or 0 counts as 1. */
-  quantity?: number | string;
+  quantity?: number;
 };
 
 export type OrderFoodDish = {
@@ -40,8 +36,8 @@ export type OrderFoodDish = {
 };
 
 export type OrderFoodDetail = {
-  amount?: number | string;
-  finalPrice?: Money;
+  amount?: number;
+  finalPrice?: number;
   food?: OrderFoodDish;
   orderFoodVariationDetails?: OrderFoodVariation[];
   /** Used when orderFoodVariationDetails is absent or empty. */
@@ -50,20 +46,24 @@ export type OrderFoodDetail = {
 
 /** Fields every kind of order shares. */
 type OrderBase = {
-  id: OrderId;
-  status?: ORDER_FOOD_STATUS;
+  /** Absent only on a record that came without a usable one: such an order cannot be opened. */
+  id?: OrderId;
+  /** One of the status tables' values, or whatever other text the backend sent. */
+  status?: string;
   startAddress?: string;
-  startLat?: Coordinate;
-  startLong?: Coordinate;
+  /** Decimal degrees. */
+  startLat?: number;
+  startLong?: number;
   phone?: string;
   customer?: OrderCustomer;
   /** Trip length in kilometres, as computed by the backend. */
-  distance?: number | string;
+  distance?: number;
   /** Route as an encoded polyline. */
   matrix?: string;
-  moneyDistance?: Money;
-  encourageFee?: Money;
-  moneyFinal?: Money;
+  /** Whole đồng. */
+  moneyDistance?: number;
+  encourageFee?: number;
+  moneyFinal?: number;
   /** Seconds since 1970 UTC. */
   dateCreated?: number;
   /** Kilometres from the driver to the order's first stop, measured on the device. */
@@ -74,21 +74,23 @@ type OrderBase = {
 export type OrderFood = OrderBase & {
   store?: OrderStore;
   details?: OrderFoodDetail[];
-  moneyTotal?: Money;
-  moneyDiscountProduct?: Money;
-  moneyDiscountShipFee?: Money;
+  moneyTotal?: number;
+  moneyDiscountProduct?: number;
+  moneyDiscountShipFee?: number;
   note?: string;
-  totalFood?: number | string;
+  totalFood?: number;
 };
 
 /** Fields of the orders that run from startLat/startLong to a second stop at endLat/endLong. */
 type OrderWithDestination = OrderBase & {
   code?: string;
-  type?: OrderTransportType;
-  bookingFor?: BookingFor;
+  /** "NORMAL" or "SIMPLE" (`OrderTransportType`). */
+  type?: string;
+  /** "ME" or "OTHER" (`BookingFor`). */
+  bookingFor?: string;
   endAddress?: string;
-  endLat?: Coordinate;
-  endLong?: Coordinate;
+  endLat?: number;
+  endLong?: number;
 };
 
 /** A parcel picked up at startLat/startLong and dropped at endLat/endLong. */
@@ -101,8 +103,19 @@ export type OrderDelivery = OrderWithDestination & {
 /** A motorbike ride from startLat/startLong to endLat/endLong. */
 export type OrderTransport = OrderWithDestination & {
   /** Expected trip time in minutes. */
-  duration?: number | string;
+  duration?: number;
 };
+
+/** The record type of each kind. */
+export type OrderOfKind = {
+  food: OrderFood;
+  delivery: OrderDelivery;
+  transport: OrderTransport;
+};
+export type { OrderKind };
+
+/** An order that can be opened and acted on: one with its identifier. */
+export type WithId<T> = T & { id: OrderId };
 
 export type AnyOrder = OrderFood | OrderDelivery | OrderTransport;
 

@@ -1,3 +1,4 @@
+import { isOrderKind, type OrderKind } from '@/orders/kinds';
 import { logger } from '@/base/logger';
 
 import { LocalStorage } from './LocalStorage';
@@ -7,8 +8,8 @@ import { LocalStorage } from './LocalStorage';
  * anywhere, and a logout leaves it for when the same driver comes back.
  */
 
-export const CASH_KINDS = { food: 'food', delivery: 'delivery', transport: 'transport' } as const;
-export type CashKind = (typeof CASH_KINDS)[keyof typeof CASH_KINDS];
+/** The ledger names an order's kind as the kinds table does ("food", "delivery", "transport"). */
+export type CashKind = OrderKind;
 
 export type CashEntry = {
   kind: CashKind;
@@ -71,8 +72,7 @@ function isEntry(value: unknown): value is CashEntry {
   return (
     typeof entry === 'object' &&
     entry !== null &&
-    typeof entry.kind === 'string' &&
-    entry.kind in CASH_KINDS &&
+    isOrderKind(entry.kind) &&
     typeof entry.id === 'string' &&
     typeof entry.amount === 'number' &&
     Number.isFinite(entry.amount) &&

@@ -23,7 +23,7 @@ export type DriverStoreList<T> = {
  * value the loading flag and the list took, and `fetched` waits for a fetch to be written with the flag
  * down.
  */
-export function createDriverStore<T extends { id: unknown }>(
+export function createDriverStore<T extends { id?: unknown }>(
   list: DriverStoreList<T>,
   position: DriverPosition = DEMO_POSITION,
 ) {

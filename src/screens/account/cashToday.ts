@@ -1,15 +1,16 @@
 import dayjs from 'dayjs';
 
 import { moneyText } from '@/orders/helper';
-import { CASH_KINDS, type CashEntry, type CashKind } from '@/storage/cashLedger';
+import { ORDER_KIND } from '@/orders/kinds';
+import type { CashEntry, CashKind } from '@/storage/cashLedger';
 
 export const CASH_TITLE = 'Tiền mặt hôm nay';
 export const CASH_EMPTY = 'Chưa có đơn nào hôm nay';
 
 const KIND_LABELS: Record<CashKind, string> = {
-  [CASH_KINDS.food]: 'Ăn uống',
-  [CASH_KINDS.delivery]: 'Giao hàng',
-  [CASH_KINDS.transport]: 'Xe ôm',
+  [ORDER_KIND.food]: 'Ăn uống',
+  [ORDER_KIND.delivery]: 'Giao hàng',
+  [ORDER_KIND.transport]: 'Xe ôm',
 };
 
 const dong = (amount: number) => `${moneyText(amount)} đ`;

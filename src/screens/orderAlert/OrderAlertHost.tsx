@@ -4,10 +4,11 @@ import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
+import { ORDER_APIS } from '@/api';
 import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import { Routes } from '@/navigation/routes';
-import { readFields, readRecords, sameOrderId } from '@/orders/readers';
+import { kindOfPushType } from '@/orders/kinds';
+import { sameOrderId } from '@/orders/readers';
 import type { PushOrderType } from '@/services/notifications/payload';
 import { startPushRouting } from '@/services/notifications/routing';
 import { store } from '@/store';
@@ -18,7 +19,7 @@ import { alertKey } from '@/services/orderAlert/alertQueue';
 import { alertDistance, bannerModel } from '@/services/orderAlert/bannerModel';
 import { followUps, isBusy, orderAlerts, restoreOrderAlertSettings } from '@/services/orderAlert';
 import { openAlertedOrder } from '@/services/orderAlert/openOrder';
-import { ALERT_LISTS, waitingRecords, watchOrderLists } from '@/services/orderAlert/orderAlerts';
+import { alertedList, waitingRecords, watchOrderLists } from '@/services/orderAlert/orderAlerts';
 import { dropTakenOrders } from '@/services/orderAlert/takenOrders';
 import { startWaitingCheck } from '@/services/orderAlert/waitingCheck';
 
@@ -79,7 +80,7 @@ export function OrderAlertHost({ navigation }: Props) {
   const position = useAppSelector((state) => state.UserReducer.location);
   const busy = useAppSelector(isBusy);
   // The kind's sections as stored (a stable reference); the waiting records are read from them below.
-  const sections = useAppSelector((state) => (head ? ALERT_LISTS[head.type](state) : null));
+  const sections = useAppSelector((state) => (head ? alertedList(state, head.type) : null));
   const insets = useSafeAreaInsets();
   if (!head) return null;
 
@@ -151,17 +152,11 @@ export function OrderAlertHost({ navigation }: Props) {
   );
 }
 
-const WAITING_LISTS = {
-  ORDER_FOOD: orderFoodApi,
-  ORDER_DELIVERY: orderDeliveryApi,
-  ORDER_TRANSPORT: orderTransportApi,
-} as const;
-
 async function fetchWaitingIds(type: PushOrderType): Promise<unknown[]> {
-  const data = readFields(await WAITING_LISTS[type].waiting({ silent: true })).data;
+  const { data } = await ORDER_APIS[kindOfPushType(type)!].waiting({ silent: true });
   // An answer without a list says nothing about the orders.
-  if (!Array.isArray(data)) throw new Error('no waiting list');
-  return readRecords(data).map((order) => order.id);
+  if (!data) throw new Error('no waiting list');
+  return data.map((order) => order.id);
 }
 
 /** A check's answer: taken orders lose their banner, and their card if their list shows one. */

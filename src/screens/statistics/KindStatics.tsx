@@ -6,6 +6,7 @@ import { orderDeliveryApi } from '@/api/orderDeliveryApi';
 import { orderFoodApi } from '@/api/orderFoodApi';
 import { orderTransportApi } from '@/api/orderTransportApi';
 import { readFields, readRecords } from '@/orders/readers';
+import type { AnyOrder } from '@/orders/types';
 import { LoadFailed } from '@/components';
 import { OrderDeliveryItem, OrderTransportItem } from '@/screens/orders/cards';
 import { createStyles } from '@/theme';
@@ -89,8 +90,9 @@ export function KindStatics({ date, report, renderItem, testID }: KindStaticsPro
 
 // The statistics rows are not pressable: the order cards get no press handler here.
 const foodRow: Row = ({ item }) => <FoodStaticsItem item={item} />;
-const deliveryRow: Row = ({ item }) => <OrderDeliveryItem item={item} />;
-const transportRow: Row = ({ item }) => <OrderTransportItem item={item} />;
+// The report's orders were read at the edge.
+const deliveryRow: Row = ({ item }) => <OrderDeliveryItem item={item as AnyOrder} />;
+const transportRow: Row = ({ item }) => <OrderTransportItem item={item as AnyOrder} />;
 
 export type DayProps = { date: string };
 

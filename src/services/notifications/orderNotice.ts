@@ -1,7 +1,9 @@
+import { kindOfPushType } from '@/orders/kinds';
 import { moneyText, numberText } from '@/orders/helper';
-import { collectedAmount, isRecord, readFields, readText } from '@/orders/readers';
+import { collectedAmount, isRecord, readText } from '@/orders/readers';
+import type { OrderFood } from '@/orders/types';
 
-import { PUSH_ORDER_KIND, readPushOrder, type PushOrder, type PushOrderType } from './payload';
+import { readPushOrder, type PushOrder, type PushOrderResult, type PushOrderType } from './payload';
 
 // A notification can be read on a locked phone and stays in the notification library's storage (the
 // follow-ups until their time comes): it tells of the order without a word about the customer, and
@@ -17,7 +19,7 @@ export const ORDER_NOTICE_TITLES: Record<PushOrderType, string> = {
 // Where the driver goes first. A meal names its store; a parcel's sender and a passenger are customers,
 // so their addresses stay in the app.
 const PLACE: Record<PushOrderType, (order: PushOrder) => string> = {
-  ORDER_FOOD: (order) => readText(readFields(order.store).name).trim(),
+  ORDER_FOOD: (order) => ((order as OrderFood).store?.name ?? '').trim(),
   ORDER_DELIVERY: () => 'Lấy hàng',
   ORDER_TRANSPORT: () => 'Đón khách',
 };
@@ -37,12 +39,14 @@ const noDistance: NoticeDistance = () => undefined;
  * The order a notification tells of: read from a push message's payload, or from the data that a
  * notification of the app keeps. Null for anything else.
  */
-export function readNoticeData(data: unknown): NoticeData | null {
-  const read = readPushOrder(data);
+export function readNoticeData(
+  data: unknown,
+  read: PushOrderResult = readPushOrder(data),
+): NoticeData | null {
   if (read.ok) return { type: read.type, orderId: readText(read.order.id) };
   if (!isRecord(data)) return null;
   const { type, orderId } = data;
-  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(PUSH_ORDER_KIND, type)) return null;
+  if (kindOfPushType(type) === undefined) return null;
   if (typeof orderId !== 'string' || orderId.trim() === '') return null;
   return { type: type as PushOrderType, orderId };
 }
@@ -55,12 +59,15 @@ export type OrderNotice = { title: string; body: string; data: NoticeData };
  * pays. An unknown distance and an amount of 0 (a simple order, agreed on the spot) are left out. Null
  * when the message holds no readable order.
  */
-export function orderNotice(data: unknown, distanceOf: NoticeDistance = noDistance): OrderNotice | null {
-  const read = readPushOrder(data);
+export function orderNotice(
+  data: unknown,
+  distanceOf: NoticeDistance = noDistance,
+  read: PushOrderResult = readPushOrder(data),
+): OrderNotice | null {
   if (!read.ok) return null;
   const { type, order } = read;
   const distance = distanceOf(type, order);
-  const amount = collectedAmount({ moneyFinal: order.moneyFinal, encourageFee: order.encourageFee });
+  const amount = collectedAmount(order);
   const parts = [
     PLACE[type](order),
     distance === undefined ? '' : `${numberText(distance, 1)} km`,

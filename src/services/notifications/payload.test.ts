@@ -1,3 +1,6 @@
+import { ORDER_KINDS } from '@/orders/kinds';
+import { ORDER_LISTS } from '@/store/orderList/bindings';
+
 import { readPushOrder } from './payload';
 
 const food = { id: 1201, code: 'F1201', store: { name: 'Bún bò' } };
@@ -66,7 +69,14 @@ describe('readPushOrder', () => {
   });
 
   it.each([
-    ['food', { type: 'ORDER_FOOD', orderFood: JSON.stringify(food) }, 'ADD_TO_FOOD_LIST', 'Food', food],
+    // A food order has no code: fields its kind does not read are not kept.
+    [
+      'food',
+      { type: 'ORDER_FOOD', orderFood: JSON.stringify(food) },
+      'ADD_TO_FOOD_LIST',
+      'Food',
+      { id: 1201, store: { name: 'Bún bò' } },
+    ],
     [
       'delivery with a numeric text id',
       { type: 'ORDER_DELIVERY', orderDelivery: '{"id":"2011","type":"SIMPLE"}', isSilent: 'true' },
@@ -82,11 +92,11 @@ describe('readPushOrder', () => {
       { id: 3011 },
     ],
   ])('reads a valid %s order', (_case, data, action, screen, order) => {
-    expect(readPushOrder(data)).toEqual({
-      ok: true,
-      type: data.type,
-      kind: expect.objectContaining({ action, screen }),
-      order,
-    });
+    const result = readPushOrder(data);
+    expect(result).toEqual({ ok: true, type: data.type, kind: expect.any(String), order });
+    if (!result.ok) return;
+    // The kind leads to its merge action and its tab.
+    expect(ORDER_LISTS[result.kind].merge(result.order as never).type).toBe(action);
+    expect(ORDER_KINDS[result.kind].tab).toBe(screen);
   });
 });

@@ -165,7 +165,7 @@ describe('routing of order messages through the orders home instance', () => {
     const answered = jest.fn();
     await createRoutingNotificationService(fake.platform, raised, answered).ready;
     await settle();
-    expect(answered.mock.calls).toEqual([[payloadOf(kinds[2])]]);
+    expect(answered.mock.calls.map(([data]) => [data])).toEqual([[payloadOf(kinds[2])]]);
 
     answered.mockClear();
     fake.emit.message({ data: payloadOf(kinds[0]) });
@@ -178,7 +178,7 @@ describe('routing of order messages through the orders home instance', () => {
     fake.emit.press({ data: payloadOf(kinds[0]) });
     await settle();
     // A tap from the background reaches both tap listeners.
-    expect(answered.mock.calls).toEqual([
+    expect(answered.mock.calls.map(([data]) => [data])).toEqual([
       [payloadOf(kinds[1])],
       [payloadOf(kinds[1])],
       [payloadOf(kinds[0])],

@@ -6,16 +6,20 @@ import { orderAlerts } from '@/services/orderAlert';
 import { store } from '@/store';
 
 import { NotificationService } from './NotificationService';
+import { kindOfPushType, ORDER_KINDS, type OrderKind } from '@/orders/kinds';
+import { ORDER_LISTS } from '@/store/orderList/bindings';
+
 import { readNoticeData } from './orderNotice';
-import { PUSH_ORDER_KIND, readPushOrder } from './payload';
+import { readPushOrder, type PushOrderResult } from './payload';
 import type { PushPlatform } from './platform/types';
 
 const VIBRATION_MS = 500;
 
-const raiseOrderAlert = (data: unknown) => orderAlerts.pushed(data, store.getState());
-const answerOrderAlert = (data: unknown) => orderAlerts.answered(data);
+const raiseOrderAlert = (data: unknown, read: PushOrderResult) =>
+  orderAlerts.pushed(data, store.getState(), read);
+const answerOrderAlert = (data: unknown, read: PushOrderResult) => orderAlerts.answered(data, read);
 
-const openTab = (kind: PUSH_ORDER_KIND) => Navigation.navigate('OrderStack', { screen: kind.screen });
+const openTab = (kind: OrderKind) => Navigation.navigate('OrderStack', { screen: ORDER_KINDS[kind].tab });
 
 /**
  * Routes an order message: vibrates, merges the order into its kind's list and, when the message was
@@ -24,23 +28,27 @@ const openTab = (kind: PUSH_ORDER_KIND) => Navigation.navigate('OrderStack', { s
  * order already is (merged when its message came) or comes with the list.
  */
 export function switchNotify(data: unknown, trigger?: boolean): void {
-  // Reading is pure, so it may come first: the lines then name the kind and the order id, never the payload.
-  const result = readPushOrder(data);
-  const shown = result.ok ? null : readNoticeData(data);
+  routeOrder(data, readPushOrder(data), trigger);
+}
+
+/** Routes a message already read: the reading is pure, so it comes first and happens once. */
+function routeOrder(data: unknown, result: PushOrderResult, trigger?: boolean): void {
+  // The lines name the kind and the order id, never the payload.
+  const shown = result.ok ? null : readNoticeData(data, result);
   const kind = result.type ?? 'unknown kind';
   const orderId = result.ok ? result.order.id : shown?.orderId;
   // One line per message: the trigger belongs to it, not to a line of its own.
   logger.info('switchNotify:', kind, orderId, trigger === true ? 'trigger' : 'foreground');
   Vibration.vibrate(VIBRATION_MS);
   if (shown) {
-    if (trigger === true) openTab(PUSH_ORDER_KIND[shown.type]);
+    if (trigger === true) openTab(kindOfPushType(shown.type)!);
     return;
   }
   if (!result.ok) {
     logger.info(`switchNotify ignored ${result.type ?? 'a message'}: ${result.reason}`);
     return;
   }
-  store.dispatch({ type: result.kind.action, payload: result.order });
+  store.dispatch(ORDER_LISTS[result.kind].merge(result.order as never));
   if (trigger === true) openTab(result.kind);
 }
 
@@ -50,19 +58,21 @@ export function switchNotify(data: unknown, trigger?: boolean): void {
  */
 export function createRoutingNotificationService(
   platform?: PushPlatform,
-  onForegroundOrder: (data: unknown) => void = raiseOrderAlert,
-  onTapped: (data: unknown) => void = answerOrderAlert,
+  onForegroundOrder: (data: unknown, read: PushOrderResult) => void = raiseOrderAlert,
+  onTapped: (data: unknown, read: PushOrderResult) => void = answerOrderAlert,
 ): NotificationService {
   const service = new NotificationService({ showsForegroundMessages: false, platform });
   const handleNotification = (data: unknown, trigger?: boolean) => switchNotify(data, trigger);
   const handleTap = (data: unknown, trigger?: boolean) => {
-    handleNotification(data, trigger);
-    onTapped(data);
+    const read = readPushOrder(data);
+    routeOrder(data, read, trigger);
+    onTapped(data, read);
   };
   // A message in the foreground also raises the new-order banner, once the list holds the order.
   service.onNotification((data, trigger) => {
-    handleNotification(data, trigger);
-    onForegroundOrder(data);
+    const read = readPushOrder(data);
+    routeOrder(data, read, trigger);
+    onForegroundOrder(data, read);
   });
   service.onNotificationClick(handleTap);
   service.onNotificationBackground(handleNotification);

@@ -1,6 +1,11 @@
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { readText, sameOrderId } from '@/orders/readers';
-import { readPushOrder, type PushOrder, type PushOrderType } from '@/services/notifications/payload';
+import {
+  readPushOrder,
+  type PushOrder,
+  type PushOrderResult,
+  type PushOrderType,
+} from '@/services/notifications/payload';
 
 // The rules of the new-order alert, kept free of timers, sound and screens: each step takes the queue
 // and gives the next one. The queue is newest first; its head is the one banner on screen.
@@ -25,12 +30,11 @@ export function alertKey(alert: { type: PushOrderType; order: { id: unknown } })
 
 /** Whether a pushed record still waits for a driver: no status counts as waiting. */
 export function isWaiting(order: PushOrder): boolean {
-  return order.status === undefined || order.status === null || order.status === ORDER_FOOD_STATUS.waiting;
+  return order.status === undefined || order.status === ORDER_FOOD_STATUS.waiting;
 }
 
 /** The alert a message asks for; null for anything but a readable order that still waits. */
-export function alertOf(data: unknown): OrderAlert | null {
-  const read = readPushOrder(data);
+export function alertOf(data: unknown, read: PushOrderResult = readPushOrder(data)): OrderAlert | null {
   if (!read.ok || !isWaiting(read.order)) return null;
   return { type: read.type, order: read.order };
 }

@@ -1,7 +1,8 @@
 import { moneyText, numberText } from '@/orders/helper';
-import { DISTANCE_MODE, DISTANCE_TARGET, getDistance } from '@/orders/nearby';
-import { collectedAmount, readFields, readNumber, readText, sameOrderId } from '@/orders/readers';
-import type { AnyOrder, DriverPosition } from '@/orders/types';
+import { ORDER_KINDS, kindOfPushType } from '@/orders/kinds';
+import { DISTANCE_MODE, getDistance, ORDER_LIST_LAYOUT } from '@/orders/nearby';
+import { collectedAmount, readFields, readNumber, sameOrderId } from '@/orders/readers';
+import type { AnyOrder, DriverPosition, OrderFood } from '@/orders/types';
 import { ORDER_NOTICE_TITLES } from '@/services/notifications/orderNotice';
 
 import type { OrderAlert } from './alertQueue';
@@ -34,7 +35,7 @@ export function alertDistance(
   const measured = readNumber(readFields(record).distanceDriver, Number.NaN);
   if (Number.isFinite(measured)) return measured;
   if (!knownPosition(position)) return undefined;
-  const target = alert.type === 'ORDER_FOOD' ? DISTANCE_TARGET.store : DISTANCE_TARGET.delivery;
+  const target = ORDER_LIST_LAYOUT[kindOfPushType(alert.type)!].target;
   // A copy: measuring writes the distance into the record it is given.
   const [copy] = getDistance(position, [{ ...alert.order } as AnyOrder], DISTANCE_MODE.delivering, target);
   const distance = readNumber(copy?.distanceDriver, Number.NaN);
@@ -55,10 +56,10 @@ export function bannerModel(
   { waiting, busy }: BannerContext = { waiting: 1, busy: false },
 ): BannerModel {
   const { order } = alert;
-  const place = readText(
-    alert.type === 'ORDER_FOOD' ? readFields(order.store).name : order.startAddress,
-  ).trim();
-  const amount = collectedAmount(order as { moneyFinal?: unknown; encourageFee?: unknown });
+  const place =
+    (alert.type === ORDER_KINDS.food.push ? (order as OrderFood).store?.name : order.startAddress)?.trim() ??
+    '';
+  const amount = collectedAmount(order);
   const details = [
     distanceKm === undefined ? '' : `${numberText(distanceKm, 1)} km`,
     // A simple order's amount is agreed on the spot: 0 says nothing.

@@ -44,15 +44,15 @@ export function createFollowUps(device: AlertDevice, distanceOf?: NoticeDistance
     async onBackgroundMessage(data: unknown, repeat: boolean): Promise<void> {
       // A silent message only updates the lists; it is not shown.
       if ((data as { isSilent?: unknown } | null)?.isSilent === 'true') return;
-      const alert = alertOf(data);
+      const read = readPushOrder(data);
+      const alert = alertOf(data, read);
       if (!alert) {
-        const read = readPushOrder(data);
         if (read.ok) await cancel({ type: read.type, order: read.order });
         return;
       }
       const key = alertKey(alert);
       if (pending.has(key)) return;
-      const notice = orderNotice(data, distanceOf);
+      const notice = orderNotice(data, distanceOf, read);
       if (!notice) return;
       try {
         await device.scheduleNotification({

@@ -1,9 +1,11 @@
 import { createStore } from 'zustand/vanilla';
 
+import { kindOfPushType, NEARBY, ORDER_KIND_LIST, ORDER_KINDS } from '@/orders/kinds';
 import { readFields, readRecords, sameOrderId } from '@/orders/readers';
 import type { OrderSection } from '@/orders/types';
 import { readNoticeData } from '@/services/notifications/orderNotice';
-import { readPushOrder, type PushOrderType } from '@/services/notifications/payload';
+import { readPushOrder, type PushOrderResult, type PushOrderType } from '@/services/notifications/payload';
+import { selectOrderSections } from '@/store/orderList/bindings';
 import type { RootState } from '@/store/reducers';
 
 import {
@@ -27,14 +29,11 @@ export type OrderAlertState = {
   soundBlocked: boolean;
 };
 
-/** Where each kind's list lives in the store. */
-export const ALERT_LISTS: Record<PushOrderType, (state: RootState) => unknown> = {
-  ORDER_FOOD: (state) => state.orderFood.foods,
-  ORDER_DELIVERY: (state) => state.orderDelivery.deliverys,
-  ORDER_TRANSPORT: (state) => state.orderTransport.transports,
-};
+/** The sections of the kind a push message's type names, as the store holds them. */
+export const alertedList = (state: RootState, type: PushOrderType): unknown =>
+  selectOrderSections(state, kindOfPushType(type)!);
 
-const NEARBY = 1;
+const PUSH_TYPES: readonly PushOrderType[] = ORDER_KIND_LIST.map((kind) => ORDER_KINDS[kind].push);
 
 /** The ids of a list's waiting (nearby) orders; null before the list was first fetched. */
 export function waitingIds(sections: unknown): unknown[] | null {
@@ -49,7 +48,7 @@ export function waitingRecords(sections: unknown): Record<string, unknown>[] {
 
 /** The waiting records of the kind, as listed. */
 export function listedWaiting(state: RootState, type: PushOrderType): Record<string, unknown>[] {
-  return waitingRecords(ALERT_LISTS[type](state));
+  return waitingRecords(alertedList(state, type));
 }
 
 type Options = {
@@ -161,15 +160,14 @@ export function createOrderAlerts({
      * nothing; one whose order no longer waits takes its banner away; an order that its (fetched) list
      * left out, beyond the radius or already taken, raises nothing either.
      */
-    pushed(data: unknown, store: RootState): void {
+    pushed(data: unknown, store: RootState, read: PushOrderResult = readPushOrder(data)): void {
       if (readFields(data).isSilent === 'true') return;
-      const alert = alertOf(data);
+      const alert = alertOf(data, read);
       if (!alert) {
-        const read = readPushOrder(data);
         if (read.ok) update((queue) => orderGone(queue, read.type, read.order.id));
         return;
       }
-      const ids = waitingIds(ALERT_LISTS[alert.type](store));
+      const ids = waitingIds(alertedList(store, alert.type));
       if (ids && !ids.some((id) => sameOrderId(id, alert.order.id))) return;
       update((queue) => alertPushed(queue, alert));
     },
@@ -178,8 +176,8 @@ export function createOrderAlerts({
      * The driver tapped the notification of an order, the system's (with the order) or one the app
      * showed (with its kind and id): that answers its banner.
      */
-    answered(data: unknown): void {
-      const order = readNoticeData(data);
+    answered(data: unknown, read: PushOrderResult = readPushOrder(data)): void {
+      const order = readNoticeData(data, read);
       if (order) update((queue) => alertDismissed(queue, order.type, order.orderId));
     },
 
@@ -257,14 +255,14 @@ export function watchOrderLists(
   store: { getState: () => RootState; subscribe: (listener: () => void) => () => void },
   onListed: (type: PushOrderType, ids: unknown[]) => void,
 ): () => void {
-  const types = Object.keys(ALERT_LISTS) as PushOrderType[];
+  const types = PUSH_TYPES;
   const seen = new Map<PushOrderType, unknown>(
-    types.map((type) => [type, ALERT_LISTS[type](store.getState())]),
+    types.map((type) => [type, alertedList(store.getState(), type)]),
   );
   return store.subscribe(() => {
     const state = store.getState();
     for (const type of types) {
-      const sections = ALERT_LISTS[type](state);
+      const sections = alertedList(state, type);
       if (sections === seen.get(type)) continue;
       seen.set(type, sections);
       const ids = waitingIds(sections);

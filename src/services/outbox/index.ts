@@ -1,4 +1,5 @@
-import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
+import { ORDER_APIS } from '@/api';
+import { ORDER_KIND_LIST, ORDER_KINDS, type OrderWord } from '@/orders/kinds';
 import { userApi } from '@/api/userApi';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { connectivity } from '@/base/connectivity';
@@ -44,7 +45,10 @@ store.subscribe(() => {
 
 /** The one outbox of the app: closing steps waiting for the network, kept on the device. */
 export const outbox = createOutbox({
-  api: { orderFood: orderFoodApi, orderDelivery: orderDeliveryApi, orderTransport: orderTransportApi },
+  // The outbox keeps each step under its kind's path word.
+  api: Object.fromEntries(
+    ORDER_KIND_LIST.map((kind) => [ORDER_KINDS[kind].word, ORDER_APIS[kind]]),
+  ) as Record<OrderWord, (typeof ORDER_APIS)[keyof typeof ORDER_APIS]>,
   storage: LocalStorage,
   storageKey: StorageKeys.outbox,
   isOnline: () => connectivity.isOnline(),

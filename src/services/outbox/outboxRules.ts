@@ -1,6 +1,7 @@
 import { ApiFailureKind, isApiError } from '@/api/ApiError';
 import type { OrderCloseStatus, OrderPathWord } from '@/api/orderKindApi';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
+import { kindOfWord } from '@/orders/kinds';
 import type { OrderId } from '@/orders/types';
 import { readCashNote, type CashNote } from '@/storage/cashLedger';
 
@@ -107,7 +108,6 @@ export function isUnanswered(error: unknown): boolean {
 }
 
 const CLOSE_STATUSES: readonly string[] = ['COMPLETE', 'NO_DELIVERY'];
-const KINDS: readonly string[] = ['orderFood', 'orderDelivery', 'orderTransport'];
 
 /** The items saved on the device; anything unreadable is dropped rather than sent. */
 export function parseSaved(text: string | undefined): OutboxItem[] {
@@ -124,7 +124,7 @@ export function parseSaved(text: string | undefined): OutboxItem[] {
     const candidate = raw as Partial<OutboxItem> | null;
     if (
       !candidate ||
-      !KINDS.includes(candidate.kind as string) ||
+      kindOfWord(candidate.kind) === undefined ||
       (typeof candidate.orderId !== 'string' && typeof candidate.orderId !== 'number') ||
       !CLOSE_STATUSES.includes(candidate.status as string) ||
       typeof candidate.queuedAt !== 'number' ||

@@ -1,20 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 
-import { orderDeliveryApi } from '@/api/orderDeliveryApi';
-import { ORDER_KIND } from '@/orders/nearby';
+import { ORDER_LISTS } from '@/store/orderList/bindings';
 
 import { latestWatcher } from '@/store/latest';
-import { fetchOrderList, isQuiet, mergeIntoOrderList, type OrderListBinding } from '@/store/orderList/flows';
+import { fetchOrderList, isQuiet, mergeIntoOrderList } from '@/store/orderList/flows';
 import { OrderDeliveryTypes, type Action } from '@/store/types';
-import { type ADD_TO_DELIVERY_LIST, SET_DELIVERYS, SET_TOTAL } from './actions';
+import { type ADD_TO_DELIVERY_LIST } from './actions';
 
-const deliveryList: OrderListBinding<typeof ORDER_KIND.delivery> = {
-  kind: ORDER_KIND.delivery,
-  api: orderDeliveryApi,
-  selectList: (state) => state.orderDelivery.deliverys,
-  setList: SET_DELIVERYS,
-  setTotal: SET_TOTAL,
-};
+const deliveryList = ORDER_LISTS.delivery;
 
 export function* getDeliverys(action?: Action): SagaIterator {
   yield* fetchOrderList(deliveryList, true, isQuiet(action));

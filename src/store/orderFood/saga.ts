@@ -1,26 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 
-import { orderFoodApi } from '@/api/orderFoodApi';
-import { ORDER_KIND } from '@/orders/nearby';
+import { ORDER_LISTS } from '@/store/orderList/bindings';
 
 import { latestWatcher } from '@/store/latest';
-import {
-  fetchOrderList,
-  isQuiet,
-  mergeIntoOrderList,
-  remeasureOrderList,
-  type OrderListBinding,
-} from '@/store/orderList/flows';
+import { fetchOrderList, isQuiet, mergeIntoOrderList, remeasureOrderList } from '@/store/orderList/flows';
 import { OrderFoodTypes } from '@/store/types';
-import { type ADD_TO_FOOD_LIST, type GET_FOODS, SET_FOODS, SET_TOTAL } from './actions';
+import { type ADD_TO_FOOD_LIST, type GET_FOODS } from './actions';
 
-const foodList: OrderListBinding<typeof ORDER_KIND.food> = {
-  kind: ORDER_KIND.food,
-  api: orderFoodApi,
-  selectList: (state) => state.orderFood.foods,
-  setList: SET_FOODS,
-  setTotal: SET_TOTAL,
-};
+const foodList = ORDER_LISTS.food;
 
 export function* getFoods(action: ReturnType<typeof GET_FOODS>): SagaIterator {
   // Only an explicit false fetches without the overlay.

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import type { ORDER_KIND } from '@/orders/nearby';
+import type { OrderKind } from '@/orders/kinds';
 
 // Which order lists the watchers are fetching right now, and which could not be loaded the last time.
 // This is the watchers' progress, not data: a list that has nothing to show yet uses it to show a spinner
@@ -13,10 +13,10 @@ export type ListFetchOutcome = 'answered' | 'failed';
 
 export type ListFetches = {
   /** Marks a fetch of the kind as under way; the function it gives marks that fetch as over. */
-  start: (kind: ORDER_KIND) => (outcome?: ListFetchOutcome) => void;
-  isFetching: (kind: ORDER_KIND) => boolean;
+  start: (kind: OrderKind) => (outcome?: ListFetchOutcome) => void;
+  isFetching: (kind: OrderKind) => boolean;
   /** Whether the last fetch of the kind that ended failed. */
-  hasFailed: (kind: ORDER_KIND) => boolean;
+  hasFailed: (kind: OrderKind) => boolean;
   subscribe: (listener: () => void) => () => void;
 };
 
@@ -24,8 +24,8 @@ export type ListFetches = {
 export const LIST_FETCHES = 'listFetches';
 
 export function createListFetches(): ListFetches {
-  const running: Record<ORDER_KIND, number> = { food: 0, delivery: 0, transport: 0 };
-  const failed: Record<ORDER_KIND, boolean> = { food: false, delivery: false, transport: false };
+  const running: Record<OrderKind, number> = { food: 0, delivery: 0, transport: 0 };
+  const failed: Record<OrderKind, boolean> = { food: false, delivery: false, transport: false };
   const listeners = new Set<() => void>();
   const changed = () => {
     for (const listener of [...listeners]) listener();
@@ -70,11 +70,11 @@ function useListFetches(read: (fetches: ListFetches) => boolean): boolean {
 }
 
 /** Whether a fetch of the kind is under way in the store of the surrounding provider. */
-export function useListFetching(kind: ORDER_KIND): boolean {
+export function useListFetching(kind: OrderKind): boolean {
   return useListFetches((fetches) => fetches.isFetching(kind));
 }
 
 /** Whether the last fetch of the kind failed, in the store of the surrounding provider. */
-export function useListFailed(kind: ORDER_KIND): boolean {
+export function useListFailed(kind: OrderKind): boolean {
   return useListFetches((fetches) => fetches.hasFailed(kind));
 }

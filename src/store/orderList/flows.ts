@@ -1,47 +1,35 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import type { ApiEnvelope, SendOptions } from '@/api/apiClient';
+import type { SendOptions } from '@/api/apiClient';
+import type { OrderAnswer } from '@/api/orderKindApi';
 import { configStore } from '@/api/configStore';
 import {
   fetchedOrderList,
   mergedOrderList,
   remeasuredOrderList,
-  type ORDER_KIND,
   type OrderListUpdate,
   type OrderOfKind,
 } from '@/orders/nearby';
-import { readFields, readRecords } from '@/orders/readers';
+import { NEARBY, UNDER_WAY, type OrderKind } from '@/orders/kinds';
 import type { DriverPosition, OrderSection } from '@/orders/types';
 import { describeError, logger } from '@/base/logger';
 
 import { heardWithFrame, SET_LOADING } from '@/store/actions';
 import type { RootState } from '@/store/reducers';
 import type { Action } from '@/store/types';
+import type { OrderListBinding } from './bindings';
 import { LIST_FETCHES, type ListFetches, type ListFetchOutcome } from './fetching';
+
+export type { OrderListBinding } from './bindings';
 
 // The steps the three order tabs share. Each handler reads the store, calls the backend, hands the
 // answers to the pure list functions and writes what they return.
-
-/** Where one kind of order list lives: its backend lists, its slice and the actions that write it. */
-export type OrderListBinding<K extends ORDER_KIND> = {
-  kind: K;
-  api: {
-    waiting: (options?: SendOptions) => Promise<ApiEnvelope<OrderOfKind[K][]>>;
-    delivering: (options?: SendOptions) => Promise<ApiEnvelope<OrderOfKind[K][]>>;
-  };
-  selectList: (state: RootState) => OrderSection<OrderOfKind[K]>[];
-  setList: (sections: OrderSection<OrderOfKind[K]>[]) => Action;
-  setTotal: (nearby: number, underWay: number) => Action;
-};
 
 export const selectDriverPosition = (state: RootState): DriverPosition => state.UserReducer.location;
 
 /** The nearby radius as the backend last told it (7 km until then), read each time orders are measured. */
 const nearbyRadius = () => configStore.getState().config;
-
-const NEARBY = 1;
-const UNDER_WAY = 0;
 
 /** A list for the log: per section its count and order ids, nothing of the orders themselves. */
 export function describeSections(sections: readonly OrderSection<{ id?: unknown }>[]): string {
@@ -54,7 +42,7 @@ export function describeSections(sections: readonly OrderSection<{ id?: unknown 
   return `under way ${under.length} [${under.join(', ')}], nearby ${nearby.length} [${nearby.join(', ')}]`;
 }
 
-function* writeList<K extends ORDER_KIND>(
+function* writeList<K extends OrderKind>(
   binding: OrderListBinding<K>,
   update: OrderListUpdate<OrderOfKind[K]>,
   mark: (action: Action) => Action = (action) => action,
@@ -86,7 +74,7 @@ export const isQuiet = (action: unknown): boolean =>
  * cleared in every case, a newer request's cancellation included. A quiet fetch shows neither the
  * overlay nor the client's alert.
  */
-export function* fetchOrderList<K extends ORDER_KIND>(
+export function* fetchOrderList<K extends OrderKind>(
   binding: OrderListBinding<K>,
   showLoading: boolean,
   quiet = false,
@@ -99,15 +87,15 @@ export function* fetchOrderList<K extends ORDER_KIND>(
   let outcome: ListFetchOutcome | undefined;
   try {
     yield put(SET_LOADING(showLoading && !quiet));
-    const waiting: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.waiting, options);
-    const delivering: ApiEnvelope<OrderOfKind[K][]> = yield call(binding.api.delivering, options);
-    // Only records are orders: an answer without a list, or entries of another shape, add none.
+    const waiting: OrderAnswer<OrderOfKind[K][]> = yield call(binding.api.waiting, options);
+    const delivering: OrderAnswer<OrderOfKind[K][]> = yield call(binding.api.delivering, options);
+    // An answer without a list adds no orders.
     const update = fetchedOrderList(
       binding.kind,
       position,
       nearbyRadius(),
-      readRecords(readFields(waiting).data),
-      readRecords(readFields(delivering).data),
+      waiting.data ?? [],
+      delivering.data ?? [],
     );
     yield* writeList(binding, update);
     outcome = 'answered';
@@ -127,7 +115,7 @@ export function* fetchOrderList<K extends ORDER_KIND>(
  * badge draw the merges of one frame together, so that a burst costs one drawing per frame instead of
  * one per message. A merge that fails drops that one push and leaves the list as it was.
  */
-export function* mergeIntoOrderList<K extends ORDER_KIND>(
+export function* mergeIntoOrderList<K extends OrderKind>(
   binding: OrderListBinding<K>,
   pushed: unknown,
 ): SagaIterator {
@@ -147,7 +135,7 @@ export function* mergeIntoOrderList<K extends ORDER_KIND>(
  * Measures both sections again from the current position; nearby orders now beyond the radius leave
  * until the next fetch. The badge keeps its count.
  */
-export function* remeasureOrderList<K extends ORDER_KIND>(
+export function* remeasureOrderList<K extends OrderKind>(
   binding: OrderListBinding<K>,
   label: string,
 ): SagaIterator {

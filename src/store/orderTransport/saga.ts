@@ -1,20 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 
-import { orderTransportApi } from '@/api/orderTransportApi';
-import { ORDER_KIND } from '@/orders/nearby';
+import { ORDER_LISTS } from '@/store/orderList/bindings';
 
 import { latestWatcher } from '@/store/latest';
-import { fetchOrderList, isQuiet, mergeIntoOrderList, type OrderListBinding } from '@/store/orderList/flows';
+import { fetchOrderList, isQuiet, mergeIntoOrderList } from '@/store/orderList/flows';
 import { OrderTransportTypes, type Action } from '@/store/types';
-import { type ADD_TO_TRANSPORT_LIST, SET_TOTAL, SET_TRANSPORTS } from './actions';
+import { type ADD_TO_TRANSPORT_LIST } from './actions';
 
-const transportList: OrderListBinding<typeof ORDER_KIND.transport> = {
-  kind: ORDER_KIND.transport,
-  api: orderTransportApi,
-  selectList: (state) => state.orderTransport.transports,
-  setList: SET_TRANSPORTS,
-  setTotal: SET_TOTAL,
-};
+const transportList = ORDER_LISTS.transport;
 
 export function* getTransports(action?: Action): SagaIterator {
   yield* fetchOrderList(transportList, true, isQuiet(action));

@@ -4,15 +4,15 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { ORDER_FOOD_STATUS, OrderTransportStatus } from '@/orders/constants';
 import { formatUnixDate, moneyText, numberText } from '@/orders/helper';
-import { collectedAmount, readFields, readText, readUnixMs, transportStatusLabel } from '@/orders/readers';
+import { collectedAmount, readUnixMs, transportStatusLabel } from '@/orders/readers';
+import type { AnyOrder, OrderDelivery, OrderFood, OrderId, OrderTransport } from '@/orders/types';
 
 // Ages and dates on the cards are worded in Vietnamese across the app.
 dayjs.extend(relativeTime);
 dayjs.locale('vi');
 
-// What each card draws, read from a record of any shape: a field of the wrong shape gives its fallback,
-// so one odd order never breaks the list. Models hold only texts and flags, so that a card can tell
-// cheaply whether it has to draw again.
+// What each card draws, from the order as read at the edge (a field it lacks gives its fallback). Models
+// hold only texts and flags, so that a card can tell cheaply whether it has to draw again.
 
 /** How long ago the order was created ("5 phút"), without suffix; empty without a usable time. */
 export function orderAge(dateCreated: unknown, now: number = Date.now()): string {
@@ -39,18 +39,19 @@ export type FoodCardModel = {
   delivering: boolean;
 };
 
-export function foodCardModel(order: unknown, now?: number): FoodCardModel {
-  const record = readFields(order);
-  const store = readFields(record.store);
+const idText = (id: OrderId | undefined) => (id === undefined ? '' : String(id));
+
+export function foodCardModel(order: OrderFood, now?: number): FoodCardModel {
+  const { store } = order;
   return {
-    orderId: readText(record.id),
-    thumbnail: readText(store.thumbnail),
-    name: readText(store.name),
-    address: readText(store.address),
-    age: orderAge(record.dateCreated, now),
-    distance: kilometres(record.distanceDriver, 2),
-    amount: `${moneyText(collectedAmount(record))}đ`,
-    delivering: record.status === ORDER_FOOD_STATUS.delivering,
+    orderId: idText(order.id),
+    thumbnail: store?.thumbnail ?? '',
+    name: store?.name ?? '',
+    address: store?.address ?? '',
+    age: orderAge(order.dateCreated, now),
+    distance: kilometres(order.distanceDriver, 2),
+    amount: `${moneyText(collectedAmount(order))}đ`,
+    delivering: order.status === ORDER_FOOD_STATUS.delivering,
   };
 }
 
@@ -64,10 +65,10 @@ type TripCardFields = {
   distance: string;
 };
 
-function tripCardFields(record: Record<string, unknown>, now?: number): TripCardFields {
+function tripCardFields(record: AnyOrder, now?: number): TripCardFields {
   return {
-    orderId: readText(record.id),
-    pickUp: readText(record.startAddress),
+    orderId: idText(record.id),
+    pickUp: record.startAddress ?? '',
     day: orderDay(record.dateCreated),
     age: orderAge(record.dateCreated, now),
     // The trip length, not the driver's distance.
@@ -80,12 +81,11 @@ export type DeliveryCardModel = TripCardFields & {
   delivering: boolean;
 };
 
-export function deliveryCardModel(order: unknown, now?: number): DeliveryCardModel {
-  const record = readFields(order);
+export function deliveryCardModel(order: OrderDelivery, now?: number): DeliveryCardModel {
   return {
-    ...tripCardFields(record, now),
-    title: `Đơn hàng #${readText(record.code)}`,
-    delivering: record.status === ORDER_FOOD_STATUS.delivering,
+    ...tripCardFields(order, now),
+    title: `Đơn hàng #${order.code ?? ''}`,
+    delivering: order.status === ORDER_FOOD_STATUS.delivering,
   };
 }
 
@@ -94,12 +94,11 @@ export type TransportCardModel = TripCardFields & {
   waiting: boolean;
 };
 
-export function transportCardModel(order: unknown, now?: number): TransportCardModel {
-  const record = readFields(order);
+export function transportCardModel(order: OrderTransport, now?: number): TransportCardModel {
   return {
-    ...tripCardFields(record, now),
-    statusLabel: transportStatusLabel(record.status),
-    waiting: record.status === OrderTransportStatus.waiting,
+    ...tripCardFields(order, now),
+    statusLabel: transportStatusLabel(order.status),
+    waiting: order.status === OrderTransportStatus.waiting,
   };
 }
 

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
+import { decodeOrder } from '@/orders/decode';
+import type { OrderKind } from '@/orders/kinds';
+import type { AnyOrder } from '@/orders/types';
 import { outbox } from '@/services/outbox';
 import { junkIn, junkShown, oddOrder } from '@/test/oddRecords';
 
@@ -16,15 +19,16 @@ const FIVE_MINUTES_AGO = NOW / 1000 - 5 * 60;
 
 describe('card texts', () => {
   test('food: the driver distance with 2 decimals and the collected amount added as numbers', () => {
+    // Read at the edge as the backend sent it, the amount as text.
     const model = foodCardModel(
-      {
+      decodeOrder('food', {
         id: 1,
         store: { name: 'Quán Ba', address: '12 Hai Bà Trưng' },
         distanceDriver: 1.234,
         moneyFinal: '45000',
         encourageFee: 5000,
         dateCreated: FIVE_MINUTES_AGO,
-      },
+      })!,
       NOW,
     );
     expect(model).toMatchObject({
@@ -54,7 +58,8 @@ describe('card texts', () => {
   });
 });
 
-// Records of the wrong shape: every card shows its fallbacks and draws.
+// Records of the wrong shape, read at the edge: every card shows its fallbacks and draws; what is not a
+// record at all is no order and never reaches a card.
 const ODD_RECORDS: [string, unknown][] = [
   ['a store that is a text', { id: 1, store: 'Quán Ba', moneyFinal: 'abc' }],
   ['a store that is a list', { id: 2, store: [1, 2], distanceDriver: 'far' }],
@@ -71,13 +76,18 @@ const ODD_RECORDS: [string, unknown][] = [
   ['nothing', undefined],
 ];
 
-describe.each<[string, ComponentType<OrderCardProps>, string]>([
+describe.each<[OrderKind, ComponentType<OrderCardProps>, string]>([
   ['food', OrderFoodItem, 'food-card'],
   ['delivery', OrderDeliveryItem, 'delivery-card'],
   ['transport', OrderTransportItem, 'transport-card'],
-])('%s card with a record of the wrong shape', (_kind, Card, testID) => {
+])('%s card with a record of the wrong shape', (kind, Card, testID) => {
   test.each(ODD_RECORDS)('%s draws with fallbacks', (_case, item) => {
-    render(<Card item={item} />);
+    const order = decodeOrder(kind, item);
+    if (order === null) {
+      expect(typeof item === 'object' && item !== null).toBe(false);
+      return;
+    }
+    render(<Card item={order} />);
     expect(screen.getByTestId(testID)).toBeVisible();
     expect(screen.queryByText(/NaN|undefined|\[object/)).toBeNull();
   });
@@ -85,7 +95,9 @@ describe.each<[string, ComponentType<OrderCardProps>, string]>([
 
 test('wrong shapes give the fallbacks', () => {
   expect(
-    foodCardModel({ store: 'Quán Ba', moneyFinal: 'abc', distanceDriver: 'far', dateCreated: 'x' }),
+    foodCardModel(
+      decodeOrder('food', { store: 'Quán Ba', moneyFinal: 'abc', distanceDriver: 'far', dateCreated: 'x' })!,
+    ),
   ).toEqual({
     orderId: '',
     thumbnail: '',
@@ -165,20 +177,25 @@ describe('cards on records of any shape', () => {
   test('no model ever holds NaN, Infinity, "Invalid Date", "undefined", "null" or "[object Object]"', () => {
     fc.assert(
       fc.property(oddOrder, now, (order, at) => {
-        expect(junkIn(foodCardModel(order, at))).toEqual([]);
-        expect(junkIn(deliveryCardModel(order, at))).toEqual([]);
-        expect(junkIn(transportCardModel(order, at))).toEqual([]);
+        const read = (kind: OrderKind) => decodeOrder(kind, order) ?? {};
+        expect(junkIn(foodCardModel(read('food'), at))).toEqual([]);
+        expect(junkIn(deliveryCardModel(read('delivery'), at))).toEqual([]);
+        expect(junkIn(transportCardModel(read('transport'), at))).toEqual([]);
       }),
       { numRuns: 3000 },
     );
   });
 
   test('every card draws such a record, showing none of those words', () => {
-    const cards = [OrderFoodItem, OrderDeliveryItem, OrderTransportItem];
+    const cards = [
+      ['food', OrderFoodItem],
+      ['delivery', OrderDeliveryItem],
+      ['transport', OrderTransportItem],
+    ] as const;
     fc.assert(
       fc.property(oddOrder, (order) => {
-        for (const Card of cards) {
-          const { toJSON, unmount } = render(<Card item={order} />);
+        for (const [kind, Card] of cards) {
+          const { toJSON, unmount } = render(<Card item={(decodeOrder(kind, order) ?? {}) as AnyOrder} />);
           expect(junkShown(toJSON())).toEqual([]);
           unmount();
         }

@@ -1,11 +1,14 @@
 import { memo, type ComponentType, type ReactElement } from 'react';
 
+import type { AnyOrder } from '@/orders/types';
+
 import { sameModel } from './cardModels';
 
 /** A card's props: the listed record, and what a tap does (none: the card does nothing when tapped). */
 export type OrderCardProps = {
-  item: unknown;
-  onPress?: (item: unknown) => void;
+  /** The order as read at the edge. */
+  item: AnyOrder;
+  onPress?: (item: AnyOrder) => void;
 };
 
 export type CardDrawProps<M> = { model: M; onPress?: () => void };
@@ -17,7 +20,7 @@ export type CardDrawProps<M> = { model: M; onPress?: () => void };
  */
 export function memoCard<M extends object>(
   displayName: string,
-  toModel: (item: unknown) => M,
+  toModel: (item: AnyOrder) => M,
   Draw: (props: CardDrawProps<M>) => ReactElement,
 ): ComponentType<OrderCardProps> {
   // What each rendered props object drew; React hands the last rendered props back as `previous`.

@@ -10,7 +10,8 @@ import { DirectionButton } from '@/components/map';
 import { moneyText, numberText } from '@/orders/helper';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import type { HomeStackParamList } from '@/navigation/routes';
-import type { OrderFood } from '@/orders/types';
+import { ORDER_KINDS } from '@/orders/kinds';
+import type { OrderFood, WithId } from '@/orders/types';
 import { BoldText, color, createStyles, LightText, PresetText, rem } from '@/theme';
 
 import { onPressCall } from './callPhone';
@@ -28,7 +29,7 @@ const kind = DETAIL_KINDS.food;
 /** One food order: read it, accept it once the countdown has run out, and close it. */
 export function FoodDetail({ navigation, route }: Props) {
   const opened = useOpeningSlideEnded(navigation, route.key);
-  const initial = openingRecord(route.params?.data);
+  const initial = openingRecord(kind.kind, route.params?.data);
   if (!initial) return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(navigation, kind.tab)} />;
   // Another order in the same route starts the screen over: nothing held of the previous one survives.
   return (
@@ -42,14 +43,15 @@ export function FoodDetail({ navigation, route }: Props) {
   );
 }
 
-function FoodOrder({ navigation, initial, opened }: Props & { initial: OrderFood; opened: boolean }) {
+function FoodOrder({ navigation, initial, opened }: Props & { initial: WithId<OrderFood>; opened: boolean }) {
   const detail = useOrderDetail({
     ...kind.behaviour,
     api: orderFoodApi,
     initial,
     countdownStart: useMemo(() => kind.countdownStart(initial), [initial]),
     leave: leaveTo(navigation, kind.tab),
-    outboxKind: 'orderFood',
+    kind: kind.kind,
+    outboxKind: ORDER_KINDS[kind.kind].word,
     refetchList: kind.refetchList,
   });
   const { data, fetchDetail } = detail;

@@ -8,6 +8,7 @@ import { KeyboardAwareScrollView } from '@/components/keyboard';
 import { DirectionButton } from '@/components/map';
 import { BookingFor, BookingForTransform, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
 import { moneyText, numberText } from '@/orders/helper';
+import { ORDER_KINDS } from '@/orders/kinds';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
@@ -24,7 +25,6 @@ import {
   textOf,
   tripTotalText,
 } from './rules';
-import { OUTBOX_KINDS } from './sendLater';
 import { UNREADABLE_TEXT, useOrderDetail, type DetailApi } from './useOrderDetail';
 
 /** The addresses of a delivery: the pick-up label follows the booking, a simple order has no known destination. */
@@ -52,7 +52,7 @@ type Props = {
 
 /** A delivery or a ride: read it, accept it, and close it, with the collected amount for a simple one. */
 export function TripDetail({ initial, ...props }: Props) {
-  const opening = openingRecord(initial);
+  const opening = openingRecord(props.kind.kind, initial) as TripRecord | null;
   if (!opening)
     return <UnreadableOrder message={UNREADABLE_TEXT} onBack={leaveTo(props.navigation, props.kind.tab)} />;
   // Another order in the same route starts the screen over: nothing held of the previous one survives.
@@ -66,7 +66,8 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
     initial,
     countdownStart: kind.countdownStart(initial),
     leave: leaveTo(navigation, kind.tab),
-    outboxKind: OUTBOX_KINDS[kind.tab],
+    kind: kind.kind,
+    outboxKind: ORDER_KINDS[kind.kind].word,
     refetchList: kind.refetchList,
   });
   const { data, fetchDetail } = detail;

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
+import { orderDeliveryApi } from '@/api';
 import { cashLedger, vietnamDay } from '@/storage/cashLedger';
 import { storeWithoutSagas } from '@/test/driverStore';
 import { until } from '@/test/httpServer';
@@ -64,15 +64,15 @@ describe('what a completed order puts in the driver’s pocket', () => {
 
   it('notes only a completion, of a known kind, for a known driver', async () => {
     const order = { id: 5, code: 'F5', moneyFinal: 1000 };
-    const base = { api: orderFoodApi, order, money: '', driver: DRIVER, now: Date.now() };
+    const base = { kind: 'food' as const, order, money: '', driver: DRIVER, now: Date.now() };
     expect(await recordCompletion({ ...base, status: 'NO_DELIVERY' })).toBe(false);
-    expect(await recordCompletion({ ...base, status: 'COMPLETE', api: {} })).toBe(false);
+    expect(await recordCompletion({ ...base, status: 'COMPLETE', kind: undefined })).toBe(false);
     expect(await recordCompletion({ ...base, status: 'COMPLETE', driver: {} })).toBe(false);
     expect(
       await recordCompletion({
         ...base,
         status: 'COMPLETE',
-        api: orderTransportApi,
+        kind: 'transport',
         order: { ...order, type: 'SIMPLE' },
       }),
     ).toBe(false);
@@ -90,7 +90,12 @@ describe('completing a simple delivery at the backend', () => {
     return renderHook(
       () =>
         useOrderDetail(
-          detailTestOptions({ api: orderDeliveryApi as DetailApi, initial: { id: SIMPLE_DELIVERY }, leave }),
+          detailTestOptions({
+            api: orderDeliveryApi as DetailApi,
+            kind: 'delivery',
+            initial: { id: SIMPLE_DELIVERY },
+            leave,
+          }),
         ),
       { wrapper },
     );

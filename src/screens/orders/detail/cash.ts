@@ -1,14 +1,8 @@
-import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
 import { collectedAmount, readText } from '@/orders/readers';
 import { logger } from '@/base/logger';
-import {
-  cashLedger,
-  CASH_KINDS,
-  driverKey,
-  type CashEntry,
-  type CashKind,
-  type CashNote,
-} from '@/storage/cashLedger';
+import { ORDER_KIND, type OrderKind } from '@/orders/kinds';
+import type { AnyOrder, OrderId } from '@/orders/types';
+import { cashLedger, driverKey, type CashEntry, type CashNote } from '@/storage/cashLedger';
 
 import { foodTotals } from './foodRules';
 import { amountValue, isSimple } from './rules';
@@ -22,11 +16,11 @@ export type CashToCollect = Pick<CashEntry, 'amount' | 'estimate'>;
  * entered for a simple one (none when that is not a number, as the completion then refuses it).
  */
 export function cashToCollect(
-  kind: CashKind,
-  order: Record<string, unknown>,
+  kind: OrderKind,
+  order: Parameters<typeof foodTotals>[0] & { type?: unknown },
   money: string,
 ): CashToCollect | null {
-  if (kind === CASH_KINDS.food) return { amount: foodTotals(order).collected };
+  if (kind === ORDER_KIND.food) return { amount: foodTotals(order).collected };
   if (!isSimple(order)) return { amount: collectedAmount(order) };
   const amount = amountValue(money);
   if (amount === null) return null;
@@ -35,19 +29,11 @@ export function cashToCollect(
   return estimate > 0 ? { amount, estimate } : { amount };
 }
 
-// The detail screens know their kind by the operations they are given.
-const KIND_OF_API = new Map<unknown, CashKind>([
-  [orderFoodApi, CASH_KINDS.food],
-  [orderDeliveryApi, CASH_KINDS.delivery],
-  [orderTransportApi, CASH_KINDS.transport],
-]);
-
-export const kindOfApi = (api: unknown): CashKind | undefined => KIND_OF_API.get(api);
-
 export type Completion = {
   status: 'COMPLETE' | 'NO_DELIVERY';
-  api: unknown;
-  order: { id: string | number } & Record<string, unknown>;
+  /** The order's kind; without one nothing is noted. */
+  kind: OrderKind | undefined;
+  order: AnyOrder & { id: OrderId };
   money: string;
   driver: unknown;
   now?: number;
@@ -56,17 +42,19 @@ export type Completion = {
 /** What a completion puts in the driver's cash of the day; nothing for "not delivered" or an unreadable amount. */
 export function cashNoteOf({
   status,
-  api,
+  kind,
   order,
   money,
   driver,
 }: Omit<Completion, 'now'>): CashNote | undefined {
-  const kind = kindOfApi(api);
   const driverId = driverKey(driver);
   if (status !== 'COMPLETE' || !kind || !driverId) return undefined;
   const cash = cashToCollect(kind, order, money);
   if (!cash) return undefined;
-  return { driverId, entry: { kind, id: String(order.id), code: readText(order.code), ...cash } };
+  return {
+    driverId,
+    entry: { kind, id: String(order.id), code: readText('code' in order ? order.code : undefined), ...cash },
+  };
 }
 
 /**

@@ -46,7 +46,13 @@ export function foodLineRows(line: unknown): FoodLineRows {
 }
 
 /** The totals block: the number of portions, which discounts show, and what the customer pays. */
-export function foodTotals(order: Record<string, unknown>) {
+export function foodTotals(order: {
+  details?: unknown;
+  moneyDiscountProduct?: unknown;
+  moneyDiscountShipFee?: unknown;
+  moneyFinal?: unknown;
+  encourageFee?: unknown;
+}) {
   const details = Array.isArray(order.details) ? (order.details as { amount?: unknown }[]) : [];
   return {
     dishCount: finiteOr0(details.reduce((sum, line) => sum + readNumber(line?.amount, 0), 0)),

@@ -6,24 +6,24 @@ import {
   type EdgePadding,
   type Region,
 } from '@/components/map';
+import { ORDER_KINDS, type OrderKind, type OrderTab } from '@/orders/kinds';
 import { readCoordinate } from '@/orders/readers';
-import type { OrderDelivery, OrderFood, OrderTransport } from '@/orders/types';
+import type { OrderDelivery, OrderFood, OrderTransport, WithId } from '@/orders/types';
 import { GET_DELIVERYS } from '@/store/orderDelivery/actions';
 import { GET_FOODS } from '@/store/orderFood/actions';
 import { GET_TRANSPORTS } from '@/store/orderTransport/actions';
 import { rem } from '@/theme';
 
-import type { OrderTab } from './navigation';
 import { COUNTDOWN_SECONDS, foodCountdownStart, showTripMap } from './rules';
 
 /**
  * A delivery or a ride as the trip screen reads it. The screen serves both kinds, and every field of
  * either is optional, so one record type reads both.
  */
-export type TripRecord = OrderDelivery & OrderTransport;
+export type TripRecord = WithId<OrderDelivery & OrderTransport>;
 
 /** The record of any detail screen. */
-export type DetailRecord = OrderFood | TripRecord;
+export type DetailRecord = WithId<OrderFood> | TripRecord;
 
 /** How the shared detail logic treats one kind of order. */
 export type DetailBehaviour<R extends DetailRecord> = {
@@ -44,6 +44,7 @@ export type DetailBehaviour<R extends DetailRecord> = {
 };
 
 type DetailKind<R extends DetailRecord> = {
+  kind: OrderKind;
   /** The orders tab the screen goes back to. */
   tab: OrderTab;
   /** Seconds before the order may be accepted, from the record the screen opened with. */
@@ -92,7 +93,8 @@ const tripCountdown: DetailKind<TripRecord>['countdownStart'] = () => COUNTDOWN_
 /** What tells the three detail screens apart: everything else they share. */
 export const DETAIL_KINDS = {
   food: {
-    tab: 'Food',
+    kind: 'food',
+    tab: ORDER_KINDS.food.tab,
     countdownStart: (opening) => foodCountdownStart(opening.distanceDriver),
     behaviour: {
       // The customer is the start point, the store the end point.
@@ -112,7 +114,8 @@ export const DETAIL_KINDS = {
     refetchList: () => GET_FOODS(false),
   },
   delivery: {
-    tab: 'Delivery',
+    kind: 'delivery',
+    tab: ORDER_KINDS.delivery.tab,
     countdownStart: tripCountdown,
     behaviour: tripBehaviour,
     doneLabel: 'Tôi đã giao',
@@ -126,7 +129,8 @@ export const DETAIL_KINDS = {
       'Shipper đo số kilomet giao nhận thực tế, rồi báo khách số tiền phí ship theo bảng quy định tính phí ship của quản lý App. Sau đó nhập số tiền ship vào ô chi phí Ship',
   },
   transport: {
-    tab: 'Transport',
+    kind: 'transport',
+    tab: ORDER_KINDS.transport.tab,
     countdownStart: tripCountdown,
     behaviour: tripBehaviour,
     doneLabel: 'Tôi đã trả khách',
@@ -139,6 +143,10 @@ export const DETAIL_KINDS = {
     instruction:
       'Shipper đo số kilomet chở thực tế, rồi báo khách số tiền phí ship theo bảng quy định tính phí ship của quản lý App. Sau đó nhập số tiền ship vào ô chi phí Ship',
   },
-} as const satisfies { food: DetailKind<OrderFood>; delivery: TripDetailKind; transport: TripDetailKind };
+} as const satisfies {
+  food: DetailKind<WithId<OrderFood>>;
+  delivery: TripDetailKind;
+  transport: TripDetailKind;
+};
 
 export type TripKind = typeof DETAIL_KINDS.delivery | typeof DETAIL_KINDS.transport;

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { Routes, type HomeStackParamList } from '@/navigation/routes';
 
-export type OrderTab = 'Food' | 'Delivery' | 'Transport';
+import type { OrderTab } from '@/orders/kinds';
+
+export type { OrderTab };
 
 /**
  * Back to the list. A screen opened straight from its web address has nothing under it: it makes

@@ -59,7 +59,7 @@ describe('records a detail screen can use', () => {
     [{ id: '7', status: '' }, true, false],
     [{ id: 7, status: 'WAITING' }, true, true],
   ])('%j opens the screen: %p, is shown as an answer: %p', (value, opens, shown) => {
-    expect(openingRecord(value) !== null).toBe(opens);
+    expect(openingRecord('delivery', value) !== null).toBe(opens);
     expect(shownRecord(value) !== null).toBe(shown);
   });
 });

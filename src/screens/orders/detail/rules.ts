@@ -2,7 +2,9 @@ import type { Region, RoutePoint } from '@/components/map';
 import { decodeDirection, moneyText } from '@/orders/helper';
 import { bookingForOf, isRecord, readCoordinate, readMoney, readNumber } from '@/orders/readers';
 import { BookingFor, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
-import type { AnyOrder } from '@/orders/types';
+import { decodeOrder } from '@/orders/decode';
+import type { OrderKind } from '@/orders/kinds';
+import type { AnyOrder, OrderId, OrderOfKind, WithId } from '@/orders/types';
 
 /** Seconds before an order may be accepted. */
 export const COUNTDOWN_SECONDS = 7;
@@ -113,22 +115,26 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-const hasId = (value: Record<string, unknown>) =>
-  (typeof value.id === 'number' && Number.isFinite(value.id)) ||
-  (typeof value.id === 'string' && value.id !== '');
+const hasId = <T extends { id?: OrderId }>(value: T | null): value is WithId<T> =>
+  value !== null &&
+  ((typeof value.id === 'number' && Number.isFinite(value.id)) ||
+    (typeof value.id === 'string' && value.id !== ''));
 
-/** A record the screen can be opened with: anything with an id (opened from its address it has no more). */
-export function openingRecord(value: unknown): AnyOrder | null {
-  // Its other fields may be missing or odd: the screens read them with care.
-  return isRecord(value) && hasId(value) ? (value as AnyOrder) : null;
+/**
+ * A record the screen can be opened with: anything with an id (opened from its address it has no more).
+ * The route's record is read as the kind's order here, as it may come from the address.
+ */
+export function openingRecord<K extends OrderKind>(kind: K, value: unknown): WithId<OrderOfKind[K]> | null {
+  const order = decodeOrder(kind, value);
+  return hasId(order) ? order : null;
 }
 
 /** What tells one opened order from another, as the key of the component that holds it. */
 export const orderKey = (record: { id?: unknown }): string => String(record.id);
 
 /** A detail answer the screen can show and act on: a record with its id and its status. */
-export function shownRecord(value: unknown): AnyOrder | null {
-  const record = openingRecord(value);
+export function shownRecord(value: unknown): WithId<AnyOrder> | null {
+  const record = isRecord(value) && hasId(value as AnyOrder) ? (value as WithId<AnyOrder>) : null;
   // Read as it came: the backend may send any text, the empty one included.
   const status: unknown = record?.status;
   return record && typeof status === 'string' && status !== '' ? record : null;

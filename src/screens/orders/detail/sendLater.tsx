@@ -8,18 +8,9 @@ import type { CashNote } from '@/storage/cashLedger';
 import { queuedLabel } from '@/screens/orders/queuedLabel';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
-import type { OrderTab } from './navigation';
-
 export const SEND_LATER_TEXT = 'Gửi khi có mạng';
 export const UNSENT_HINT = 'Chưa gửi được: máy chủ không phản hồi.';
 export const QUEUED_HINT = 'Ứng dụng sẽ tự gửi khi có mạng trở lại.';
-
-/** How the outbox names the kind of each orders tab. */
-export const OUTBOX_KINDS = {
-  Food: 'orderFood',
-  Delivery: 'orderDelivery',
-  Transport: 'orderTransport',
-} as const satisfies Record<OrderTab, OrderPathWord>;
 
 /** A closing step that got no answer; a completion carries its place in the day's cash. */
 export type UnsentStep = { status: OrderCloseStatus; money?: number; cash?: CashNote };

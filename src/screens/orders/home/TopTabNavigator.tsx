@@ -2,12 +2,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { ORDER_KINDS } from '@/orders/kinds';
 import { FoodList } from '@/screens/orders/lists/FoodList';
 import { DeliveryList } from '@/screens/orders/lists/DeliveryList';
 import { TransportList } from '@/screens/orders/lists/TransportList';
 import { countListed, listSections, OrderKind } from '@/screens/orders/lists/listRules';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { selectOrderSections } from '@/store/orderList/bindings';
 import { useListFailed } from '@/store/orderList/fetching';
 import { BoldText, color, createStyles, SharedTexts } from '@/theme';
 
@@ -18,27 +20,27 @@ export type OrderTabParamList = { Food: undefined; Delivery: undefined; Transpor
 /** The three kinds: the tab's route, its label and where its badge count lives. */
 export const ORDER_TABS = [
   {
-    name: 'Food',
+    name: ORDER_KINDS.food.tab,
     kind: OrderKind.food,
     label: SharedTexts.foodKind,
     total: (state: RootState) => state.orderFood.total,
-    sections: (state: RootState) => state.orderFood.foods,
+    sections: (state: RootState) => selectOrderSections(state, 'food'),
     component: FoodList,
   },
   {
-    name: 'Delivery',
+    name: ORDER_KINDS.delivery.tab,
     kind: OrderKind.delivery,
     label: 'GIAO HÀNG',
     total: (state: RootState) => state.orderDelivery.total,
-    sections: (state: RootState) => state.orderDelivery.deliverys,
+    sections: (state: RootState) => selectOrderSections(state, 'delivery'),
     component: DeliveryList,
   },
   {
-    name: 'Transport',
+    name: ORDER_KINDS.transport.tab,
     kind: OrderKind.transport,
     label: SharedTexts.rideKind,
     total: (state: RootState) => state.orderTransport.total,
-    sections: (state: RootState) => state.orderTransport.transports,
+    sections: (state: RootState) => selectOrderSections(state, 'transport'),
     component: TransportList,
   },
 ] as const;

@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { isApiError, orderFoodApi } from '@/api';
-import { Navigation } from '@/navigation/Navigation';
-import { Routes } from '@/navigation/routes';
-import { ORDER_FOOD_STATUS } from '@/orders/constants';
-import { readFields } from '@/orders/readers';
+import type { OrderFood } from '@/orders/types';
 import { OrderFoodItem } from '@/screens/orders/cards';
-import { withDriverDistance } from '@/screens/orders/detail/rules';
-import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { locationUtil } from '@/services/location';
 import { logger } from '@/base/logger';
-import { SET_LOADING } from '@/store';
+import { openOrder } from '@/services/openOrder';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { GET_FOODS, ORDER_FOOD_CALC_DISTANCE } from '@/store/orderFood/actions';
 import { useListFailed } from '@/store/orderList/fetching';
@@ -23,16 +17,6 @@ import { OrderSections } from './OrderSections';
 import { useOnlineOnly } from './useOnlineOnly';
 import { useMounted } from './useMounted';
 import { useThrottledRefresh } from './useThrottledRefresh';
-
-// One default button, as the system gives.
-const alerts: AlertAdapter = AppAlert;
-
-/** The backend's message of a refused request (status 400); other failures give none. */
-export function refusalMessage(error: unknown): string | undefined {
-  if (!isApiError(error) || error.response?.status !== 400) return undefined;
-  const body = error.response.data as { message?: unknown } | null | undefined;
-  return typeof body?.message === 'string' ? body.message : '';
-}
 
 /** The food tab: food orders under way and nearby, following the driver's position. */
 export function FoodList() {
@@ -71,31 +55,8 @@ export function FoodList() {
   }, [dispatch, location]);
 
   const handlePressItem = useCallback(
-    async (item: unknown) => {
-      const id = readFields(item).id;
-      // Only a usable identifier goes into the request's path.
-      if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) return;
-      dispatch(SET_LOADING(true));
-      try {
-        const answer = await orderFoodApi.detail(id);
-        if (!mounted.current) return;
-        const order = answer.data as { status?: unknown } | null;
-        if (order?.status === ORDER_FOOD_STATUS.cancel) {
-          alerts.alert(SharedTexts.alertTitle, SharedTexts.orderCancelled);
-        } else {
-          Navigation.navigate(Routes.FoodDetail, { data: withDriverDistance(order, item) });
-        }
-      } catch (error) {
-        const message = refusalMessage(error);
-        if (message !== undefined && mounted.current) {
-          alerts.alert(SharedTexts.alertTitle, message);
-          // Refused (taken by another driver, say): the card goes with the next list.
-          dispatch(GET_FOODS(false));
-        }
-      } finally {
-        dispatch(SET_LOADING(false));
-      }
-    },
+    (item: unknown) =>
+      openOrder(OrderKind.food, item as OrderFood, { stillShown: () => mounted.current, dispatch }),
     [dispatch, mounted],
   );
 

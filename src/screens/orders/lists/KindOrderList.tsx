@@ -1,12 +1,13 @@
 import { useCallback, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
 
-import { Navigation } from '@/navigation/Navigation';
-import { Routes } from '@/navigation/routes';
+import type { AnyOrder } from '@/orders/types';
 import { OrderDeliveryItem, OrderTransportItem, type OrderCardProps } from '@/screens/orders/cards';
+import { openOrder } from '@/services/openOrder';
 import { OrderDeliveryTypes, OrderTransportTypes } from '@/store';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectOrderSections } from '@/store/orderList/bindings';
 import { useListFailed } from '@/store/orderList/fetching';
 import { quietly } from '@/store/orderList/flows';
 import { SharedTexts } from '@/theme';
@@ -17,13 +18,10 @@ import { useOnlineOnly } from './useOnlineOnly';
 import { useThrottledRefresh } from './useThrottledRefresh';
 
 type ListKindRules = {
-  sections: (state: RootState) => unknown;
   fetchType: string;
   Card: ComponentType<OrderCardProps>;
   /** The section after which the divider comes. */
   underWayTitle: string;
-  /** Opens the detail with the listed record; the detail screen loads the full order itself. */
-  open: (record: unknown, index: number) => void;
 };
 
 type ListKind = typeof OrderKind.delivery | typeof OrderKind.transport;
@@ -31,25 +29,21 @@ type ListKind = typeof OrderKind.delivery | typeof OrderKind.transport;
 /** All that sets the delivery tab and the ride tab apart. */
 const KINDS = {
   delivery: {
-    sections: (state) => state.orderDelivery.deliverys,
     fetchType: OrderDeliveryTypes.getDeliverys,
     Card: OrderDeliveryItem,
     underWayTitle: SharedTexts.delivering,
-    // A delivery's detail also gets the order's place in its section.
-    open: (data, index) => Navigation.navigate(Routes.DeliveryDetail, { data, index }),
   },
   transport: {
-    sections: (state) => state.orderTransport.transports,
     fetchType: OrderTransportTypes.getTransports,
     Card: OrderTransportItem,
     underWayTitle: SharedTexts.travelling,
-    open: (data) => Navigation.navigate(Routes.TransportDetail, { data }),
   },
 } as const satisfies Record<ListKind, ListKindRules>;
 
 /** An order tab of one kind: its orders under way and nearby, pulled down to refresh. */
 function KindOrderList({ kind }: { kind: ListKind }) {
-  const { sections, fetchType, Card, underWayTitle, open }: ListKindRules = KINDS[kind];
+  const { fetchType, Card, underWayTitle }: ListKindRules = KINDS[kind];
+  const sections = useCallback((state: RootState) => selectOrderSections(state, kind), [kind]);
   const dispatch = useAppDispatch();
   const listed = useAppSelector(sections);
   const store = useStore<RootState>();
@@ -62,9 +56,10 @@ function KindOrderList({ kind }: { kind: ListKind }) {
   const handlePressItem = useCallback(
     (item: unknown) => {
       const found = findListed(listSections(sections(store.getState())), item);
-      open(found?.record ?? item, found?.index ?? 0);
+      // The detail screen loads the full order itself.
+      void openOrder(kind, (found?.record ?? item) as AnyOrder, { index: found?.index ?? 0 });
     },
-    [store, sections, open],
+    [store, sections, kind],
   );
 
   return (

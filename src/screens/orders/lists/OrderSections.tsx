@@ -1,3 +1,4 @@
+import type { AnyOrder } from '@/orders/types';
 import { useCallback, useMemo, type ComponentType } from 'react';
 import {
   RefreshControl,
@@ -59,7 +60,8 @@ export function OrderSections({
 
   const keyExtractor = useCallback((item: unknown, index: number) => orderKey(kind, item, index), [kind]);
   const renderItem: SectionListRenderItem<unknown, ListSection> = useCallback(
-    ({ item }) => <Card item={item} onPress={onPressItem} />,
+    // The store holds the orders as read at the edge.
+    ({ item }) => <Card item={item as AnyOrder} onPress={onPressItem} />,
     [Card, onPressItem],
   );
   const renderSectionHeader = useCallback(

@@ -1,4 +1,4 @@
-import { ORDER_KIND } from '@/orders/nearby';
+import { ORDER_KIND, type OrderKind as Kind } from '@/orders/kinds';
 import { readFields, sameOrderId } from '@/orders/readers';
 
 /** A list fetches at most once in this many seconds, whatever asks (focus or pull-down). */
@@ -13,7 +13,7 @@ export function shouldFetch(lastFetchSeconds: number | undefined, now: number): 
 
 /** The three order tabs, by the names the list flows give them. */
 export const OrderKind = ORDER_KIND;
-export type OrderKind = ORDER_KIND;
+export type OrderKind = Kind;
 
 /**
  * An item's key: its kind and identifier, so that an order inserted above keeps every other card in

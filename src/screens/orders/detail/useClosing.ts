@@ -1,0 +1,157 @@
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { OrderCloseStatus } from '@/api/orderKindApi';
+import { showToast } from '@/components';
+import { ORDER_FOOD_STATUS } from '@/orders/constants';
+import { isUnanswered } from '@/services/outbox';
+import { SET_LOADING, type RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { getInfo } from '@/store/user';
+
+import { cashNoteOf, recordCompletion } from './cash';
+import { alerts, type HeldOrder } from './heldOrder';
+import type { DetailRecord } from './kinds';
+import { amountValue, isSimple } from './rules';
+import { useSendLater } from './sendLater';
+import {
+  ALERT_TITLE,
+  COMPLETED_TEXT,
+  CONFIRM_NO_DELIVERY_TEXT,
+  INVALID_AMOUNT_TEXT,
+  KEEP_ORDER_TEXT,
+  NO_DELIVERY_TEXT,
+} from './texts';
+
+/**
+ * Closing the held order as delivered (with the typed amount first for a simple one, where the kind
+ * collects it) or as not delivered, then going back. The amount and the status of one closing count as
+ * one action; a closing that gets no answer may be kept for later (`later`).
+ */
+export function useClosing<R extends DetailRecord>(held: HeldOrder<R>, amount: { current: string }) {
+  const { latest, alive, leave } = held;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [reporting, setReporting] = useState(false);
+  const inFlight = useRef(false);
+
+  // A kept closing that has been answered ends the screen like one answered at once.
+  const later = useSendLater(held.options.outboxKind, held.options.initial.id, (item, ending) => {
+    if (ending === 'sent' && item.status === ORDER_FOOD_STATUS.complete) showToast(COMPLETED_TEXT);
+    leave();
+  });
+  const { offer } = later;
+
+  /** The completion's place in the driver's cash of the day, as the screen shows the order now. */
+  const cashNote = useCallback(
+    (status: OrderCloseStatus) =>
+      cashNoteOf({
+        status,
+        kind: latest.current.options.kind,
+        order: latest.current.data,
+        money: amount.current,
+        driver: store.getState().UserReducer.info,
+      }),
+    [amount, latest, store],
+  );
+
+  const beginReport = useCallback(() => {
+    if (inFlight.current) return false;
+    inFlight.current = true;
+    setReporting(true);
+    offer(undefined);
+    return true;
+  }, [offer]);
+  const endReport = useCallback(() => {
+    inFlight.current = false;
+    if (alive.current) setReporting(false);
+  }, [alive]);
+
+  const reportStatus = useCallback(
+    (status: OrderCloseStatus) => {
+      const { api: operations, outboxKind, kind } = latest.current.options;
+      let unanswered = false;
+      operations
+        .status(latest.current.data.id, { status })
+        .then(() => {
+          void recordCompletion({
+            status,
+            kind,
+            order: latest.current.data,
+            money: amount.current,
+            driver: store.getState().UserReducer.info,
+          });
+          return true;
+        })
+        .catch((error: unknown) => {
+          // Reported by the HTTP client. Without an answer the driver may keep it for later (the amount,
+          // if any, has been taken); otherwise he goes back to the list all the same.
+          unanswered = outboxKind !== undefined && isUnanswered(error);
+          return false;
+        })
+        .then((reported) => {
+          endReport();
+          if (!alive.current) return;
+          if (unanswered) return offer({ status, cash: cashNote(status) });
+          if (reported && status === ORDER_FOOD_STATUS.complete) showToast(COMPLETED_TEXT);
+          void dispatch(getInfo());
+          leave();
+        });
+    },
+    [alive, amount, cashNote, dispatch, endReport, latest, leave, offer, store],
+  );
+
+  const handleCompleteOrder = useCallback(async () => {
+    const { options: settings, data: record } = latest.current;
+    if (!beginReport()) return;
+    if (!settings.collectsAmount) return reportStatus('COMPLETE');
+    dispatch(SET_LOADING(true));
+    if (isSimple(record)) {
+      const value = amountValue(amount.current);
+      if (value === null) {
+        alerts.alert(ALERT_TITLE, INVALID_AMOUNT_TEXT);
+        dispatch(SET_LOADING(false));
+        endReport();
+        return;
+      }
+      try {
+        await settings.api.money!(record.id, { money: value });
+      } catch (error) {
+        // Reported by the HTTP client; no status without the amount, and the driver may try again, or
+        // keep both for later when no answer came.
+        dispatch(SET_LOADING(false));
+        endReport();
+        if (alive.current && settings.outboxKind !== undefined && isUnanswered(error))
+          offer({ status: 'COMPLETE', money: value, cash: cashNote('COMPLETE') });
+        return;
+      }
+      if (!alive.current) {
+        dispatch(SET_LOADING(false));
+        endReport();
+        return;
+      }
+    }
+    reportStatus('COMPLETE');
+    dispatch(SET_LOADING(false));
+  }, [alive, amount, beginReport, cashNote, dispatch, endReport, latest, offer, reportStatus]);
+
+  const handleCancelOrder = useCallback(() => {
+    if (beginReport()) reportStatus('NO_DELIVERY');
+  }, [beginReport, reportStatus]);
+
+  // "Không giao" sits right under "Quay lại" on the sheet and closes the order for good: ask first.
+  const confirmCancelOrder = useCallback(() => {
+    alerts.alert(ALERT_TITLE, CONFIRM_NO_DELIVERY_TEXT, [
+      { text: KEEP_ORDER_TEXT, style: 'cancel' },
+      {
+        text: NO_DELIVERY_TEXT,
+        style: 'destructive',
+        onPress: () => {
+          if (alive.current) handleCancelOrder();
+        },
+      },
+    ]);
+  }, [alive, handleCancelOrder]);
+
+  return { reporting, handleCompleteOrder, handleCancelOrder, confirmCancelOrder, later };
+}
