@@ -73,7 +73,11 @@ export async function openLoggedIn(
 /** Fails the test on any uncaught error in the page. */
 export function watchPageErrors(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+    // The stack says where it came from when a test fails on it.
+    console.log(`[pageerror] ${error.stack ?? error.message}`);
+  });
   return errors;
 }
 
