@@ -10,13 +10,12 @@ import { DirectionButton } from '@/components/map';
 import { moneyText, numberText } from '@/orders/helper';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import type { HomeStackParamList } from '@/navigation/routes';
-import { ORDER_KINDS } from '@/orders/kinds';
 import type { OrderFood, WithId } from '@/orders/types';
 import { BoldText, color, createStyles, LightText, PresetText, rem } from '@/theme';
 
 import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
-import { DETAIL_KINDS, UPPER_BUTTON_BOTTOM } from './kinds';
+import { DETAIL_KINDS, kindOptions, UPPER_BUTTON_BOTTOM } from './kinds';
 import { leaveTo, useOpeningSlideEnded } from './navigation';
 import { Card, DetailFrame, detailStyles, Heading, OrderMap, UnreadableOrder } from './parts';
 import { openingRecord, orderKey, textOf } from './rules';
@@ -45,14 +44,10 @@ export function FoodDetail({ navigation, route }: Props) {
 
 function FoodOrder({ navigation, initial, opened }: Props & { initial: WithId<OrderFood>; opened: boolean }) {
   const detail = useOrderDetail({
-    ...kind.behaviour,
+    ...kindOptions<WithId<OrderFood>>(kind, navigation),
     api: orderFoodApi,
     initial,
     countdownStart: useMemo(() => kind.countdownStart(initial), [initial]),
-    leave: leaveTo(navigation, kind.tab),
-    kind: kind.kind,
-    outboxKind: ORDER_KINDS[kind.kind].word,
-    refetchList: kind.refetchList,
   });
   const { data, fetchDetail } = detail;
 

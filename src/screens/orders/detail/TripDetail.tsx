@@ -8,11 +8,10 @@ import { KeyboardAwareScrollView } from '@/components/keyboard';
 import { DirectionButton } from '@/components/map';
 import { BookingFor, BookingForTransform, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
 import { moneyText, numberText } from '@/orders/helper';
-import { ORDER_KINDS } from '@/orders/kinds';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
-import type { TripKind, TripRecord } from './kinds';
+import { kindOptions, type TripKind, type TripRecord } from './kinds';
 import { leaveTo } from './navigation';
 import { Card, DetailFrame, detailStyles, OrderMap, PhoneBox, UnreadableOrder } from './parts';
 import {
@@ -61,14 +60,10 @@ export function TripDetail({ initial, ...props }: Props) {
 
 function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & { initial: TripRecord }) {
   const detail = useOrderDetail({
-    ...kind.behaviour,
+    ...kindOptions<TripRecord>(kind, navigation),
     api,
     initial,
     countdownStart: kind.countdownStart(initial),
-    leave: leaveTo(navigation, kind.tab),
-    kind: kind.kind,
-    outboxKind: ORDER_KINDS[kind.kind].word,
-    refetchList: kind.refetchList,
   });
   const { data, fetchDetail } = detail;
 

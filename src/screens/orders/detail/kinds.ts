@@ -6,6 +6,9 @@ import {
   type EdgePadding,
   type Region,
 } from '@/components/map';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { HomeStackParamList } from '@/navigation/routes';
 import { ORDER_KINDS, type OrderKind, type OrderTab } from '@/orders/kinds';
 import { readCoordinate } from '@/orders/readers';
 import type { OrderDelivery, OrderFood, OrderTransport, WithId } from '@/orders/types';
@@ -14,6 +17,7 @@ import { GET_FOODS } from '@/store/orderFood/actions';
 import { GET_TRANSPORTS } from '@/store/orderTransport/actions';
 import { rem } from '@/theme';
 
+import { leaveTo } from './navigation';
 import { COUNTDOWN_SECONDS, foodCountdownStart, showTripMap } from './rules';
 
 /**
@@ -150,3 +154,17 @@ export const DETAIL_KINDS = {
 };
 
 export type TripKind = typeof DETAIL_KINDS.delivery | typeof DETAIL_KINDS.transport;
+
+/** What every detail screen tells its order's hooks about its kind: behaviour, way back, outbox, list. */
+export function kindOptions<R extends DetailRecord>(
+  kind: DetailKind<R>,
+  navigation: StackNavigationProp<HomeStackParamList>,
+) {
+  return {
+    ...kind.behaviour,
+    leave: leaveTo(navigation, kind.tab),
+    kind: kind.kind,
+    outboxKind: ORDER_KINDS[kind.kind].word,
+    refetchList: kind.refetchList,
+  };
+}
