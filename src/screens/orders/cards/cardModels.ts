@@ -4,6 +4,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { ORDER_FOOD_STATUS, OrderTransportStatus } from '@/orders/constants';
 import { formatUnixDate, moneyText, numberText } from '@/orders/helper';
+import { ORDER_KIND } from '@/orders/nearby';
+import { payText, pickUpText } from '@/orders/pay';
 import { collectedAmount, readFields, readText, readUnixMs, transportStatusLabel } from '@/orders/readers';
 
 // Ages and dates on the cards are worded in Vietnamese across the app.
@@ -37,6 +39,8 @@ export type FoodCardModel = {
   distance: string;
   amount: string;
   delivering: boolean;
+  /** "Phí 23.000đ · 3.800đ/km"; empty when the fee is unknown. */
+  pay: string;
 };
 
 export function foodCardModel(order: unknown, now?: number): FoodCardModel {
@@ -51,6 +55,7 @@ export function foodCardModel(order: unknown, now?: number): FoodCardModel {
     distance: kilometres(record.distanceDriver, 2),
     amount: `${moneyText(collectedAmount(record))}đ`,
     delivering: record.status === ORDER_FOOD_STATUS.delivering,
+    pay: payText(ORDER_KIND.food, record),
   };
 }
 
@@ -62,9 +67,17 @@ type TripCardFields = {
   day: string;
   age: string;
   distance: string;
+  /** "cách bạn 0,9 km", beside the trip length; empty when unknown. */
+  toPickUp: string;
+  /** "Phí 23.000đ · 3.800đ/km"; empty when the fee is unknown. */
+  pay: string;
 };
 
-function tripCardFields(record: Record<string, unknown>, now?: number): TripCardFields {
+function tripCardFields(
+  kind: typeof ORDER_KIND.delivery | typeof ORDER_KIND.transport,
+  record: Record<string, unknown>,
+  now?: number,
+): TripCardFields {
   return {
     orderId: readText(record.id),
     pickUp: readText(record.startAddress),
@@ -72,6 +85,8 @@ function tripCardFields(record: Record<string, unknown>, now?: number): TripCard
     age: orderAge(record.dateCreated, now),
     // The trip length, not the driver's distance.
     distance: kilometres(record.distance, 1),
+    toPickUp: pickUpText(kind, record),
+    pay: payText(kind, record),
   };
 }
 
@@ -83,7 +98,7 @@ export type DeliveryCardModel = TripCardFields & {
 export function deliveryCardModel(order: unknown, now?: number): DeliveryCardModel {
   const record = readFields(order);
   return {
-    ...tripCardFields(record, now),
+    ...tripCardFields(ORDER_KIND.delivery, record, now),
     title: `Đơn hàng #${readText(record.code)}`,
     delivering: record.status === ORDER_FOOD_STATUS.delivering,
   };
@@ -97,7 +112,7 @@ export type TransportCardModel = TripCardFields & {
 export function transportCardModel(order: unknown, now?: number): TransportCardModel {
   const record = readFields(order);
   return {
-    ...tripCardFields(record, now),
+    ...tripCardFields(ORDER_KIND.transport, record, now),
     statusLabel: transportStatusLabel(record.status),
     waiting: record.status === OrderTransportStatus.waiting,
   };

@@ -14,6 +14,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
 import { cashNoteOf, recordCompletion } from './cash';
+import { collectedOnCompletion, completionToast } from './completionToast';
 import { debounce, type Debounced } from './debounce';
 import type { DetailBehaviour, DetailRecord, TripRecord } from './kinds';
 import { useSendLater } from './sendLater';
@@ -140,7 +141,12 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
 
   // A kept closing that has been answered ends the screen like one answered at once.
   const later = useSendLater(options.outboxKind, initial.id, (item, ending) => {
-    if (ending === 'sent' && item.status === ORDER_FOOD_STATUS.complete) showToast(COMPLETED_TEXT);
+    if (ending === 'sent' && item.status === ORDER_FOOD_STATUS.complete) {
+      const { data: order, options: settings } = latest.current;
+      const money = item.money === undefined ? '' : String(item.money);
+      const collected = item.cash?.entry.amount ?? collectedOnCompletion(settings.api, order, money);
+      showToast(completionToast(COMPLETED_TEXT, order, collected));
+    }
     leave();
   });
   const { offer } = later;
@@ -275,7 +281,12 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
             const driver = store.getState().UserReducer.info;
             return offer({ status, cash: cashNoteOf({ status, api: operations, order, money, driver }) });
           }
-          if (reported && status === ORDER_FOOD_STATUS.complete) showToast(COMPLETED_TEXT);
+          if (reported && status === ORDER_FOOD_STATUS.complete) {
+            const { data: order, money } = latest.current;
+            showToast(
+              completionToast(COMPLETED_TEXT, order, collectedOnCompletion(operations, order, money)),
+            );
+          }
           void dispatch(getInfo());
           leave();
         });

@@ -1,0 +1,38 @@
+import { ORDER_KIND } from '@/orders/nearby';
+import { payText, pickUpText, wayText } from '@/orders/pay';
+import { withDriverDistance } from '@/orders/readers';
+import { BoldText, color, createStyles, LightText } from '@/theme';
+
+import type { OrderTab } from './navigation';
+import { Card } from './parts';
+
+const KIND_OF_TAB = {
+  Food: ORDER_KIND.food,
+  Delivery: ORDER_KIND.delivery,
+  Transport: ORDER_KIND.transport,
+} as const satisfies Record<OrderTab, ORDER_KIND>;
+
+/**
+ * The order's fee for the driver and what it makes per kilometre of the whole way, with the way itself.
+ * The record read from the backend knows nothing of the driver: his distance comes from the record the
+ * screen opened with, as the list measured it. Nothing when the fee is unknown (a simple order).
+ */
+export function DetailPay({ tab, order, opening }: { tab: OrderTab; order: unknown; opening: unknown }) {
+  const kind = KIND_OF_TAB[tab];
+  const measured = withDriverDistance(order, opening);
+  const pay = payText(kind, measured);
+  if (!pay) return null;
+  const way = wayText(kind, measured) || pickUpText(kind, measured);
+  return (
+    <Card testID="detail-pay" style={styles.box}>
+      <BoldText style={styles.pay}>{pay}</BoldText>
+      {way ? <LightText style={styles.way}>{way}</LightText> : null}
+    </Card>
+  );
+}
+
+const styles = createStyles({
+  box: { marginTop: '10rem', borderLeftWidth: 3, borderLeftColor: color.primary },
+  pay: { fontSize: '15rem', color: color.primary },
+  way: { fontSize: '13rem', color: '#333333', marginTop: '2rem' },
+});
