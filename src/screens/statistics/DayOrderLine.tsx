@@ -5,7 +5,8 @@ import { dayOrderLine } from './dayOrderLine';
 
 /** The time of day, status and fee of one of the day's orders, over its card. */
 export function DayOrderLine({ kind, order }: { kind: DayKind; order: unknown }) {
-  const text = dayOrderLine(kind, order);
+  // The order cards of deliveries and rides carry their own fee line; the meal's row does not.
+  const text = dayOrderLine(kind, order, kind === 'food');
   if (!text) return null;
   return (
     <LightText testID="day-order-line" numberOfLines={1} style={styles.line}>

@@ -78,6 +78,7 @@ function EarningsChartView({ days, range, selectedDate, onPressDay }: EarningsCh
       </LightText>
       <ScrollView
         ref={scroller}
+        testID="chart-scroller"
         horizontal
         scrollEnabled={geometry.scrolls}
         // Whole days at rest, as the chart opens.

@@ -117,7 +117,8 @@ describe('statistics day', () => {
 
     expect(await screen.findByText('Lấy hàng tại:', { exact: false })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'GỬI GIAO HÀNG' })).toBeSelected();
-    expect(screen.getByTestId('day-order-line')).toHaveTextContent('14:05 · Hoàn tất · Phí 23.000đ');
+    expect(screen.getByTestId('day-order-line')).toHaveTextContent('14:05 · Hoàn tất');
+    expect(screen.getByTestId('card-pay')).toHaveTextContent('Phí 23.000đ');
     expect(reportsAsked()).toEqual([
       ['/orderFood/report', '2024-05-20'],
       ['/orderDelivery/report', '2024-05-20'],
