@@ -153,7 +153,7 @@ test('the month chart: labels of 12 px and whole, losses below the axis, whole d
 
   const labels = await chart.getByTestId('chart-bar').evaluateAll((bars) =>
     bars.flatMap((bar) =>
-      [...bar.querySelectorAll('div[dir]')].map((label) => ({
+      Array.from(bar.querySelectorAll('div[dir]')).map((label) => ({
         text: label.textContent ?? '',
         size: parseFloat(getComputedStyle(label).fontSize),
         cut: label.scrollWidth > label.clientWidth + 0.5,

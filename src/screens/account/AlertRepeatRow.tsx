@@ -1,6 +1,7 @@
 import { Pressable, Switch, View } from 'react-native';
 
 import { EIcon } from '@/components';
+import type { GlyphName } from '@/components/iconSets';
 import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import { orderAlertSettings } from '@/services/orderAlert';
 import { color, createStyles, LightText } from '@/theme';
@@ -13,7 +14,7 @@ export const ALERT_SPEAK_TITLE = 'Đọc đơn mới';
 type SwitchRowProps = {
   testID: string;
   title: string;
-  icon: string;
+  icon: GlyphName<'FontAwesome'>;
   value: boolean;
   onChange(value: boolean): void;
 };

@@ -16,7 +16,7 @@ import { BoldText, color, LightText } from '@/theme';
 
 import { alertKey } from './alertQueue';
 import { alertDistance, bannerModel } from './bannerModel';
-import { followUps, isBusy, orderAlerts, restoreOrderAlertSettings } from './index';
+import { followUps, isBusy, orderAlerts, readAloud, restoreOrderAlertSettings } from './index';
 import { openAlertedOrder } from './openOrder';
 import { ALERT_LISTS, waitingRecords, watchOrderLists } from './orderAlerts';
 import { dropTakenOrders } from './takenOrders';
@@ -193,6 +193,7 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
     orderAlerts.appStateChanged(AppState.currentState !== 'background');
     const appState = AppState.addEventListener('change', (state) => {
       orderAlerts.appStateChanged(state !== 'background');
+      if (state === 'background') readAloud.stop();
       if (state === 'active') void followUps.onAppOpened();
     });
     const stopLists = watchOrderLists(store, (type, ids) => {

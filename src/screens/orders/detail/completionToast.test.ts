@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { orderDeliveryApi, orderFoodApi, orderTransportApi } from '@/api';
 
 import { collectedOnCompletion, completionToast } from './completionToast';
