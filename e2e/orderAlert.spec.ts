@@ -91,7 +91,7 @@ test('turning the repeated alert off on the account screen stops a chiming banne
   expect(await sound(page)).toMatchObject({ playing: true, loop: true });
 
   await page.getByTestId('tab-UserStack').click();
-  const repeatSwitch = page.getByRole('switch');
+  const repeatSwitch = page.getByRole('switch', { name: 'Nhắc lại đơn mới' });
   await expect(repeatSwitch).toBeChecked();
   await repeatSwitch.click();
   await expect(repeatSwitch).not.toBeChecked();

@@ -57,7 +57,16 @@ const NOW = Math.floor(Date.now() / 1000);
 const order = (id: number, distanceDriver: number) => ({
   id,
   status: 'WAITING',
-  store: { name: `Quán ${id}`, address: `${id} Hai Bà Trưng, Ninh Kiều`, thumbnail: '/uploads/store.png' },
+  store: {
+    name: `Quán ${id}`,
+    address: `${id} Hai Bà Trưng, Ninh Kiều`,
+    thumbnail: '/uploads/store.png',
+    lat: 10.03,
+    long: 105.78,
+  },
+  // The fee and the trip, so that every card draws its fee line too.
+  moneyDistance: 15000 + id,
+  distance: 2.5,
   moneyFinal: 45000 + id,
   encourageFee: 5000,
   dateCreated: NOW - 600,

@@ -11,6 +11,7 @@ export const glyphTables = {
     phone: 61589,
     'dot-circle-o': 61842,
     'circle-o': 61708,
+    'volume-up': 61480,
   },
   // The regular face, which the set draws when no style is asked for.
   FontAwesome5: {

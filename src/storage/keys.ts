@@ -7,6 +7,8 @@ export const StorageKeys = {
   appStore: 'appStore',
   /** "false" when the driver turned off the repeated new-order alert; absent means on. */
   orderAlertRepeat: 'ORDER_ALERT_REPEAT',
+  /** "true" when the driver has new waiting orders read aloud; absent means off. */
+  orderAlertSpeak: 'ORDER_ALERT_SPEAK',
   /** Closing steps waiting for the network (ids, statuses, amounts: no customer data). */
   outbox: 'OUTBOX',
 } as const;

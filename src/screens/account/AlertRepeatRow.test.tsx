@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { orderAlertSettings, restoreOrderAlertSettings } from '@/services/orderAlert';
 import { LocalStorage, StorageKeys } from '@/storage';
 
-import { AlertRepeatRow } from './AlertRepeatRow';
+import { AlertRepeatRow, AlertSpeakRow } from './AlertRepeatRow';
 
 describe('the repeat switch', () => {
   test('is on at first, and turning it off is kept on the device for the next start', async () => {
@@ -29,5 +29,30 @@ describe('the repeat switch', () => {
     expect(screen.getByTestId('alert-repeat-switch').props.value).toBe(false);
     fireEvent(screen.getByTestId('alert-repeat-switch'), 'valueChange', true);
     expect(screen.getByTestId('alert-repeat-switch').props.value).toBe(true);
+  });
+});
+
+describe('the reading-aloud switch', () => {
+  test('is off at first, beside the repeat switch, and turning it on is kept on the device', async () => {
+    render(
+      <>
+        <AlertRepeatRow />
+        <AlertSpeakRow />
+      </>,
+    );
+    const toggle = screen.getByTestId('alert-speak-switch');
+    expect(screen.getByText('Đọc đơn mới')).toBeTruthy();
+    expect(toggle.props.value).toBe(false);
+    expect(await LocalStorage.get(StorageKeys.orderAlertSpeak)).toBeFalsy();
+
+    fireEvent.press(screen.getByText('Đọc đơn mới'));
+    expect(screen.getByTestId('alert-speak-switch').props.value).toBe(true);
+    await waitFor(async () => expect(await LocalStorage.get(StorageKeys.orderAlertSpeak)).toBe('true'));
+    // The other switch is left as it was.
+    expect(screen.getByTestId('alert-repeat-switch').props.value).toBe(orderAlertSettings.getState().repeat);
+
+    orderAlertSettings.setState({ speak: false });
+    await restoreOrderAlertSettings();
+    expect(orderAlertSettings.getState().speak).toBe(true);
   });
 });

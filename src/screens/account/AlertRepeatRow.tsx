@@ -1,6 +1,7 @@
 import { Pressable, Switch, View } from 'react-native';
 
 import { EIcon } from '@/components';
+import type { GlyphName } from '@/components/iconSets';
 import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import { orderAlertSettings } from '@/services/orderAlert';
 import { color, createStyles, LightText } from '@/theme';
@@ -8,20 +9,27 @@ import { color, createStyles, LightText } from '@/theme';
 import { accountRow } from './UserItem';
 
 export const ALERT_REPEAT_TITLE = 'Nhắc lại đơn mới';
+export const ALERT_SPEAK_TITLE = 'Đọc đơn mới';
+
+type SwitchRowProps = {
+  testID: string;
+  title: string;
+  icon: GlyphName<'FontAwesome'>;
+  value: boolean;
+  onChange(value: boolean): void;
+};
 
 /**
- * The driver's switch for the repeated new-order alert (the looping chime, the repeated notifications);
- * kept on the phone. The whole row toggles it: the switch alone is drawn smaller than a thumb.
+ * A setting of the new-order alert, kept on the phone. The whole row toggles it: the switch alone is
+ * drawn smaller than a thumb.
  */
-export function AlertRepeatRow() {
-  const repeat = orderAlertSettings((state) => state.repeat);
-  const setRepeat = orderAlertSettings((state) => state.setRepeat);
+function SwitchRow({ testID, title, icon, value, onChange }: SwitchRowProps) {
   // Both the row and the switch set the value opposite to the one drawn, so a press that reaches both
   // (in the browser a click on the switch also reaches the row) still turns it over once.
-  const turnOver = () => setRepeat(!repeat);
+  const turnOver = () => onChange(!value);
   return (
     <Pressable
-      testID="alert-repeat-row"
+      testID={`${testID}-row`}
       // The switch inside is what a screen reader meets, with its name and state.
       accessible={false}
       focusable={false}
@@ -29,20 +37,50 @@ export function AlertRepeatRow() {
       style={styles.row}
     >
       <View style={styles.icon}>
-        <EIcon name="bell" size={20} />
+        <EIcon name={icon} size={20} />
       </View>
       <LightText allowFontScaling={false} style={styles.title}>
-        {ALERT_REPEAT_TITLE}
+        {title}
       </LightText>
       <Switch
-        testID="alert-repeat-switch"
-        accessibilityLabel={ALERT_REPEAT_TITLE}
-        value={repeat}
+        testID={`${testID}-switch`}
+        accessibilityLabel={title}
+        value={value}
         onValueChange={turnOver}
         trackColor={{ true: color.primary, false: '#CCCCCC' }}
         thumbColor="#FFFFFF"
       />
     </Pressable>
+  );
+}
+
+/** The driver's switch for the repeated new-order alert (the looping chime, the repeated notifications). */
+export function AlertRepeatRow() {
+  const repeat = orderAlertSettings((state) => state.repeat);
+  const setRepeat = orderAlertSettings((state) => state.setRepeat);
+  return (
+    <SwitchRow
+      testID="alert-repeat"
+      title={ALERT_REPEAT_TITLE}
+      icon="bell"
+      value={repeat}
+      onChange={setRepeat}
+    />
+  );
+}
+
+/** The driver's switch for hearing a new waiting order read aloud after its chime; off at first. */
+export function AlertSpeakRow() {
+  const speak = orderAlertSettings((state) => state.speak);
+  const setSpeak = orderAlertSettings((state) => state.setSpeak);
+  return (
+    <SwitchRow
+      testID="alert-speak"
+      title={ALERT_SPEAK_TITLE}
+      icon="volume-up"
+      value={speak}
+      onChange={setSpeak}
+    />
   );
 }
 

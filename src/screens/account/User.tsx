@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout, setStatus } from '@/store/user';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
-import { AlertRepeatRow } from './AlertRepeatRow';
+import { AlertRepeatRow, AlertSpeakRow } from './AlertRepeatRow';
 import { CashToday } from './CashToday';
 import { UserItem } from './UserItem';
 import { availabilityLabel, driverProfile, menuTarget, USER_MENU } from './userMenu';
@@ -108,6 +108,7 @@ export function User() {
           onPress={() => Navigation.navigate(Routes.ChangePassword)}
         />
         <AlertRepeatRow />
+        <AlertSpeakRow />
         {USER_MENU.map((entry) => (
           <UserItem
             key={entry.title}

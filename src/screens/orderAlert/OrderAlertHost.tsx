@@ -17,7 +17,7 @@ import { BoldText, color, LightText } from '@/theme';
 
 import { alertKey } from '@/services/orderAlert/alertQueue';
 import { alertDistance, bannerModel } from '@/services/orderAlert/bannerModel';
-import { followUps, isBusy, orderAlerts, restoreOrderAlertSettings } from '@/services/orderAlert';
+import { followUps, isBusy, orderAlerts, readAloud, restoreOrderAlertSettings } from '@/services/orderAlert';
 import { openAlertedOrder } from '@/services/orderAlert/openOrder';
 import { alertedList, waitingRecords, watchOrderLists } from '@/services/orderAlert/orderAlerts';
 import { dropTakenOrders } from '@/services/orderAlert/takenOrders';
@@ -188,6 +188,7 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
     orderAlerts.appStateChanged(AppState.currentState !== 'background');
     const appState = AppState.addEventListener('change', (state) => {
       orderAlerts.appStateChanged(state !== 'background');
+      if (state === 'background') readAloud.stop();
       if (state === 'active') void followUps.onAppOpened();
     });
     const stopLists = watchOrderLists(store, (type, ids) => {

@@ -5,9 +5,10 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { BoldText, color, createStyles, LightText, shadowStyles } from '@/theme';
 
 import {
-  barAmountText,
   chartGeometry,
+  chartLabels,
   earningsChart,
+  LABEL_FONT_SIZE,
   scaleText,
   totalsText,
   type ChartSlot,
@@ -16,8 +17,9 @@ import { pointText, type ShownRange } from './rules';
 
 const PLOT_HEIGHT = 120;
 /** Room for the amounts above the plot and for the orders and dates under it. */
-const AMOUNT_ROW = 16;
-const LABEL_ROWS = 30;
+const LABEL_LINE = 16;
+const AMOUNT_ROW = LABEL_LINE;
+const LABEL_ROWS = 2 * LABEL_LINE + 2;
 const CHART_MARGIN = 12;
 const CHART_PADDING = 8;
 
@@ -45,7 +47,11 @@ function EarningsChartView({ days, range, selectedDate, onPressDay }: EarningsCh
   const { width: windowWidth } = useWindowDimensions();
   const model = useMemo(() => earningsChart(days, range), [days, range]);
   const room = windowWidth - 2 * (CHART_MARGIN + CHART_PADDING);
-  const geometry = useMemo(() => chartGeometry(model, room, PLOT_HEIGHT), [model, room]);
+  const labels = useMemo(() => chartLabels(model, room), [model, room]);
+  const geometry = useMemo(
+    () => chartGeometry(model, room, PLOT_HEIGHT, labels.minSlotWidth),
+    [model, room, labels],
+  );
   const totals = totalsText(model);
   const selected = model.slots.find((slot) => slot.date === selectedDate && slot.day);
   const height = AMOUNT_ROW + PLOT_HEIGHT + LABEL_ROWS;
@@ -72,8 +78,12 @@ function EarningsChartView({ days, range, selectedDate, onPressDay }: EarningsCh
       </LightText>
       <ScrollView
         ref={scroller}
+        testID="chart-scroller"
         horizontal
         scrollEnabled={geometry.scrolls}
+        // Whole days at rest, as the chart opens.
+        snapToInterval={geometry.scrolls ? geometry.slotWidth : undefined}
+        decelerationRate="fast"
         showsHorizontalScrollIndicator={geometry.scrolls}
         // A new range opens on its latest days, the ones a driver looks for first.
         onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}
@@ -92,6 +102,7 @@ function EarningsChartView({ days, range, selectedDate, onPressDay }: EarningsCh
                   width={geometry.barWidth}
                   // A day at 0 keeps a sliver, so that its slot still shows a bar.
                   height={Math.max(1, bar.height)}
+                  testID={slot.day.point < 0 ? 'chart-loss' : undefined}
                   rx={3}
                   fill={slot.day.point < 0 ? NEGATIVE : POSITIVE}
                   opacity={selectedDate && !isSelected ? 0.45 : 1}
@@ -123,6 +134,7 @@ function EarningsChartView({ days, range, selectedDate, onPressDay }: EarningsCh
             <Slot
               key={slot.date}
               slot={slot}
+              amount={labels.amounts[index]}
               left={index * geometry.slotWidth}
               width={geometry.slotWidth}
               height={height}
@@ -132,13 +144,22 @@ function EarningsChartView({ days, range, selectedDate, onPressDay }: EarningsCh
           ))}
         </View>
       </ScrollView>
+      {geometry.scrolls ? (
+        <LightText testID="chart-scroll-hint" style={styles.hint}>
+          {CHART_SCROLL_HINT}
+        </LightText>
+      ) : null}
     </View>
   );
 }
 
+/** Said under a chart wider than the screen: it opens on the latest days, the others lie to the left. */
+export const CHART_SCROLL_HINT = '‹ Vuốt sang phải để xem các ngày trước';
+
 /** One day's labels over its bar, and the press target that carries its accessible label. */
 function Slot({
   slot,
+  amount,
   left,
   width,
   height,
@@ -146,6 +167,8 @@ function Slot({
   onPress,
 }: {
   slot: ChartSlot;
+  /** The figure over the bar, in full or in thousands as the chart's room allows. */
+  amount: string;
   left: number;
   width: number;
   height: number;
@@ -164,7 +187,7 @@ function Slot({
       style={[styles.slot, { left, width, height }]}
     >
       <LightText numberOfLines={1} style={[styles.amount, day && day.point < 0 ? styles.negative : null]}>
-        {day ? barAmountText(day.point) : ''}
+        {amount}
       </LightText>
       <View style={styles.under}>
         <BoldText numberOfLines={1} style={[styles.small, selected ? styles.accent : null]}>
@@ -193,8 +216,10 @@ const styles = createStyles({
   accent: { color: color.primary },
   figures: { fontSize: '12rem', color: color.second, marginTop: '2rem', marginBottom: '4rem' },
   slot: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'space-between' },
-  amount: { fontSize: 9, lineHeight: AMOUNT_ROW, color: '#000000' },
+  // Fixed pixels, not rem: on a narrow phone they would shrink below what can be read.
+  amount: { fontSize: LABEL_FONT_SIZE, lineHeight: AMOUNT_ROW, color: '#000000' },
   negative: { color: NEGATIVE },
-  under: { alignItems: 'center', height: LABEL_ROWS },
-  small: { fontSize: 9, lineHeight: 14, color: '#000000' },
+  under: { alignItems: 'center', justifyContent: 'flex-end', height: LABEL_ROWS },
+  small: { fontSize: LABEL_FONT_SIZE, lineHeight: LABEL_LINE, color: '#000000' },
+  hint: { fontSize: '12rem', color: color.second, marginTop: '4rem', textAlign: 'left' },
 });

@@ -1,27 +1,22 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
-import type { ApiEnvelope } from '@/api/apiClient';
-import { orderDeliveryApi } from '@/api/orderDeliveryApi';
-import { orderFoodApi } from '@/api/orderFoodApi';
-import { orderTransportApi } from '@/api/orderTransportApi';
-import { readFields, readRecords } from '@/orders/readers';
 import type { AnyOrder } from '@/orders/types';
 import { LoadFailed } from '@/components';
 import { OrderDeliveryItem, OrderTransportItem } from '@/screens/orders/cards';
 import { createStyles } from '@/theme';
 
+import { DayOrderLine } from './DayOrderLine';
+import type { DayKind, DayReports } from './dayReports';
 import { FoodStaticsItem } from './FoodStaticsItem';
 import { NoOrders } from './NoOrders';
-import { toQueryDate } from './rules';
 
-type ReportRequest = (params: { date: string }) => Promise<ApiEnvelope<unknown>>;
 type Row = (props: { item: unknown; index: number }) => ReactElement;
 
 export type KindStaticsProps = {
-  /** The day, "DD/MM/YYYY". */
-  date: string;
-  report: ReportRequest;
+  /** The day's lists; this tab shows one kind of them. */
+  reports: DayReports;
+  kind: DayKind;
   renderItem: Row;
   testID?: string;
 };
@@ -34,7 +29,7 @@ const keyOfRow = (_: unknown, index: number) => String(index);
  * One kind's finished orders of a day, fetched once when the tab is first shown; after a failure
  * (reported by the client) the tab says the orders could not be loaded, and "Thử lại" asks again.
  */
-export function KindStatics({ date, report, renderItem, testID }: KindStaticsProps) {
+export function KindStatics({ reports, kind, renderItem, testID }: KindStaticsProps) {
   const [data, setData] = useState<unknown[]>([]);
   // Only an answer can say the day had no orders; before it, or after a failure, nothing is said.
   const [outcome, setOutcome] = useState<'waiting' | 'answered' | 'failed'>('waiting');
@@ -42,11 +37,12 @@ export function KindStatics({ date, report, renderItem, testID }: KindStaticsPro
 
   useEffect(() => {
     let alive = true;
-    report({ date: toQueryDate(date) })
-      .then((body) => {
-        // Entries that are not orders are left out; an answer without a list reads as no orders.
+    // The first showing takes the answer that may have chosen this tab; "Thử lại" asks anew.
+    reports
+      .load(kind, attempt > 0)
+      .then((orders) => {
         if (!alive) return;
-        setData(readRecords(readFields(body).data));
+        setData(orders);
         setOutcome('answered');
       })
       .catch(() => {
@@ -88,37 +84,41 @@ export function KindStatics({ date, report, renderItem, testID }: KindStaticsPro
   );
 }
 
-// The statistics rows are not pressable: the order cards get no press handler here.
-const foodRow: Row = ({ item }) => <FoodStaticsItem item={item} />;
-// The report's orders were read at the edge.
-const deliveryRow: Row = ({ item }) => <OrderDeliveryItem item={item as AnyOrder} />;
-const transportRow: Row = ({ item }) => <OrderTransportItem item={item as AnyOrder} />;
+// The statistics rows are not pressable: the order cards get no press handler here. Over each one, the
+// time of day, the status and the fee: a day's list is read by the hour, not by the order's age. The
+// report's orders were read at the edge.
+const foodRow: Row = ({ item }) => (
+  <>
+    <DayOrderLine kind="food" order={item} />
+    <FoodStaticsItem item={item} />
+  </>
+);
+const deliveryRow: Row = ({ item }) => (
+  <>
+    <DayOrderLine kind="delivery" order={item} />
+    <OrderDeliveryItem item={item as AnyOrder} />
+  </>
+);
+const transportRow: Row = ({ item }) => (
+  <>
+    <DayOrderLine kind="transport" order={item} />
+    <OrderTransportItem item={item as AnyOrder} />
+  </>
+);
 
-export type DayProps = { date: string };
+export type DayProps = { reports: DayReports };
 
-export function FoodStatics({ date }: DayProps) {
-  return <KindStatics testID="food-statics" date={date} report={orderFoodApi.report} renderItem={foodRow} />;
+export function FoodStatics({ reports }: DayProps) {
+  return <KindStatics testID="food-statics" reports={reports} kind="food" renderItem={foodRow} />;
 }
 
-export function DeliveryStatics({ date }: DayProps) {
-  return (
-    <KindStatics
-      testID="delivery-statics"
-      date={date}
-      report={orderDeliveryApi.report}
-      renderItem={deliveryRow}
-    />
-  );
+export function DeliveryStatics({ reports }: DayProps) {
+  return <KindStatics testID="delivery-statics" reports={reports} kind="delivery" renderItem={deliveryRow} />;
 }
 
-export function TransportStatics({ date }: DayProps) {
+export function TransportStatics({ reports }: DayProps) {
   return (
-    <KindStatics
-      testID="transport-statics"
-      date={date}
-      report={orderTransportApi.report}
-      renderItem={transportRow}
-    />
+    <KindStatics testID="transport-statics" reports={reports} kind="transport" renderItem={transportRow} />
   );
 }
 

@@ -96,6 +96,39 @@ describe('statistics day', () => {
     ]);
   });
 
+  it('opens on the first kind that had orders, with the answer that chose it, each order under its time, status and fee', async () => {
+    const finished = new Date(2024, 4, 20, 14, 5).getTime() / 1000;
+    const parcels = [
+      {
+        id: 9,
+        code: 'GH000009',
+        type: 'NORMAL',
+        status: 'COMPLETE',
+        dateCreated: finished - 6 * 86400,
+        dateUpdated: finished,
+        startAddress: 'Chợ Xuân Khánh',
+        distance: 3.2,
+        moneyDistance: 21000,
+        encourageFee: 2000,
+      },
+    ];
+    answers['/orderDelivery/report'] = { status: 200, body: { data: parcels } };
+    renderDay();
+
+    expect(await screen.findByText('Lấy hàng tại:', { exact: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'GỬI GIAO HÀNG' })).toBeSelected();
+    expect(screen.getByTestId('day-order-line')).toHaveTextContent('14:05 · Hoàn tất');
+    expect(screen.getByTestId('card-pay')).toHaveTextContent('Phí 23.000đ');
+    expect(reportsAsked()).toEqual([
+      ['/orderFood/report', '2024-05-20'],
+      ['/orderDelivery/report', '2024-05-20'],
+    ]);
+    // The meals' tab, empty, was asked once already.
+    fireEvent.press(screen.getByRole('tab', { name: 'ĂN UỐNG' }));
+    expect(await screen.findByText('Không có đơn hàng')).toBeTruthy();
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('keeps an empty list when a request fails, after the client has said why', async () => {
     answers['/orderFood/report'] = { status: 400, body: { data: null, message: 'Ngày không hợp lệ' } };
     renderDay();

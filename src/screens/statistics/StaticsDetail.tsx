@@ -1,9 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import { BaseHeader, Screen } from '@/components';
 import { Routes, type HomeStackParamList } from '@/navigation/routes';
+import { color, createStyles } from '@/theme';
 
+import { createDayReports, openingKind, type DayKind } from './dayReports';
 import { TopTabStatics } from './TopTabStatics';
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -15,6 +18,18 @@ export function StaticsDetail({ navigation, route }: StackScreenProps<HomeStackP
     title: textOr(route.params?.title),
     date: textOr(route.params?.date),
   }));
+  const [reports] = useState(() => createDayReports(date));
+  // The day opens on the first kind that had orders: known once its list has answered.
+  const [first, setFirst] = useState<DayKind | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void openingKind(reports).then((kind) => {
+      if (alive) setFirst(kind);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [reports]);
   // Opened from its web address there is no overview below it: go to the overview instead.
   const back = () =>
     navigation.canGoBack()
@@ -23,7 +38,17 @@ export function StaticsDetail({ navigation, route }: StackScreenProps<HomeStackP
   return (
     <Screen>
       <BaseHeader title={title} showBackButton onPressBack={back} />
-      <TopTabStatics date={date} />
+      {first ? (
+        <TopTabStatics reports={reports} first={first} />
+      ) : (
+        <View testID="statics-day-opening" style={styles.opening}>
+          <ActivityIndicator color={color.primary} />
+        </View>
+      )}
     </Screen>
   );
 }
+
+const styles = createStyles({
+  opening: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -2,7 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { color, fontFamily, rem, SCREEN_WIDTH, SharedTexts } from '@/theme';
 
-import { DeliveryStatics, FoodStatics, TransportStatics, type DayProps } from './KindStatics';
+import type { DayKind, DayReports } from './dayReports';
+import { DeliveryStatics, FoodStatics, TransportStatics } from './KindStatics';
 
 /** The kind tabs of one statistics day. */
 export const StaticsTabs = {
@@ -11,6 +12,13 @@ export const StaticsTabs = {
   TransportStatics: 'TransportStatics',
 } as const;
 export type StaticsTabs = (typeof StaticsTabs)[keyof typeof StaticsTabs];
+
+/** The tab of each kind. */
+export const TAB_OF_KIND = {
+  food: StaticsTabs.FoodStatics,
+  delivery: StaticsTabs.DeliveryStatics,
+  transport: StaticsTabs.TransportStatics,
+} as const satisfies Record<DayKind, StaticsTabs>;
 
 type StaticsTabParamList = { [K in StaticsTabs]: undefined };
 
@@ -30,22 +38,25 @@ const screenOptions = {
   tabBarAllowFontScaling: false,
 } as const;
 
-/** Food, deliveries and rides of the day, each tab fetching its own list when first shown. */
-export function TopTabStatics({ date }: DayProps) {
+/**
+ * Food, deliveries and rides of the day, each tab showing its list when first shown, opened on the
+ * tab of `first`.
+ */
+export function TopTabStatics({ reports, first }: { reports: DayReports; first: DayKind }) {
   return (
     <Tab.Navigator
-      initialRouteName={StaticsTabs.FoodStatics}
+      initialRouteName={TAB_OF_KIND[first]}
       initialLayout={initialLayout}
       screenOptions={screenOptions}
     >
       <Tab.Screen name={StaticsTabs.FoodStatics} options={{ tabBarLabel: SharedTexts.foodKind }}>
-        {() => <FoodStatics date={date} />}
+        {() => <FoodStatics reports={reports} />}
       </Tab.Screen>
       <Tab.Screen name={StaticsTabs.DeliveryStatics} options={{ tabBarLabel: 'GỬI GIAO HÀNG' }}>
-        {() => <DeliveryStatics date={date} />}
+        {() => <DeliveryStatics reports={reports} />}
       </Tab.Screen>
       <Tab.Screen name={StaticsTabs.TransportStatics} options={{ tabBarLabel: SharedTexts.rideKind }}>
-        {() => <TransportStatics date={date} />}
+        {() => <TransportStatics reports={reports} />}
       </Tab.Screen>
     </Tab.Navigator>
   );

@@ -1,4 +1,14 @@
-import { chartGeometry, earningsChart, MIN_BAR_WIDTH, totalsText } from './earningsChart';
+import {
+  chartGeometry,
+  chartLabels,
+  compactAmountText,
+  earningsChart,
+  labelWidth,
+  MIN_BAR_HEIGHT,
+  MIN_BAR_WIDTH,
+  MIN_LOSS_DEPTH,
+  totalsText,
+} from './earningsChart';
 
 const RANGE = { from: '17/05/2024', to: '20/05/2024' };
 
@@ -92,9 +102,66 @@ describe('chartGeometry', () => {
     expect(geometry.yOf(100)).toBe(50);
   });
 
+  it('scrolls a month by whole slots, so that it opens on whole days', () => {
+    const month = chartGeometry(model(Array.from({ length: 31 }, (_, i) => i)), 400, 100, 60);
+    // Six slots of 66.7 px fill the 400 px; the last six days show whole when scrolled to the end.
+    expect(month.slotWidth * 6).toBeCloseTo(400);
+    expect((month.contentWidth - 400) / month.slotWidth).toBeCloseTo(25);
+  });
+
+  it('keeps a small loss visible below the axis, and a small gain above it', () => {
+    const geometry = chartGeometry(model([250000, -2500, 1000]), 400, 120);
+    expect(geometry.axisY).toBe(120 - MIN_LOSS_DEPTH);
+    expect(geometry.bar(-2500)).toEqual({ y: geometry.axisY, height: MIN_LOSS_DEPTH });
+    expect(geometry.bar(1000).height).toBe(MIN_BAR_HEIGHT);
+    expect(geometry.bar(1000).y + MIN_BAR_HEIGHT).toBe(geometry.axisY);
+    // Only losses: the axis at the top, every bar hanging from it.
+    const losses = chartGeometry(model([-100, -50]), 400, 120);
+    expect(losses.axisY).toBe(0);
+    expect(losses.bar(-100)).toEqual({ y: 0, height: 120 });
+    expect(losses.bar(-50)).toEqual({ y: 0, height: 60 });
+  });
+
   it('draws flat bars on the bottom axis when every day is 0', () => {
     const geometry = chartGeometry(model([0, 0]), 400, 100);
     expect(geometry.axisY).toBe(100);
     expect(geometry.bar(0)).toEqual({ y: 100, height: 0 });
+  });
+});
+
+describe('labels over and under the bars', () => {
+  test.each([
+    [188400, '188k'],
+    [2500, '2,5k'],
+    [3000, '3k'],
+    [-15000, '-15k'],
+    [-150000, '-150k'],
+    [1250000, '1,3tr'],
+    [500, '500'],
+    [0, '0'],
+  ])('%d in thousands reads %s', (amount, text) => {
+    expect(compactAmountText(amount)).toBe(text);
+  });
+
+  const days = (points: number[]) =>
+    earningsChart(
+      points.map((point, i) => ({ date: `${String(i + 1).padStart(2, '0')}/05/2024`, point, total: 12 })),
+      { from: '01/05/2024', to: `${String(points.length).padStart(2, '0')}/05/2024` },
+    );
+
+  it('shows full figures where they fit, thousands where they would not, and never a label wider than its slot', () => {
+    expect(chartLabels(days([40000, -2500]), 374).amounts).toEqual(['40.000', '-2.500']);
+    const week = days([188400, 243000, -150000, 98000, 40000, 69000, 127000, 156000]);
+    const weekLabels = chartLabels(week, 374);
+    expect(weekLabels.amounts.slice(0, 3)).toEqual(['188k', '243k', '-150k']);
+    const month = days(Array.from({ length: 31 }, (_, i) => (i % 6 === 5 ? -1250000 : 40000 + i * 29000)));
+    for (const [model, labels] of [
+      [week, weekLabels],
+      [month, chartLabels(month, 374)],
+    ] as const) {
+      const geometry = chartGeometry(model, 374, 120, labels.minSlotWidth);
+      const texts = [...labels.amounts, ...model.slots.flatMap((slot) => [slot.shortDate, '12 đơn'])];
+      for (const text of texts) expect(labelWidth(text)).toBeLessThan(geometry.slotWidth);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { moneyText } from '@/orders/helper';
+import { moneyText, numberText } from '@/orders/helper';
 import { readFields, readMoney, readNumber, readText } from '@/orders/readers';
 
 import { MAX_RANGE_DAYS, pointText, SHOWN_DATE_FORMAT, type ShownRange } from './rules';
@@ -52,10 +52,62 @@ export function totalsText(model: Pick<ChartModel, 'totalPoint' | 'totalOrders'>
 export const scaleText = (amount: number): string => `${barAmountText(amount)}đ`;
 
 /**
- * The amount over a bar, in the room of a slot: the figure alone ("188.400", "-15.000"); the bar's
- * side of the axis and its colour tell gain from loss, and its accessible label reads it in full.
+ * The amount over a bar in full: the figure alone ("188.400", "-15.000"); the bar's side of the axis and
+ * its colour tell gain from loss, and its accessible label reads it in full.
  */
 export const barAmountText = (amount: number): string => moneyText(amount);
+
+/**
+ * The amount over a bar when the full figure would not fit its slot, in thousands as drivers write
+ * them: "188k", "2,5k", "-15k", "1,3tr". The day's figures line and its label read it in full.
+ */
+export function compactAmountText(amount: number): string {
+  const size = Math.abs(amount);
+  if (size < 1000) return moneyText(amount);
+  const [value, unit] = size < 1_000_000 ? [amount / 1000, 'k'] : [amount / 1_000_000, 'tr'];
+  const decimals = Math.abs(value) < 10 ? 1 : 0;
+  return `${numberText(value, decimals).replace(/,0$/, '')}${unit}`;
+}
+
+/** Labels over and under the bars are drawn at this size: smaller is not read on a moving bike. */
+export const LABEL_FONT_SIZE = 12;
+/** Room a slot keeps free on each side of its widest label. */
+const LABEL_GAP = 3;
+
+/**
+ * A generous estimate of a label's width in pixels at `fontSize`: the app's face draws digits and
+ * letters at about 0.6 em and separators at about 0.3 em. Slots are sized from it, so that no label
+ * is ever cut.
+ */
+export function labelWidth(text: string, fontSize = LABEL_FONT_SIZE): number {
+  let em = 0;
+  for (const char of text) em += '.,:'.includes(char) ? 0.3 : char === ' ' ? 0.3 : 0.64;
+  return Math.ceil(em * fontSize);
+}
+
+/** The texts over the bars and the least slot width that shows every label of the chart whole. */
+export type ChartLabels = { amounts: string[]; minSlotWidth: number };
+
+/**
+ * Full figures when every one fits the slot the room gives each day, else every figure in thousands;
+ * the slots then grow to their widest label (the chart scrolls sooner rather than cut one).
+ */
+export function chartLabels(model: Pick<ChartModel, 'slots'>, width: number): ChartLabels {
+  const count = Math.max(1, model.slots.length);
+  const widest = (texts: string[]) => Math.max(0, ...texts.map((text) => labelWidth(text)));
+  const under = widest(
+    model.slots.flatMap((slot) => [slot.shortDate, slot.day ? `${slot.day.total} đơn` : '–']),
+  );
+  const shared = Math.max(MIN_SLOT_WIDTH, Math.floor(width / count));
+  const amountsOf = (format: (amount: number) => string) =>
+    model.slots.map((slot) => (slot.day ? format(slot.day.point) : ''));
+  let amounts = amountsOf(barAmountText);
+  if (widest(amounts) + 2 * LABEL_GAP > shared) amounts = amountsOf(compactAmountText);
+  return {
+    amounts,
+    minSlotWidth: Math.max(MIN_SLOT_WIDTH, Math.max(widest(amounts), under) + 2 * LABEL_GAP),
+  };
+}
 
 function daysBetween(first: Dayjs, last: Dayjs): Dayjs[] {
   const count = last.diff(first, 'day') + 1;
@@ -131,32 +183,51 @@ export type ChartGeometry = {
 export const MIN_BAR_WIDTH = 24;
 /** A slot holds its bar and its labels: "+250.000đ" needs about this much. */
 export const MIN_SLOT_WIDTH = 44;
+/** A day with an amount always shows a bar this high at least, however small next to the others. */
+export const MIN_BAR_HEIGHT = 3;
+/** With any loss in the range, the plot keeps this much below the axis, so that the loss shows. */
+export const MIN_LOSS_DEPTH = 14;
 
-/** Where the bars go in `width` pixels: slots share the room and grow no narrower than their labels. */
+/**
+ * Where the bars go in `width` pixels: slots share the room and grow no narrower than their labels
+ * (`minSlotWidth`). A chart that scrolls shows whole slots only, so that the latest days it opens on
+ * are not cut mid-column at the left edge.
+ */
 export function chartGeometry(
   model: Pick<ChartModel, 'slots' | 'max' | 'min'>,
   width: number,
   plotHeight: number,
+  minSlotWidth: number = MIN_SLOT_WIDTH,
 ): ChartGeometry {
   const count = Math.max(1, model.slots.length);
-  const slotWidth = Math.max(MIN_SLOT_WIDTH, Math.floor(width / count));
+  const least = Math.max(MIN_SLOT_WIDTH, minSlotWidth);
+  const shared = Math.floor(width / count);
+  const scrolls = shared < least;
+  const slotWidth = scrolls ? width / Math.max(1, Math.floor(width / least)) : shared;
   const barWidth = Math.max(MIN_BAR_WIDTH, Math.round(slotWidth * 0.55));
   const contentWidth = slotWidth * count;
-  const spread = model.max - model.min;
-  // All days at 0 (or none): the axis sits at the bottom and no bar has height.
-  const axisY = spread === 0 ? plotHeight : (model.max / spread) * plotHeight;
-  const yOf = (point: number) => (spread === 0 ? axisY : axisY - (point / spread) * plotHeight);
+  const { max, min } = model;
+  const spread = max - min;
+  // All days at 0 (or none): the axis sits at the bottom and no bar has height. A loss, however small
+  // next to the gains, keeps its depth below the axis.
+  const depth = min < 0 ? Math.min(plotHeight, Math.max(MIN_LOSS_DEPTH, (-min / spread) * plotHeight)) : 0;
+  const axisY = spread === 0 ? plotHeight : plotHeight - depth;
+  const yOf = (point: number) => {
+    if (point >= 0) return max > 0 ? axisY - (point / max) * axisY : axisY;
+    return axisY + (point / min) * depth;
+  };
   return {
     slotWidth,
     barWidth,
     contentWidth,
-    scrolls: contentWidth > width,
+    scrolls,
     plotHeight,
     axisY,
     yOf,
     bar(point) {
-      const y = yOf(point);
-      return point >= 0 ? { y, height: axisY - y } : { y: axisY, height: y - axisY };
+      if (point === 0) return { y: axisY, height: 0 };
+      const height = Math.max(MIN_BAR_HEIGHT, Math.abs(yOf(point) - axisY));
+      return point > 0 ? { y: axisY - height, height } : { y: axisY, height };
     },
   };
 }

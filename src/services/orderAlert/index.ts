@@ -4,9 +4,12 @@ import { store } from '@/store';
 
 import { alertDistance } from './bannerModel';
 import { alertDevice } from './device';
+import { voice } from './device/voice';
 import { createFollowUps } from './followUps';
 import { createOrderAlerts, listedWaiting } from './orderAlerts';
+import { createReadAloud } from './readAloud';
 import { orderAlertSettings } from './settings';
+import { spokenOrder } from './spokenOrder';
 
 /** Whether the driver said he is busy ("Đang bận"): he cannot take a new order. */
 export function isBusy(state: { UserReducer: { status: unknown } }): boolean {
@@ -20,9 +23,23 @@ export const orderAlerts = createOrderAlerts({
   busy: () => isBusy(store.getState()),
 });
 
-// The switch applies to a banner already up, not only to the next one.
+/** "Đọc đơn mới": the banner's order read aloud after its chime. */
+export const readAloud = createReadAloud({
+  alerts: orderAlerts,
+  voice,
+  enabled: () => orderAlertSettings.getState().speak,
+  busy: () => isBusy(store.getState()),
+  textOf: (alert) => {
+    const state = store.getState();
+    const distance = alertDistance(alert, listedWaiting(state, alert.type), state.UserReducer.location);
+    return spokenOrder(alert.type, alert.order, distance);
+  },
+});
+
+// The switches apply to a banner already up, not only to the next one.
 orderAlertSettings.subscribe((now, before) => {
   if (now.repeat !== before.repeat) orderAlerts.repeatChanged();
+  if (before.speak && !now.speak) readAloud.stop();
 });
 
 // Switching to "Đang bận" with a banner up stops its loop as well.
@@ -32,6 +49,7 @@ store.subscribe(() => {
   if (busy === wasBusy) return;
   wasBusy = busy;
   orderAlerts.busyChanged();
+  if (busy) readAloud.stop();
 });
 
 /** The driver's distance to an order as the app knows it now: as listed, else from his position. */

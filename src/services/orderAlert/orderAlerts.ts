@@ -237,6 +237,22 @@ export function createOrderAlerts({
       }
     },
 
+    /** The order is read aloud: the chime holds meanwhile. */
+    voiceStarted(): void {
+      if (soundingKey !== null) device.stopSound();
+    },
+
+    /** The reading has ended: a looping chime goes on as it would have, a single one stays done. */
+    voiceEnded(): void {
+      if (soundingKey === null || quieted || background || !loops() || device.soundBlocked()) return;
+      device.startSound(true);
+    },
+
+    /** Whether the app is in front, where the driver can hear it. */
+    inFront(): boolean {
+      return !background;
+    },
+
     /** The driver logged out: no banner, no sound. */
     clear(): void {
       update(() => EMPTY_QUEUE);

@@ -6,9 +6,13 @@ type AlertSettings = {
   /** The banner's chime loops and the phone repeats a missed order; off: one chime, no repeats. */
   repeat: boolean;
   setRepeat: (repeat: boolean) => void;
+  /** A new waiting order is read aloud after its chime ("Đọc đơn mới"); off unless the driver turned it on. */
+  speak: boolean;
+  setSpeak: (speak: boolean) => void;
 };
 
 const OFF = 'false';
+const ON = 'true';
 
 /** Reads the switch as the device keeps it; on unless the driver turned it off. */
 export async function readRepeatSetting(): Promise<boolean> {
@@ -20,13 +24,25 @@ export const orderAlertSettings = create<AlertSettings>()((set) => ({
   repeat: true,
   setRepeat: (repeat) => {
     set({ repeat });
-    void LocalStorage.set(StorageKeys.orderAlertRepeat, repeat ? 'true' : OFF);
+    void LocalStorage.set(StorageKeys.orderAlertRepeat, repeat ? ON : OFF);
+  },
+  speak: false,
+  setSpeak: (speak) => {
+    set({ speak });
+    void LocalStorage.set(StorageKeys.orderAlertSpeak, speak ? ON : OFF);
   },
 }));
 
-/** Takes the kept choice into the store, unless the driver changed it meanwhile. */
+/** Reads the reading-aloud switch as the device keeps it; off unless the driver turned it on. */
+export async function readSpeakSetting(): Promise<boolean> {
+  return (await LocalStorage.get(StorageKeys.orderAlertSpeak)) === ON;
+}
+
+/** Takes the kept choices into the store, each unless the driver changed it meanwhile. */
 export async function restoreOrderAlertSettings(): Promise<void> {
-  const before = orderAlertSettings.getState().repeat;
-  const repeat = await readRepeatSetting();
-  if (orderAlertSettings.getState().repeat === before) orderAlertSettings.setState({ repeat });
+  const before = orderAlertSettings.getState();
+  const [repeat, speak] = await Promise.all([readRepeatSetting(), readSpeakSetting()]);
+  const now = orderAlertSettings.getState();
+  if (now.repeat === before.repeat) orderAlertSettings.setState({ repeat });
+  if (now.speak === before.speak) orderAlertSettings.setState({ speak });
 }

@@ -6,6 +6,7 @@ import { deliveryCardModel, type DeliveryCardModel } from './cardModels';
 import { AgeAndDistance, CardButton, QueuedLine } from './cardParts';
 import { cardStyles } from './cardStyles';
 import { memoCard, type CardDrawProps } from './memoCard';
+import { PayLine, PickUpDistance } from './PayLine';
 
 function DeliveryCardDraw({ model, onPress }: CardDrawProps<DeliveryCardModel>) {
   return (
@@ -22,6 +23,7 @@ function DeliveryCardDraw({ model, onPress }: CardDrawProps<DeliveryCardModel>) 
       <View style={cardStyles.bottomRow}>
         <View style={cardStyles.inline}>
           <AgeAndDistance age={model.age} distance={model.distance} />
+          <PickUpDistance text={model.toPickUp} />
         </View>
         {model.delivering ? (
           <View testID="delivery-card-delivering" style={[cardStyles.pill, styles.deliveringPill]}>
@@ -29,6 +31,7 @@ function DeliveryCardDraw({ model, onPress }: CardDrawProps<DeliveryCardModel>) 
           </View>
         ) : null}
       </View>
+      <PayLine text={model.pay} />
       <QueuedLine kind="orderDelivery" orderId={model.orderId} />
     </CardButton>
   );

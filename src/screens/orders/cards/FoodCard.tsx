@@ -7,6 +7,7 @@ import { foodCardModel, type FoodCardModel } from './cardModels';
 import { AgeAndDistance, CardButton, QueuedLine } from './cardParts';
 import { cardStyles } from './cardStyles';
 import { memoCard, type CardDrawProps } from './memoCard';
+import { PayLine } from './PayLine';
 
 function FoodCardDraw({ model, onPress }: CardDrawProps<FoodCardModel>) {
   return (
@@ -37,6 +38,7 @@ function FoodCardDraw({ model, onPress }: CardDrawProps<FoodCardModel>) {
           </View>
           <BoldText style={styles.amount}>{model.amount}</BoldText>
         </View>
+        <PayLine text={model.pay} />
         <QueuedLine kind="orderFood" orderId={model.orderId} />
       </View>
     </CardButton>

@@ -8,6 +8,7 @@ import { transportCardModel, type TransportCardModel } from './cardModels';
 import { AgeAndDistance, CardButton, QueuedLine } from './cardParts';
 import { cardStyles } from './cardStyles';
 import { memoCard, type CardDrawProps } from './memoCard';
+import { PayLine, PickUpDistance } from './PayLine';
 
 function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>) {
   return (
@@ -33,7 +34,9 @@ function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>
             </BoldText>
           </View>
           <AgeAndDistance age={model.age} distance={model.distance} />
+          <PickUpDistance text={model.toPickUp} />
         </View>
+        <PayLine text={model.pay} />
         <QueuedLine kind="orderTransport" orderId={model.orderId} />
       </View>
     </CardButton>

@@ -4,6 +4,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { ORDER_FOOD_STATUS, OrderTransportStatus } from '@/orders/constants';
 import { formatUnixDate, moneyText, numberText } from '@/orders/helper';
+import { ORDER_KIND } from '@/orders/kinds';
+import { payText, pickUpText } from '@/orders/pay';
 import { collectedAmount, readUnixMs, transportStatusLabel } from '@/orders/readers';
 import type { AnyOrder, OrderDelivery, OrderFood, OrderId, OrderTransport } from '@/orders/types';
 
@@ -37,6 +39,8 @@ export type FoodCardModel = {
   distance: string;
   amount: string;
   delivering: boolean;
+  /** "Phí 23.000đ · 3.800đ/km"; empty when the fee is unknown. */
+  pay: string;
 };
 
 const idText = (id: OrderId | undefined) => (id === undefined ? '' : String(id));
@@ -52,6 +56,7 @@ export function foodCardModel(order: OrderFood, now?: number): FoodCardModel {
     distance: kilometres(order.distanceDriver, 2),
     amount: `${moneyText(collectedAmount(order))}đ`,
     delivering: order.status === ORDER_FOOD_STATUS.delivering,
+    pay: payText(ORDER_KIND.food, order),
   };
 }
 
@@ -63,9 +68,17 @@ type TripCardFields = {
   day: string;
   age: string;
   distance: string;
+  /** "cách bạn 0,9 km", beside the trip length; empty when unknown. */
+  toPickUp: string;
+  /** "Phí 23.000đ · 3.800đ/km"; empty when the fee is unknown. */
+  pay: string;
 };
 
-function tripCardFields(record: AnyOrder, now?: number): TripCardFields {
+function tripCardFields(
+  kind: typeof ORDER_KIND.delivery | typeof ORDER_KIND.transport,
+  record: AnyOrder,
+  now?: number,
+): TripCardFields {
   return {
     orderId: idText(record.id),
     pickUp: record.startAddress ?? '',
@@ -73,6 +86,8 @@ function tripCardFields(record: AnyOrder, now?: number): TripCardFields {
     age: orderAge(record.dateCreated, now),
     // The trip length, not the driver's distance.
     distance: kilometres(record.distance, 1),
+    toPickUp: pickUpText(kind, record),
+    pay: payText(kind, record),
   };
 }
 
@@ -83,7 +98,7 @@ export type DeliveryCardModel = TripCardFields & {
 
 export function deliveryCardModel(order: OrderDelivery, now?: number): DeliveryCardModel {
   return {
-    ...tripCardFields(order, now),
+    ...tripCardFields(ORDER_KIND.delivery, order, now),
     title: `Đơn hàng #${order.code ?? ''}`,
     delivering: order.status === ORDER_FOOD_STATUS.delivering,
   };
@@ -96,7 +111,7 @@ export type TransportCardModel = TripCardFields & {
 
 export function transportCardModel(order: OrderTransport, now?: number): TransportCardModel {
   return {
-    ...tripCardFields(order, now),
+    ...tripCardFields(ORDER_KIND.transport, order, now),
     statusLabel: transportStatusLabel(order.status),
     waiting: order.status === OrderTransportStatus.waiting,
   };

@@ -107,11 +107,32 @@ test('wrong shapes give the fallbacks', () => {
     distance: '0,00 km',
     amount: '0đ',
     delivering: false,
+    pay: '',
   });
   expect(orderAge(Number.NaN)).toBe('');
 });
 
 describe('card drawing', () => {
+  test.each([
+    ['food', OrderFoodItem, { store: { name: 'Quán Ba', lat: 10.03, long: 105.78 } }, null],
+    ['delivery', OrderDeliveryItem, { startLat: 10.03, startLong: 105.78 }, ' · cách bạn 0,9 km'],
+    ['ride', OrderTransportItem, { startLat: 10.03, startLong: 105.78 }, ' · cách bạn 0,9 km'],
+  ] as [string, ComponentType<OrderCardProps>, object, string | null][])(
+    'a %s card adds its fee line and, for a trip, the way to the pick-up beside its length',
+    (_kind, Card, place, toPickUp) => {
+      const order = { id: 5, distanceDriver: 0.9, distance: 5.1, moneyDistance: 18000, encourageFee: 5000 };
+      render(<Card item={{ ...order, ...place }} />);
+      expect(screen.getByTestId('card-pay')).toHaveTextContent('Phí 23.000đ · 3.800đ/km');
+      if (toPickUp) expect(screen.getByTestId('card-pick-up')).toHaveTextContent(toPickUp);
+      // The trip's own length stays where it was.
+      if (toPickUp) expect(screen.getByText('5,1 km')).toBeTruthy();
+      screen.unmount();
+      // A simple order draws no fee at all.
+      render(<Card item={{ ...order, ...place, type: 'SIMPLE' }} />);
+      expect(screen.queryByTestId('card-pay')).toBeNull();
+    },
+  );
+
   test('a food order under way shows the "Đang giao" layer over its picture', () => {
     render(<OrderFoodItem item={{ id: 1, status: 'DELIVERING', store: { name: 'Quán Ba' } }} />);
     expect(screen.getByTestId('food-card-delivering')).toBeVisible();

@@ -15,6 +15,7 @@ import { BoldText, color, createStyles, LightText, PresetText, rem } from '@/the
 
 import { onPressCall } from './callPhone';
 import { foodLineRows, foodTotals } from './foodRules';
+import { DetailPay } from './DetailPay';
 import { DETAIL_KINDS, kindOptions, UPPER_BUTTON_BOTTOM } from './kinds';
 import { leaveTo, useOpeningSlideEnded } from './navigation';
 import { Card, DetailFrame, detailStyles, Heading, OrderMap, UnreadableOrder } from './parts';
@@ -163,6 +164,7 @@ function FoodOrder({ navigation, initial, opened }: Props & { initial: WithId<Or
               <BoldText style={[styles.text, detailStyles.primary]}>{moneyText(totals.collected)}</BoldText>
             </View>
           </Card>
+          <DetailPay kind={kind.kind} order={data} opening={initial} />
           <Heading text="Ghi chú thêm, dặn dò shipper" />
           <Card>
             <LightText style={styles.text}>{textOf(data.note) || 'Không có ghi chú'}</LightText>

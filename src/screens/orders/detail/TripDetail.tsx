@@ -11,6 +11,7 @@ import { moneyText, numberText } from '@/orders/helper';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { BoldText, color, createStyles, LightText } from '@/theme';
 
+import { DetailPay } from './DetailPay';
 import { kindOptions, type TripKind, type TripRecord } from './kinds';
 import { leaveTo } from './navigation';
 import { Card, DetailFrame, detailStyles, OrderMap, PhoneBox, UnreadableOrder } from './parts';
@@ -186,6 +187,7 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
               <BoldText style={[styles.text, detailStyles.primary]}>{`${total} VNĐ`}</BoldText>
             ) : null}
           </View>
+          <DetailPay kind={kind.kind} order={data} opening={initial} />
           {waiting && simple ? <BoldText style={styles.text}>{kind.instruction}</BoldText> : null}
           {delivering && simple ? (
             <>

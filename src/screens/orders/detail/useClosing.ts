@@ -10,6 +10,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { getInfo } from '@/store/user';
 
 import { cashNoteOf, recordCompletion } from './cash';
+import { collectedOnCompletion, completionToast } from './completionToast';
 import { alerts, type HeldOrder } from './heldOrder';
 import type { DetailRecord } from './kinds';
 import { amountValue, isSimple } from './rules';
@@ -37,7 +38,12 @@ export function useClosing<R extends DetailRecord>(held: HeldOrder<R>, amount: {
 
   // A kept closing that has been answered ends the screen like one answered at once.
   const later = useSendLater(held.options.outboxKind, held.options.initial.id, (item, ending) => {
-    if (ending === 'sent' && item.status === ORDER_FOOD_STATUS.complete) showToast(COMPLETED_TEXT);
+    if (ending === 'sent' && item.status === ORDER_FOOD_STATUS.complete) {
+      const { data: order, options: settings } = latest.current;
+      const money = item.money === undefined ? '' : String(item.money);
+      const collected = item.cash?.entry.amount ?? collectedOnCompletion(settings.kind, order, money);
+      showToast(completionToast(COMPLETED_TEXT, order, collected));
+    }
     leave();
   });
   const { offer } = later;
@@ -93,7 +99,12 @@ export function useClosing<R extends DetailRecord>(held: HeldOrder<R>, amount: {
           endReport();
           if (!alive.current) return;
           if (unanswered) return offer({ status, cash: cashNote(status) });
-          if (reported && status === ORDER_FOOD_STATUS.complete) showToast(COMPLETED_TEXT);
+          if (reported && status === ORDER_FOOD_STATUS.complete) {
+            const order = latest.current.data;
+            showToast(
+              completionToast(COMPLETED_TEXT, order, collectedOnCompletion(kind, order, amount.current)),
+            );
+          }
           void dispatch(getInfo());
           leave();
         });

@@ -28,3 +28,6 @@ export type AlertDevice = {
   /** Cancels every notification to come whose id starts with the prefix (those of an earlier run too). */
   cancelNotificationsWithPrefix(prefix: string): Promise<void>;
 };
+
+/** The phone's voice: says a text and calls back once it has ended, been stopped or failed. */
+export type Voice = { speak(text: string, onDone: () => void): void; stop(): void };

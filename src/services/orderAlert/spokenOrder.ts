@@ -1,0 +1,31 @@
+import { numberText } from '@/orders/helper';
+import { orderFee } from '@/orders/pay';
+import type { PushOrderType } from '@/services/notifications/payload';
+
+const KIND_WORDS: Record<PushOrderType, string> = {
+  ORDER_FOOD: 'ăn uống',
+  ORDER_DELIVERY: 'giao hàng',
+  ORDER_TRANSPORT: 'xe ôm',
+};
+
+/** An amount of đồng as it is said: "23 nghìn", "23,5 nghìn", "1,2 triệu", "500 đồng". */
+export function spokenMoney(amount: number): string {
+  if (Math.abs(amount) < 1000) return `${numberText(amount)} đồng`;
+  const [value, unit] =
+    Math.abs(amount) < 1_000_000 ? [amount / 1000, 'nghìn'] : [amount / 1_000_000, 'triệu'];
+  return `${numberText(value, 1).replace(/,0$/, '')} ${unit}`;
+}
+
+/**
+ * What is read aloud of a new waiting order: "Đơn ăn uống mới, 1,2 ki lô mét, phí 23 nghìn": its kind,
+ * the driver's distance to where it starts and its fee, each left out when unknown. Units are written
+ * out, so that the phone's voice does not spell "km".
+ */
+export function spokenOrder(type: PushOrderType, order: unknown, distanceKm: number | undefined): string {
+  const parts = [`Đơn ${KIND_WORDS[type]} mới`];
+  if (distanceKm !== undefined && Number.isFinite(distanceKm) && distanceKm >= 0)
+    parts.push(`${numberText(distanceKm, 1)} ki lô mét`);
+  const fee = orderFee(order);
+  if (fee !== undefined) parts.push(`phí ${spokenMoney(fee)}`);
+  return parts.join(', ');
+}
