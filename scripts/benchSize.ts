@@ -21,6 +21,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { startSandbox } from '../sandbox/server';
 import { fileSizes, packageSizes, total } from './bundleStats';
+import { preloadFonts } from './preloadFonts';
 
 const ROOT = resolve(__dirname, '..');
 // Ports apart from the demo's and the browser tests' defaults; BENCH_PORT moves the three of them.
@@ -66,11 +67,13 @@ function run(args: string[], env: Record<string, string>): Promise<void> {
   });
 }
 
-const exportWeb = (outputDirectory: string) =>
-  run(['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDirectory], {
+async function exportWeb(outputDirectory: string): Promise<void> {
+  await run(['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDirectory], {
     EXPO_PUBLIC_APP_VARIANT: 'development',
     EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: `http://127.0.0.1:${API_PORT}`,
   });
+  preloadFonts(outputDirectory);
+}
 
 // A production build refuses to configure without its API hosts; any bare host names do for measuring, and
 // the ones already set in the environment win.

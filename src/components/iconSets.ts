@@ -26,6 +26,14 @@ export const glyphTables = {
 export type IconSetName = keyof typeof glyphTables;
 export type GlyphName<S extends IconSetName> = keyof (typeof glyphTables)[S] & string;
 
+// A set whose table is empty has nothing to draw, and it names no font file: the bundle carries every file that
+// is named here (each of those three weighs more than the faces of the first screen together). A first glyph of
+// one of them comes with its set's font file, from the same folder as the others, and its family name as
+// published ("AntDesign", "MaterialIcons", "Entypo").
+function NoGlyphs(_: { name: never; size?: number; color?: string }) {
+  return null;
+}
+
 // The font files and family names of the published sets, so that a glyph draws exactly as before.
 export const iconSets = {
   FontAwesome: createIconSet(
@@ -38,19 +46,7 @@ export const iconSets = {
     'FontAwesome5Free-Regular',
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   ),
-  AntDesign: createIconSet(
-    glyphTables.AntDesign,
-    'AntDesign',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-  ),
-  MaterialIcons: createIconSet(
-    glyphTables.MaterialIcons,
-    'MaterialIcons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ),
-  Entypo: createIconSet(
-    glyphTables.Entypo,
-    'Entypo',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  ),
+  AntDesign: NoGlyphs,
+  MaterialIcons: NoGlyphs,
+  Entypo: NoGlyphs,
 };
