@@ -274,6 +274,19 @@ async function main(): Promise<void> {
       `\nWeb export, all JS:        ${grouped(web.bytes).padStart(11)} B   ${grouped(web.gzip).padStart(11)} B gzip` +
         `   target <= ${grouped(TARGET.webGzip)}: ${mark(web.gzip <= TARGET.webGzip)}`,
     );
+    // What the page loads before its first screen: the scripts its index.html names (the rest comes later).
+    const pageScripts = [
+      ...readFileSync(join(webDirectory, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g),
+    ].map((match) => join(webDirectory, match[1]!));
+    const first = total(fileSizes(webDirectory, ['.js']).filter((size) => pageScripts.includes(size.file)));
+    console.log(
+      `  of which the page's own:  ${grouped(first.bytes).padStart(11)} B   ${grouped(first.gzip).padStart(11)} B gzip` +
+        `   (the login's; the logged-in stack's file comes after it)`,
+    );
+    const fonts = total(fileSizes(webDirectory, ['.ttf', '.otf', '.woff2']));
+    console.log(
+      `Web export, all fonts:     ${grouped(fonts.bytes).padStart(11)} B   ${grouped(fonts.gzip).padStart(11)} B gzip`,
+    );
     if (options.android) {
       const android = total(fileSizes(androidDirectory, ['.hbc', '.js']));
       console.log(
