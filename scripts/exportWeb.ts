@@ -1,7 +1,9 @@
 // Exports the web build of the development variant for a given API origin (the settings are inlined into
-// the bundle; metro.config.js makes them part of Metro's cache key).
+// the bundle; metro.config.js makes them part of Metro's cache key), with its text faces asked for by the page.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+
+import { preloadFonts } from './preloadFonts';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -16,6 +18,7 @@ export function exportWeb(outputDirectory: string, apiOrigin: string): void {
     },
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
+  preloadFonts(outputDirectory);
 }
 
 if (require.main === module) {
