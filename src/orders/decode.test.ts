@@ -24,10 +24,13 @@ describe('reading an order at the edge', () => {
       store: { name: 'Quán Ba', lat: 10.03 },
       details: [{ amount: 2, food: { name: 'Phở' }, foodVariations: [{ quantity: 0 }] }],
     });
-    expect(decodeOrder('delivery', { id: 7, code: 1024, type: 'SIMPLE', endLat: 'x' })).toEqual({
+    expect(
+      decodeOrder('delivery', { id: 7, code: 1024, type: 'SIMPLE', endLat: 'x', dateUpdated: '1716181020' }),
+    ).toEqual({
       id: 7,
       code: '1024',
       type: 'SIMPLE',
+      dateUpdated: 1716181020,
     });
   });
 

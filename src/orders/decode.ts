@@ -98,6 +98,7 @@ function base(fields: Fields) {
     encourageFee: num(fields.encourageFee),
     moneyFinal: num(fields.moneyFinal),
     dateCreated: num(fields.dateCreated),
+    dateUpdated: num(fields.dateUpdated),
     distanceDriver: num(fields.distanceDriver),
   };
 }

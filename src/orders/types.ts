@@ -66,6 +66,8 @@ type OrderBase = {
   moneyFinal?: number;
   /** Seconds since 1970 UTC. */
   dateCreated?: number;
+  /** When the order last changed (its completion, for a finished one), seconds since 1970 UTC. */
+  dateUpdated?: number;
   /** Kilometres from the driver to the order's first stop, measured on the device. */
   distanceDriver?: number;
 };
