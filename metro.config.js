@@ -21,7 +21,7 @@ config.cacheVersion = [config.cacheVersion, publicSettings].filter(Boolean).join
 const eager = [
   'index.ts',
   'src/app/App.tsx',
-  'src/navigation/RootNavigator.tsx',
+  'src/app/shell/RootNavigator.tsx',
   'src/store/index.ts',
   'src/api/index.ts',
   'src/storage/index.ts',
