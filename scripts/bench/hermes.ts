@@ -48,7 +48,10 @@ export function runHermesBench(): void {
       logLevel: 'warning',
     });
     // -O as in a release build: the app's bytecode is compiled with optimisations.
-    const run = spawnSync(hermes, ['-O', bundle], { stdio: ['ignore', 'inherit', 'inherit'] });
+    // lodash looks for the globals of Node and browsers, which this engine lacks: not worth a warning.
+    const run = spawnSync(hermes, ['-O', '-Wno-undefined-variable', bundle], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
     if (run.status !== 0) throw new Error(`the Hermes run failed (status ${run.status ?? run.signal})`);
   } finally {
     rmSync(directory, { recursive: true, force: true });

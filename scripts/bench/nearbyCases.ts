@@ -229,9 +229,13 @@ export function timeSize(n: number, mode: RecordMode, options: TimingOptions): T
     for (const input of inputs) sink += run(input).length;
     return (now() - start) / inputs.length;
   };
-  // Calls per sample, from a first timing of ours.
-  const probe = sample(records(3), ours);
-  const calls = Math.max(1, Math.ceil(options.minSampleMs / Math.max(probe, 1e-3)));
+  // Calls per sample: doubled until a sample of ours spans the clock's share, within the bound on the
+  // records that fresh samples hold at once.
+  const heldAtMost = mode === 'fresh' ? Math.max(1, Math.floor(200_000 / n)) : 10_000;
+  let calls = 1;
+  while (calls < heldAtMost && sample(records(calls), ours) * calls < options.minSampleMs) {
+    calls = Math.min(heldAtMost, calls * 2);
+  }
   const rounds = Math.max(15, Math.min(301, Math.round(options.budget / (n * calls))));
   const warmUp = Math.max(5, Math.round(rounds / 5));
   const libraryEvery = Math.max(1, Math.floor(rounds / options.librarySamples));

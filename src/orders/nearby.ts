@@ -110,14 +110,19 @@ function measure<T extends AnyOrder>(
   const toStore = target === DISTANCE_TARGET.store;
   const filter = radius !== null;
   const limit = radius ?? 0;
-  // An arc is never shorter than the difference of its two ends' latitudes (within ±90°), so an order
-  // that lies farther north or south of the driver than the radius is beyond it, and its trigonometry
-  // is skipped; past that test, one whose cosine of the arc is below the radius's skips the arc cosine.
-  // Both use the radius widened by more than the formula's rounding (up to some 1e-6° through the arc
-  // cosine near zero), so that they only ever skip orders the formula would drop.
+  // Most waiting orders lie beyond the radius, and three tests drop them before the costliest steps.
+  // An arc is never shorter than the difference of its ends' latitudes (both within ±90°), so an order
+  // farther north or south of the driver than the radius is beyond it, and its trigonometry is
+  // skipped. Within that band of latitudes, the haversine of an arc is at least cos φ1 · cos φ2 times the
+  // haversine of its difference of longitudes, and cos φ2 at least that of the band's edge nearer a
+  // pole: an order farther east or west than `lngBand` is beyond the radius too. Past both, one whose
+  // cosine of the arc is below the radius's skips the arc cosine. All three use the radius widened by
+  // more than the formula's rounding (up to some 1e-6° through the arc cosine near zero), so that they
+  // only ever skip orders the formula would drop.
   const widened = (limit * (1 + 1e-6)) / KM_PER_DEGREE + 1e-5;
   const band = filter && lat1 >= -90 && lat1 <= 90 ? widened : Infinity;
   const cosBand = filter && widened < 180 ? cos((PI * widened) / 180) : -2;
+  const lngBand = longitudeBand(Math.abs(lat1) + band, cosPhi1, widened);
 
   const records: T[] = [];
   const distances = new Float64Array(count);
@@ -143,6 +148,10 @@ function measure<T extends AnyOrder>(
     }
     let lng2: unknown = place === null ? 0 : toStore ? place.long : place.startLong;
     if (typeof lng2 !== 'number' || lng2 - lng2 !== 0) lng2 = otherCoordinate(lng2);
+    const east = (lng2 as number) > lng1 ? (lng2 as number) - lng1 : lng1 - (lng2 as number);
+    if (east > lngBand && east < 360 - lngBand && (lat2 as number) <= 90 && (lat2 as number) >= -90) {
+      if (order.type !== simple) continue;
+    }
     let distance = 0;
     if (lat1 !== lat2 || lng1 !== lng2) {
       const phi2 = (PI * (lat2 as number)) / 180;
@@ -157,6 +166,20 @@ function measure<T extends AnyOrder>(
     records.push(withDistance(order as T, distance));
   }
   return { records, distances: distances.subarray(0, kept) };
+}
+
+/**
+ * The difference of longitudes, in degrees, beyond which an order within the band of latitudes is
+ * farther than `arc` degrees away; Infinity when there is none (the band reaches a pole, or the arc
+ * is too long). `farthestLat` is the band's latitude nearest a pole, in degrees.
+ */
+function longitudeBand(farthestLat: number, cosPhi1: number, arc: number): number {
+  if (!(farthestLat < 90) || !(arc < 180)) return Infinity;
+  const least = cosPhi1 * Math.cos((Math.PI * farthestLat) / 180);
+  const sine = Math.sin((Math.PI * arc) / 360) / Math.sqrt(least);
+  if (!(sine < 1)) return Infinity;
+  // Widened like the arc, for the rounding of this bound itself.
+  return (360 / Math.PI) * Math.asin(sine) * (1 + 1e-6) + 1e-5;
 }
 
 /**
