@@ -11,19 +11,13 @@
 //   npm run bench:heap -- --web-dir DIR --port N    an existing export whose API origin is 127.0.0.1:N
 //   npm run bench:heap -- ... --cycles 200          the number of cycles (200 unless told)
 //   npm run bench:heap -- ... --snapshots DIR       keeps the three heap snapshots, to compare retainers
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { openLoggedIn } from '../e2e/support/sandbox';
-import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
-import { startSandbox } from '../sandbox/server';
-
-const ROOT = resolve(__dirname, '..');
+import { withBenchPage } from './benchBrowser';
 const FIRST_MEASURE = 10;
 
 type Options = { webDirectory?: string; port: number; cycles: number; snapshots?: string };
@@ -40,15 +34,6 @@ function parseArgs(argv: string[]): Options {
   }
   if (!(options.cycles > FIRST_MEASURE + 1)) throw new Error(`--cycles must exceed ${FIRST_MEASURE + 1}`);
   return options;
-}
-
-function exportWeb(outputDirectory: string, port: number): void {
-  const result = spawnSync(
-    'npx',
-    ['tsx', 'scripts/exportWeb.ts', outputDirectory, `http://127.0.0.1:${port}`],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (result.status !== 0) throw new Error('the web export failed');
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -179,26 +164,7 @@ async function read(cdp: CDPSession, cycle: number, snapshots?: string): Promise
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
-  const temporary = options.webDirectory ? undefined : mkdtempSync(join(tmpdir(), 'velto-heap-'));
-  const webRoot = options.webDirectory ?? join(temporary!, 'web');
-  if (!options.webDirectory) {
-    console.log(`exporting the web build for port ${options.port}…`);
-    exportWeb(webRoot, options.port);
-  }
-  if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`${webRoot} has no index.html`);
-
-  const sandbox = await startSandbox({ port: options.port, host: '127.0.0.1', mode: 'test', webRoot });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({
-      baseURL: sandbox.url,
-      viewport: { width: 414, height: 896 },
-      locale: 'vi-VN',
-      timezoneId: 'Asia/Ho_Chi_Minh',
-      permissions: ['geolocation'],
-      geolocation: DEMO_GEOLOCATION,
-    });
-    const page = await context.newPage();
+  await withBenchPage(options, 'heap', async ({ page, context }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openLoggedIn(page, '/orders');
@@ -270,11 +236,7 @@ async function main(): Promise<void> {
       console.log(`page errors: ${errors.join('; ')}`);
       process.exitCode = 1;
     }
-  } finally {
-    await browser.close();
-    await sandbox.close();
-    if (temporary) rmSync(temporary, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: Error) => {

@@ -7,27 +7,16 @@
 import geolibDistance from 'geolib/es/getDistance';
 import sortBy from 'lodash/sortBy';
 
+import { mulberry32 as random } from '../../sandbox/seed';
 import { fetchedOrderList } from '../../src/orders/nearby';
 import type { DriverPosition, OrderDelivery } from '../../src/orders/types';
 
 const CAN_THO: DriverPosition = { lat: 10.0452, lng: 105.7469 };
 const RADIUS_KM = 7;
 
-// mulberry32: the same orders on every run.
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const KM_PER_DEG = 111.19;
 
-/** Waiting delivery orders spread over a 20 km disc around the driver: about an eighth within 7 km. */
+/** Waiting delivery orders spread over a 20 km disc around the driver, the same on every run: about an eighth within 7 km. */
 function makeOrders(count: number, seed: number): OrderDelivery[] {
   const next = random(seed);
   const orders: OrderDelivery[] = [];
