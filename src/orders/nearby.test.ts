@@ -94,7 +94,21 @@ describe('nearby step', () => {
       fc.double({ min: -90, max: 90 }),
       fc.double(),
       fc.double({ min: -180, max: 180 }).map(String),
+      // Plain decimal text, as backends send it: short, long, and the odd forms of the same.
+      fc.stringMatching(/^-?\d{0,12}(\.\d{0,9})?$/),
       fc.constantFrom(undefined, null, '', ' ', ' 10.5\n', '-0', '1e3', '0x1f', 'abc', NaN, -0, 1e308, true),
+      fc.constantFrom(
+        '1.',
+        '.5',
+        '-.5',
+        '-',
+        '.',
+        '-.',
+        '007.50',
+        '1234567890123456',
+        '0.1',
+        '9007199254740993',
+      ),
     );
     const order = fc.record({
       startLat: coordinate,
