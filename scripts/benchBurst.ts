@@ -8,19 +8,15 @@
 //   npm run bench:burst                              exports the web build first (about a minute)
 //   npm run bench:burst -- --web-dir DIR --port N    an existing export whose API origin is 127.0.0.1:N
 //   npm run bench:burst -- ... --profile FILE        also writes a CPU profile of the burst, and its top functions
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { openLoggedIn } from '../e2e/support/sandbox';
-import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { Sandbox } from '../sandbox/server';
+import { withBenchPage } from './benchBrowser';
 
-const ROOT = resolve(__dirname, '..');
 const PER_BATCH = 10;
 const BATCH_EVERY_MS = 100;
 /** The longest task a burst may hold. */
@@ -38,18 +34,6 @@ function parseArgs(argv: string[]): Options {
     else throw new Error(`unknown argument ${arg}`);
   }
   return options;
-}
-
-function exportWeb(outputDirectory: string, port: number): void {
-  const result = spawnSync(
-    'npx',
-    ['tsx', 'scripts/exportWeb.ts', outputDirectory, `http://127.0.0.1:${port}`],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error('the web export failed');
 }
 
 type Phase = {
@@ -137,26 +121,7 @@ declare global {
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
-  const temporary = options.webDirectory ? undefined : mkdtempSync(join(tmpdir(), 'velto-burst-'));
-  const webRoot = options.webDirectory ?? join(temporary!, 'web');
-  if (!options.webDirectory) {
-    console.log(`exporting the web build for port ${options.port}…`);
-    exportWeb(webRoot, options.port);
-  }
-  if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`${webRoot} has no index.html`);
-
-  const sandbox = await startSandbox({ port: options.port, host: '127.0.0.1', mode: 'test', webRoot });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({
-      baseURL: sandbox.url,
-      viewport: { width: 414, height: 896 },
-      locale: 'vi-VN',
-      timezoneId: 'Asia/Ho_Chi_Minh',
-      permissions: ['geolocation'],
-      geolocation: DEMO_GEOLOCATION,
-    });
-    const page = await context.newPage();
+  await withBenchPage(options, 'burst', async ({ page, context, sandbox }) => {
     await page.addInitScript(() => {
       if (window !== window.top) return;
       new PerformanceObserver((list) => {
@@ -251,11 +216,7 @@ async function main(): Promise<void> {
       }`,
     );
     if (worst > TASK_BUDGET_MS || burst.stalled || into500.stalled) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await sandbox.close();
-    if (temporary) rmSync(temporary, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: Error) => {

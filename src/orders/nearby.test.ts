@@ -96,7 +96,21 @@ describe('nearby step', () => {
       fc.double({ min: -90, max: 90 }),
       fc.double(),
       fc.double({ min: -180, max: 180 }).map(String),
+      // Plain decimal text, as backends send it: short, long, and the odd forms of the same.
+      fc.stringMatching(/^-?\d{0,12}(\.\d{0,9})?$/),
       fc.constantFrom(undefined, null, '', ' ', ' 10.5\n', '-0', '1e3', '0x1f', 'abc', NaN, -0, 1e308, true),
+      fc.constantFrom(
+        '1.',
+        '.5',
+        '-.5',
+        '-',
+        '.',
+        '-.',
+        '007.50',
+        '1234567890123456',
+        '0.1',
+        '9007199254740993',
+      ),
     );
     const order = fc.record({
       startLat: coordinate,
@@ -121,6 +135,51 @@ describe('nearby step', () => {
         // Antipodal points included: no order ever carries a NaN.
         expect(measured.every((o) => Number.isFinite(o.distanceDriver))).toBe(true);
       }),
+    );
+  });
+
+  it('keeps exactly the orders calDistance2Coordinates puts within the radius, right at its edge', () => {
+    // Orders that their latitude alone, or the cosine of their arc, puts beyond the radius skip the rest
+    // of the formula: those tests must never drop an order the formula keeps, nor keep one it drops.
+    const degrees = 180 / Math.PI / (60 * 1.1515 * 1.609344);
+    const position = fc.record({
+      lat: fc.oneof(fc.double({ min: -90, max: 90, noNaN: true }), fc.constantFrom(90, -90, 0, 200)),
+      lng: fc.double({ min: -180, max: 180, noNaN: true }),
+    });
+    const radius = fc.oneof(
+      fc.double({ min: 0, max: 50, noNaN: true }),
+      fc.constantFrom(0, 1e-9, 1e-4, -1, 20_015, 1e300),
+    );
+    // Near the edge in any direction, within a few parts in a million of it, or anywhere at all.
+    const offset = fc.tuple(
+      fc.double({ min: 0, max: 2 * Math.PI, noNaN: true }),
+      fc.oneof(fc.double({ min: 1 - 1e-5, max: 1 + 1e-5, noNaN: true }), fc.constantFrom(1, 0)),
+      fc.oneof(fc.constant(null), fc.double({ min: -400, max: 400, noNaN: true })),
+      fc.constantFrom('NORMAL', 'SIMPLE'),
+      fc.boolean(),
+    );
+    fc.assert(
+      fc.property(position, radius, fc.array(offset, { maxLength: 30 }), (from, km, offsets) => {
+        const places = offsets.map(([bearing, scale, anyLat, type, toStore], id) => {
+          const arc = (km > 0 && km < 1e5 ? km : 1) * scale * degrees * (180 / Math.PI);
+          const lat = anyLat ?? from.lat + arc * Math.cos(bearing);
+          const lng =
+            from.lng + (arc * Math.sin(bearing)) / Math.max(Math.cos((from.lat * Math.PI) / 180), 1e-3);
+          return { id, type, toStore, lat, lng };
+        });
+        for (const target of ['store', 'delivery'] as const) {
+          const orders = places.map(({ id, type, lat, lng }) =>
+            target === 'store'
+              ? { id, type, store: { lat, long: lng } }
+              : { id, type, startLat: lat, startLong: lng },
+          ) as (OrderFood & OrderDelivery)[];
+          const within = places.filter(
+            (p) => p.type === 'SIMPLE' || calDistance2Coordinates(from.lat, from.lng, p.lat, p.lng) <= km,
+          );
+          expect(ids(getDistance(from, orders, 'waiting', target, km))).toEqual(ids(within));
+        }
+      }),
+      { numRuns: 300 },
     );
   });
 

@@ -55,6 +55,9 @@ export type OrderListUpdate<T> = { sections: OrderSection<T>[]; total: number };
 
 type Measured<T> = { records: T[]; distances: Float64Array };
 
+/** Kilometres per degree of arc on the sphere of calDistance2Coordinates. */
+const KM_PER_DEGREE = 60 * 1.1515 * 1.609344;
+
 /**
  * Measures every order from the driver to its target point and, when a radius is given, keeps only
  * those within it or of type SIMPLE. An order without a target point (a food order without `store`,
@@ -66,7 +69,9 @@ type Measured<T> = { records: T[]; distances: Float64Array };
  * (Hermes), where every call and property read costs: the formula of calDistance2Coordinates and the
  * coordinate reader's common case are written out here, each field is read once, and the trigonometric
  * functions are held in locals. The arithmetic is the same, operation for operation, so the distances
- * are the same numbers.
+ * are the same numbers. Most waiting orders lie beyond the radius: two cheap tests drop them before the
+ * costliest steps (below), which matters most on records fresh from a fetch, whose fields the processor
+ * has not yet cached, and on Hermes, where each trigonometric call costs.
  */
 function measure<T extends AnyOrder>(
   position: DriverPosition | null | undefined,
@@ -88,6 +93,19 @@ function measure<T extends AnyOrder>(
   const toStore = target === DISTANCE_TARGET.store;
   const filter = radius !== null;
   const limit = radius ?? 0;
+  // Most waiting orders lie beyond the radius, and three tests drop them before the costliest steps.
+  // An arc is never shorter than the difference of its ends' latitudes (both within ±90°), so an order
+  // farther north or south of the driver than the radius is beyond it, and its trigonometry is
+  // skipped. Within that band of latitudes, the haversine of an arc is at least cos φ1 · cos φ2 times the
+  // haversine of its difference of longitudes, and cos φ2 at least that of the band's edge nearer a
+  // pole: an order farther east or west than `lngBand` is beyond the radius too. Past both, one whose
+  // cosine of the arc is below the radius's skips the arc cosine. All three use the radius widened by
+  // more than the formula's rounding (up to some 1e-6° through the arc cosine near zero), so that they
+  // only ever skip orders the formula would drop.
+  const widened = (limit * (1 + 1e-6)) / KM_PER_DEGREE + 1e-5;
+  const band = filter && lat1 >= -90 && lat1 <= 90 ? widened : Infinity;
+  const cosBand = filter && widened < 180 ? cos((PI * widened) / 180) : -2;
+  const lngBand = longitudeBand(Math.abs(lat1) + band, cosPhi1, widened);
 
   const records: T[] = [];
   const distances = new Float64Array(count);
@@ -95,27 +113,35 @@ function measure<T extends AnyOrder>(
   for (let i = 0; i < count; i++) {
     const order = orders[i] as Record<string, unknown> | null | undefined;
     if (order === null || typeof order !== 'object') continue;
+    // The latitude first: for most orders beyond the radius it is the only field read.
     let lat2: unknown = 0;
-    let lng2: unknown = 0;
+    let place: Record<string, unknown> | null | undefined = order;
     if (toStore) {
       const store = order.store as Record<string, unknown> | null | undefined;
-      if (store !== null && typeof store === 'object') {
-        lat2 = store.lat;
-        lng2 = store.long;
-      }
+      place = store !== null && typeof store === 'object' ? store : null;
+      if (place !== null) lat2 = place.lat;
     } else {
       lat2 = order.startLat;
-      lng2 = order.startLong;
     }
     // Most coordinates arrive as finite numbers; text and junk take a call.
     if (typeof lat2 !== 'number' || lat2 - lat2 !== 0) lat2 = otherCoordinate(lat2);
+    const north = (lat2 as number) - lat1;
+    if ((north > band || north < -band) && (lat2 as number) <= 90 && (lat2 as number) >= -90) {
+      if (order.type !== simple) continue;
+    }
+    let lng2: unknown = place === null ? 0 : toStore ? place.long : place.startLong;
     if (typeof lng2 !== 'number' || lng2 - lng2 !== 0) lng2 = otherCoordinate(lng2);
+    const east = (lng2 as number) > lng1 ? (lng2 as number) - lng1 : lng1 - (lng2 as number);
+    if (east > lngBand && east < 360 - lngBand && (lat2 as number) <= 90 && (lat2 as number) >= -90) {
+      if (order.type !== simple) continue;
+    }
     let distance = 0;
     if (lat1 !== lat2 || lng1 !== lng2) {
       const phi2 = (PI * (lat2 as number)) / 180;
       let c = sinPhi1 * sin(phi2) + cosPhi1 * cos(phi2) * cos((PI * (lng1 - (lng2 as number))) / 180);
       if (c > 1) c = 1;
       else if (!(c >= -1)) c = -1;
+      if (c < cosBand && order.type !== simple) continue;
       distance = ((acos(c) * 180) / PI) * 60 * 1.1515 * 1.609344;
     }
     if (filter && !(distance <= limit) && order.type !== simple) continue;
@@ -123,6 +149,20 @@ function measure<T extends AnyOrder>(
     records.push(withDistance(order as T, distance));
   }
   return { records, distances: distances.subarray(0, kept) };
+}
+
+/**
+ * The difference of longitudes, in degrees, beyond which an order within the band of latitudes is
+ * farther than `arc` degrees away; Infinity when there is none (the band reaches a pole, or the arc
+ * is too long). `farthestLat` is the band's latitude nearest a pole, in degrees.
+ */
+function longitudeBand(farthestLat: number, cosPhi1: number, arc: number): number {
+  if (!(farthestLat < 90) || !(arc < 180)) return Infinity;
+  const least = cosPhi1 * Math.cos((Math.PI * farthestLat) / 180);
+  const sine = Math.sin((Math.PI * arc) / 360) / Math.sqrt(least);
+  if (!(sine < 1)) return Infinity;
+  // Widened like the arc, for the rounding of this bound itself.
+  return (360 / Math.PI) * Math.asin(sine) * (1 + 1e-6) + 1e-5;
 }
 
 /**

@@ -3,7 +3,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { ChangePassword } from '@/screens/account/ChangePassword';
 import { ContentDefine } from '@/screens/content/ContentDefine';
 import { NotifyDetail } from '@/screens/inbox/NotifyDetail';
-import { DeliveryDetail, FoodDetail, TransportDetail } from '@/screens/orders/detail';
+import { DeliveryDetail, FoodDetail, openingSlideListeners, TransportDetail } from '@/screens/orders/detail';
 import { StaticsDetail } from '@/screens/statistics/StaticsDetail';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -25,7 +25,12 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={Routes.BottomTabNavigator} screenOptions={screenOptions}>
       <Stack.Screen name={Routes.BottomTabNavigator} component={BottomTabNavigator} />
-      <Stack.Screen name={Routes.FoodDetail} component={FoodDetail} getId={byOrder} />
+      <Stack.Screen
+        name={Routes.FoodDetail}
+        component={FoodDetail}
+        getId={byOrder}
+        listeners={openingSlideListeners}
+      />
       <Stack.Screen name={Routes.DeliveryDetail} component={DeliveryDetail} getId={byOrder} />
       <Stack.Screen name={Routes.TransportDetail} component={TransportDetail} getId={byOrder} />
       <Stack.Screen name={Routes.NotifyDetail} component={NotifyDetail} />

@@ -1,4 +1,5 @@
 export { DeliveryDetail } from './DeliveryDetail';
 export { FoodDetail } from './FoodDetail';
+export { openingSlideListeners } from './navigation';
 export { CustomThumb } from './parts';
 export { TransportDetail } from './TransportDetail';
