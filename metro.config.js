@@ -51,6 +51,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (lodash && lodashStandIns.has(lodash[1])) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/lodash', `${lodash[1]}.js`) };
   }
+  // On the web, the navigation libraries' colour arithmetic by a stand-in over colord (metro/color).
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/color/index.js') };
+  }
   if (
     platform === 'web' &&
     moduleName === './xhr.js' &&

@@ -148,3 +148,13 @@ test('on a slow network the food tab shows a spinner until its first list arrive
   await expect(spinner).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+test('a card says how old its order is in Vietnamese', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openLoggedIn(page, '/orders');
+  const card = page.locator('#order-1002');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText(/(\d+|một) (phút|giờ|ngày)|vài giây/);
+  await expect(card).not.toContainText(/minute|hour|day|second/);
+  expect(errors).toEqual([]);
+});

@@ -21,7 +21,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { startSandbox } from '../sandbox/server';
 import { fileSizes, packageSizes, total } from './bundleStats';
-import { developmentAgainst, WEB_EXPORT_ENV } from './exportWeb';
+import { developmentAgainst } from './exportWeb';
 import { preloadFonts } from './preloadFonts';
 
 const ROOT = resolve(__dirname, '..');
@@ -70,7 +70,6 @@ function run(args: string[], env: Record<string, string>): Promise<void> {
 
 async function exportWeb(outputDirectory: string): Promise<void> {
   await run(['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDirectory], {
-    ...WEB_EXPORT_ENV,
     ...developmentAgainst(`http://127.0.0.1:${API_PORT}`),
   });
   preloadFonts(outputDirectory);

@@ -8,13 +8,6 @@ import { preloadFonts } from './preloadFonts';
 
 const ROOT = resolve(__dirname, '..');
 
-/**
- * How every web export is made: Metro drops the exports no module uses (react-native-web's index, the
- * libraries' unused helpers), which keeps the page's JS within its budget. Only the web is built so; the
- * phone's bundle is made as Expo makes it by default.
- */
-export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
 /** The settings of the development variant against `apiOrigin`. */
 export const developmentAgainst = (apiOrigin: string) => ({
   EXPO_PUBLIC_APP_VARIANT: 'development',
@@ -26,7 +19,7 @@ export function exportWeb(outputDirectory: string, apiOrigin?: string): void {
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...WEB_EXPORT_ENV, ...(apiOrigin ? developmentAgainst(apiOrigin) : {}) },
+    env: { ...process.env, ...(apiOrigin ? developmentAgainst(apiOrigin) : {}) },
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
   preloadFonts(outputDirectory);

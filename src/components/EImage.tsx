@@ -1,4 +1,3 @@
-import { Image as CachedImage, ImageContentFit } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   DimensionValue,
@@ -18,6 +17,7 @@ import { getUrl } from '@/orders/helper';
 import { assetSize } from './assetSize';
 import { DefaultImage } from './assets';
 import { isDeepEqual } from './isDeepEqual';
+import { RemoteImage } from './RemoteImage';
 
 /** A bundled picture, or a remote path, full URL or local file URI. */
 export type EImageSource = ImageAsset | { uri?: string | null };
@@ -50,21 +50,6 @@ export function autoLayoutHeight(
   image: { width: number; height: number } | undefined,
 ): number {
   return image && image.width > 0 ? (width * image.height) / image.width : width;
-}
-
-function contentFitFor(mode: ImageResizeMode): ImageContentFit {
-  switch (mode) {
-    case 'cover':
-    case 'repeat':
-      return 'cover';
-    case 'contain':
-      return 'contain';
-    case 'stretch':
-      return 'fill';
-    case 'center':
-    case 'none':
-      return 'none';
-  }
 }
 
 function EImageView({
@@ -137,15 +122,14 @@ function EImageView({
             />
           )}
           {url ? (
-            <CachedImage
+            <RemoteImage
               testID="eimage-remote"
               // Pictures here are decoration beside their texts unless the caller names them; an empty
               // name tells screen readers to pass over them.
               accessibilityLabel={imageProps.accessibilityLabel ?? ''}
               accessible={imageProps.accessibilityLabel !== undefined}
-              source={{ uri: url }}
-              priority="normal"
-              contentFit={contentFitFor(resizeMode)}
+              uri={url}
+              resizeMode={resizeMode}
               style={styles.fill}
               onLoad={() => setLoadedUrl(url)}
               onError={() => setLoadedUrl(null)}
