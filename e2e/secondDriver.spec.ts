@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
+import { alertSound, recordAlertSound, recordNotifications, shownNotifications } from './support/orderAlert';
 import {
   openLoggedIn,
   openOrdersForPushes,
@@ -16,39 +17,11 @@ const B = { username: 'driver02', password: 'velto@2024', name: 'Trần Minh Kho
 
 test.use({ geolocation: DEMO_GEOLOCATION, permissions: ['geolocation', 'notifications'] });
 
-declare global {
-  interface Window {
-    notices?: string[];
-    alertMedia?: HTMLAudioElement[];
-  }
-}
-
 test.beforeEach(async ({ page, request }) => {
   await sandbox(request).reset();
   // What the page shows or plays outside its own drawing: browser notifications and media.
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const shown: string[] = [];
-    window.notices = shown;
-    const Native = window.Notification;
-    window.Notification = class extends Native {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(`${title} ${options?.body ?? ''}`);
-      }
-    };
-    const media: HTMLAudioElement[] = [];
-    window.alertMedia = media;
-    const NativeAudio = window.Audio;
-    const Recorded = function (src?: string) {
-      const element = new NativeAudio(src);
-      element.addEventListener('playing', () => (element.dataset.played = 'yes'));
-      media.push(element);
-      return element;
-    } as unknown as typeof Audio;
-    Recorded.prototype = NativeAudio.prototype;
-    window.Audio = Recorded;
-  });
+  await recordNotifications(page);
+  await recordAlertSound(page);
 });
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
@@ -198,14 +171,12 @@ test('a push while nobody is logged in shows, plays and leaves nothing; the next
   // Listed by B's own fetch; its push had raised no banner, chime or notification.
   await expect(page.locator(`#order-${whileOut.id}`)).toBeVisible();
   await expect(page.getByTestId('order-alert')).toHaveCount(0);
-  expect(await page.evaluate(() => window.notices ?? [])).toEqual([]);
-  expect(await page.evaluate(() => (window.alertMedia ?? []).some((m) => m.dataset.played === 'yes'))).toBe(
-    false,
-  );
+  expect(await shownNotifications(page)).toBe(0);
+  expect((await alertSound(page)).started).toBe(false);
 
   const afterLogin = await created(1.5);
   await expect(page.getByTestId('order-alert')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.notices?.length)).toBe(1);
+  await expect.poll(() => shownNotifications(page)).toBe(1);
   // The banner is the second order's alone: waved away, none is left behind it.
   await page.getByTestId('order-alert-dismiss').click();
   await expect(page.getByTestId('order-alert')).toHaveCount(0);
