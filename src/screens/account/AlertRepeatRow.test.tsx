@@ -41,7 +41,7 @@ describe('the reading-aloud switch', () => {
       </>,
     );
     const toggle = screen.getByTestId('alert-speak-switch');
-    expect(screen.getByText('Đọc đơn mới')).toBeTruthy();
+    expect(screen.getByText('Đọc đơn mới')).toBeVisible();
     expect(toggle.props.value).toBe(false);
     expect(await LocalStorage.get(StorageKeys.orderAlertSpeak)).toBeFalsy();
 

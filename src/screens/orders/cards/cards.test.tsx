@@ -125,7 +125,7 @@ describe('card drawing', () => {
       expect(screen.getByTestId('card-pay')).toHaveTextContent('Phí 23.000đ · 3.800đ/km');
       if (toPickUp) expect(screen.getByTestId('card-pick-up')).toHaveTextContent(toPickUp);
       // The trip's own length stays where it was.
-      if (toPickUp) expect(screen.getByText('5,1 km')).toBeTruthy();
+      if (toPickUp) expect(screen.getByText('5,1 km')).toBeVisible();
       screen.unmount();
       // A simple order draws no fee at all.
       render(<Card item={{ ...order, ...place, type: 'SIMPLE' }} />);

@@ -41,14 +41,14 @@ describe('the opening slide of a detail screen', () => {
   it('ends when the stack has slid the screen in, each screen for itself', async () => {
     renderStack();
     act(() => navigation.dispatch(StackActions.push('Detail', { id: 1 })));
-    expect(screen.getByText('1 sliding')).toBeTruthy();
+    expect(screen.getByText('1 sliding')).toBeVisible();
     await act(async () => jest.runAllTimers());
-    expect(await screen.findByText('1 slid in')).toBeTruthy();
+    expect(await screen.findByText('1 slid in')).toBeVisible();
 
     act(() => navigation.dispatch(StackActions.push('Detail', { id: 2 })));
-    expect(screen.getByText('2 sliding')).toBeTruthy();
+    expect(screen.getByText('2 sliding')).toBeVisible();
     await act(async () => jest.runAllTimers());
-    expect(await screen.findByText('2 slid in')).toBeTruthy();
+    expect(await screen.findByText('2 slid in')).toBeVisible();
   });
 
   it('does not end for a screen sliding out', async () => {
