@@ -65,6 +65,11 @@ function isOrderId(value: unknown): value is OrderId {
   return (typeof value === 'number' && value === value) || typeof value === 'string';
 }
 
+/** An identifier a request path or a key can carry: a finite number or a non-empty text. */
+export function isUsableOrderId(id: unknown): id is OrderId {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 /**
  * Whether two identifiers name the same order: equal as values, so 12 matches "12". Two texts
  * compare as texts ("012" is not "12"); a missing identifier matches nothing.

@@ -3,7 +3,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { Routes } from '@/navigation/routes';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import type { OrderKind } from '@/orders/kinds';
-import { withDriverDistance } from '@/orders/readers';
+import { isUsableOrderId, withDriverDistance } from '@/orders/readers';
 import type { AnyOrder } from '@/orders/types';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { SET_LOADING, store } from '@/store';
@@ -19,9 +19,6 @@ export function refusalMessage(error: unknown): string | undefined {
   const body = error.response.data as { message?: unknown } | null | undefined;
   return typeof body?.message === 'string' ? body.message : '';
 }
-
-const usableId = (id: unknown): id is number | string =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 export type OpenOptions = {
   /** The order's place in its section, which a delivery's detail is given. */
@@ -54,7 +51,7 @@ export async function openOrder(
       break;
   }
   // Only a usable identifier goes into the request's path.
-  if (!usableId(record.id)) return;
+  if (!isUsableOrderId(record.id)) return;
   dispatch(SET_LOADING(true));
   try {
     const answer = await orderFoodApi.detail(record.id);

@@ -4,7 +4,7 @@ import { readFields, readNumber } from '@/orders/readers';
 import { ORDER_KIND, type OrderKind } from '@/orders/kinds';
 
 import { cashToCollect } from './cash';
-import { amountValue, isSimple } from './rules';
+import { isSimple } from './rules';
 
 /**
  * What the driver collected when he completed an order, as its screen showed it: the amount he entered
@@ -15,11 +15,12 @@ export function collectedOnCompletion(
   order: unknown,
   money: string,
 ): number | undefined {
-  const record = readFields(order);
   if (!kind) return undefined;
-  if (kind !== ORDER_KIND.food && isSimple(record)) return amountValue(money) ?? undefined;
-  // Without a final amount the total would read 0đ, which is not what he collected.
-  if (!Number.isFinite(readNumber(record.moneyFinal, Number.NaN))) return undefined;
+  const record = readFields(order);
+  // A total without a final amount would read 0đ, which is not what he collected; a simple order's amount
+  // is the one he entered.
+  const total = kind === ORDER_KIND.food || !isSimple(record);
+  if (total && !Number.isFinite(readNumber(record.moneyFinal, Number.NaN))) return undefined;
   return cashToCollect(kind, record, money)?.amount;
 }
 

@@ -1,5 +1,5 @@
 import { ORDER_KIND, type OrderKind as Kind } from '@/orders/kinds';
-import { readFields, sameOrderId } from '@/orders/readers';
+import { isUsableOrderId, readFields, sameOrderId } from '@/orders/readers';
 
 /** A list fetches at most once in this many seconds, whatever asks (focus or pull-down). */
 export const REFRESH_THROTTLE_SECONDS = 5;
@@ -21,10 +21,7 @@ export type OrderKind = Kind;
  */
 export function orderKey(kind: OrderKind, order: unknown, index: number): string {
   const id = (order as { id?: unknown } | null | undefined)?.id;
-  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
-    return `${kind}-${String(id)}`;
-  }
-  return `${kind}-at-${index}`;
+  return isUsableOrderId(id) ? `${kind}-${String(id)}` : `${kind}-at-${index}`;
 }
 
 export type ListSection = { title: string; data: unknown[] };
