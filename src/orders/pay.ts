@@ -66,6 +66,8 @@ export type OrderPay = {
   perKm?: number;
   /** The whole way: to the pick-up, then the trip. */
   wayKm?: number;
+  toPickUpKm?: number;
+  tripKm?: number;
 };
 
 /** The fee and its price per kilometre; undefined when the fee itself is unknown. */
@@ -76,7 +78,13 @@ export function orderPay(kind: OrderKind, order: unknown): OrderPay | undefined 
   const trip = tripKm(order);
   if (toPickUp === undefined || trip === undefined || toPickUp + trip < MIN_WAY_KM) return { fee };
   const wayKm = toPickUp + trip;
-  return { fee, perKm: Math.round(fee / wayKm / PER_KM_STEP) * PER_KM_STEP, wayKm };
+  return {
+    fee,
+    perKm: Math.round(fee / wayKm / PER_KM_STEP) * PER_KM_STEP,
+    wayKm,
+    toPickUpKm: toPickUp,
+    tripKm: trip,
+  };
 }
 
 /** "Phí 23.000đ · 3.800đ/km", "Phí 23.000đ" without the distances, "" without the fee. */
@@ -101,10 +109,8 @@ const PICK_UP_WORDS = {
 
 /** "trên 6,0 km: 0,9 km đến điểm lấy, 5,1 km chuyến đi": how the price per kilometre was reckoned. */
 export function wayText(kind: OrderKind, order: unknown): string {
-  const toPickUp = pickUpKm(kind, order);
-  const trip = tripKm(order);
   const pay = orderPay(kind, order);
-  if (pay?.wayKm === undefined || toPickUp === undefined || trip === undefined) return '';
+  if (pay?.wayKm === undefined || pay.toPickUpKm === undefined || pay.tripKm === undefined) return '';
   const first = PICK_UP_WORDS[kind];
-  return `trên ${numberText(pay.wayKm, 1)} km: ${numberText(toPickUp, 1)} km ${first}, ${numberText(trip, 1)} km chuyến đi`;
+  return `trên ${numberText(pay.wayKm, 1)} km: ${numberText(pay.toPickUpKm, 1)} km ${first}, ${numberText(pay.tripKm, 1)} km chuyến đi`;
 }

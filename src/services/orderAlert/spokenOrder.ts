@@ -1,12 +1,7 @@
 import { numberText } from '@/orders/helper';
 import { orderFee } from '@/orders/pay';
+import { ORDER_NOTICE_TITLES } from '@/services/notifications/orderNotice';
 import type { PushOrderType } from '@/services/notifications/payload';
-
-const KIND_WORDS: Record<PushOrderType, string> = {
-  ORDER_FOOD: 'ăn uống',
-  ORDER_DELIVERY: 'giao hàng',
-  ORDER_TRANSPORT: 'xe ôm',
-};
 
 /** An amount of đồng as it is said: "23 nghìn", "23,5 nghìn", "1,2 triệu", "500 đồng". */
 export function spokenMoney(amount: number): string {
@@ -22,7 +17,8 @@ export function spokenMoney(amount: number): string {
  * out, so that the phone's voice does not spell "km".
  */
 export function spokenOrder(type: PushOrderType, order: unknown, distanceKm: number | undefined): string {
-  const parts = [`Đơn ${KIND_WORDS[type]} mới`];
+  // The kind as the banner and the notification title say it.
+  const parts = [ORDER_NOTICE_TITLES[type]];
   if (distanceKm !== undefined && Number.isFinite(distanceKm) && distanceKm >= 0)
     parts.push(`${numberText(distanceKm, 1)} ki lô mét`);
   const fee = orderFee(order);
