@@ -8,28 +8,6 @@ test.beforeEach(async ({ request }) => {
 
 const logOf = (request: APIRequestContext, path: string) => sandbox(request).requests(path);
 
-test('typing 1500000 as the amount of a simple delivery: the seventh digit is refused, and the field says why for a while', async ({
-  page,
-  request,
-}) => {
-  const errors = watchPageErrors(page);
-  // 2008: a simple delivery under way for the demo driver.
-  await openLoggedIn(page, '/orders/delivery/2008');
-  const amount = page.getByTestId('amount-input');
-  await expect(amount).toBeVisible();
-  await amount.fill('');
-  await amount.pressSequentially('1500000', { delay: 50 });
-  await expect(amount).toHaveValue('150.000');
-  const hint = page.getByTestId('amount-hint');
-  await expect(hint).toHaveText('Tối đa 1.000.000đ');
-  // Under the field.
-  expect((await hint.boundingBox())!.y).toBeGreaterThan((await amount.boundingBox())!.y);
-  await page.screenshot({ path: 'e2e/screenshots/delivery-amount-limit.png' });
-  await expect(hint).toBeHidden({ timeout: 5_000 });
-  await expect(amount).toHaveValue('150.000');
-  expect(errors).toEqual([]);
-});
-
 test('"Không giao" asks first: "Quay lại" sends nothing, "Không giao" sends one status', async ({
   page,
   request,

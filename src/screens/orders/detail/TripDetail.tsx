@@ -7,6 +7,7 @@ import { EIcon, MIN_TOUCH_SIZE, touchArea } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard';
 import { DirectionButton } from '@/components/map';
 import { BookingFor, BookingForTransform, ORDER_FOOD_STATUS, OrderTransportType } from '@/orders/constants';
+import { amountInWords } from '@/orders/amountWords';
 import { moneyText, numberText } from '@/orders/helper';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { BoldText, color, createStyles, LightText } from '@/theme';
@@ -17,6 +18,7 @@ import { leaveTo } from './navigation';
 import { Card, DetailFrame, detailStyles, OrderMap, PhoneBox, UnreadableOrder } from './parts';
 import {
   amountFieldText,
+  amountValue,
   bookingShown,
   isBookedForSelf,
   isSimple,
@@ -81,6 +83,9 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
   // A ride keeps the code it was opened with; opened from its address it has none until the detail comes.
   const title = `Đơn hàng #${textOf(kind.titleFrom === 'held' ? data.code : (initial.code ?? data.code))}`;
   const booking = bookingShown(data);
+  // Read back in words, as banks do, so that a lost or extra zero shows at a glance.
+  const typed = amountValue(detail.money);
+  const words = typed === null ? null : amountInWords(typed);
 
   return (
     <DetailFrame
@@ -191,7 +196,7 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
           {waiting && simple ? <BoldText style={styles.text}>{kind.instruction}</BoldText> : null}
           {delivering && simple ? (
             <>
-              <Card style={styles.amountBox}>
+              <Card style={[styles.amountBox, detail.amountHint ? styles.amountCut : null]}>
                 <Image source={images.icMoney} style={styles.moneyIcon} resizeMode="contain" />
                 <TextInput
                   testID="amount-input"
@@ -201,8 +206,14 @@ function TripOrder({ kind, api, navigation, initial }: Omit<Props, 'initial'> & 
                   placeholder="Nhập số tiền"
                   keyboardType="numeric"
                   onChangeText={detail.onChangeMoney}
+                  aria-invalid={detail.amountHint !== null}
                 />
               </Card>
+              {words ? (
+                <LightText testID="amount-words" style={styles.amountWords}>
+                  {words}
+                </LightText>
+              ) : null}
               {detail.amountHint ? (
                 <LightText testID="amount-hint" role="alert" style={styles.amountHint}>
                   {detail.amountHint}
@@ -237,6 +248,8 @@ const styles = createStyles({
   goodsRow: { flexDirection: 'row', marginVertical: '4rem' },
   goods: { flex: 1, marginLeft: '10rem' },
   amountBox: { flexDirection: 'row', alignItems: 'center', marginTop: '8rem' },
+  amountCut: { borderWidth: 1, borderColor: color.error },
+  amountWords: { fontSize: '13rem', color: '#555555', marginTop: '4rem' },
   amountHint: { fontSize: '13rem', color: color.error, marginTop: '2rem' },
   moneyIcon: { width: '22rem', height: '22rem' },
   amountInput: { flex: 1, marginLeft: '10rem', fontSize: '16rem', paddingVertical: '4rem', color: '#333333' },

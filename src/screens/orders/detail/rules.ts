@@ -38,10 +38,12 @@ export function amountRefusal(text: string): 'notDigits' | 'overLimit' | null {
   return Number(digits) > MAX_AMOUNT ? 'overLimit' : null;
 }
 
-/** Shown under the amount field when a keystroke would pass the limit: the keystroke is refused. */
+/** Shown under the amount field once a keystroke would have passed the limit, until the amount changes. */
 export const AMOUNT_LIMIT_TEXT = 'Tối đa 1.000.000đ';
-/** How long the limit's hint stays after the last refused keystroke. */
-export const AMOUNT_HINT_MS = 3000;
+/** Asked before closing an order whose amount lost a keystroke to the limit: the amount that will be sent. */
+export const amountCheckText = (money: string) => `Thu của khách ${moneyText(money)}đ?`;
+export const FIX_AMOUNT_TEXT = 'Sửa lại';
+export const AMOUNT_RIGHT_TEXT = 'Đúng';
 
 /** The amount as sent to the backend: a whole number of đồng, or null for an empty amount. */
 export function amountValue(money: string): number | null {

@@ -162,33 +162,65 @@ describe('order detail lifecycle', () => {
     expect(result.current.data).toMatchObject({ id: 7, type: 'SIMPLE', moneyFinal: 1234 });
   });
 
-  it('says why a keystroke past the limit is refused, for 3 s after the last one, and not for other refusals', () => {
+  it('marks an amount cut at the limit until the amount changes, and not for other refusals', () => {
     const { result, unmount } = setup({ moneyEstimate: async () => ({ data: {} }) });
     act(() => {
       for (const text of ['1', '15', '150', '1.500', '15.000', '150.000']) result.current.onChangeMoney(text);
     });
     act(() => result.current.onChangeMoney('1.500.000'));
-    // The amount stays, the hint says why.
+    // The amount stays, the mark says why, and stays however long he waits.
     expect(result.current).toMatchObject({ money: '150000', amountHint: 'Tối đa 1.000.000đ' });
-    act(() => jest.advanceTimersByTime(2000));
-    act(() => result.current.onChangeMoney('150.0000'));
-    act(() => jest.advanceTimersByTime(2999));
+    act(() => jest.advanceTimersByTime(60_000));
     expect(result.current.amountHint).toBe('Tối đa 1.000.000đ');
-    act(() => jest.advanceTimersByTime(1));
-    expect(result.current.amountHint).toBeNull();
-
-    // A letter is refused silently; an accepted keystroke takes the hint away at once.
+    // A letter refused, or a separator taken out, leaves the amount as it was: the mark stays.
+    act(() => result.current.onChangeMoney('150.000a'));
+    act(() => result.current.onChangeMoney('150000'));
+    expect(result.current).toMatchObject({ money: '150000', amountHint: 'Tối đa 1.000.000đ' });
+    // A new amount ends it.
+    act(() => result.current.onChangeMoney('15000'));
+    expect(result.current).toMatchObject({ money: '15000', amountHint: null });
     act(() => result.current.onChangeMoney('150.000a'));
     expect(result.current.amountHint).toBeNull();
-    act(() => result.current.onChangeMoney('1500000'));
-    act(() => result.current.onChangeMoney('15.000'));
-    expect(result.current).toMatchObject({ money: '15000', amountHint: null });
 
-    // Nothing of it outlives the screen.
-    act(() => result.current.onChangeMoney('1500000'));
     unmount();
+    act(() => jest.advanceTimersByTime(1000));
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['a cut amount', ['150.000', '1.500.000'], true],
+    ['an amount typed within the limit', ['150.000'], false],
+    ['an empty amount cut by a paste', ['2.000.000'], false],
+  ] as const)(
+    'before the closing sheet of %s asks "Thu của khách …đ?" only when the amount was cut',
+    (_, typing, asks) => {
+      const { result } = setup(
+        { moneyEstimate: async () => ({ data: {} }) },
+        { initial: { id: 7, status: 'DELIVERING', type: 'SIMPLE' } },
+      );
+      act(() => typing.forEach((text) => result.current.onChangeMoney(text)));
+      act(() => result.current.openCompletion());
+      if (!asks) {
+        expect(recordedAlerts).toEqual([]);
+        expect(result.current.modalVisible).toBe(true);
+        return;
+      }
+      expect(recordedAlerts).toMatchObject([
+        {
+          title: 'Thông báo',
+          message: 'Thu của khách 150.000đ?',
+          buttons: [{ text: 'Sửa lại', style: 'cancel' }, { text: 'Đúng' }],
+        },
+      ]);
+      expect(result.current.modalVisible).toBe(false);
+      const choice = (text: string) => recordedAlerts.at(-1)!.buttons!.find((b) => b.text === text)!;
+      act(() => choice('Sửa lại').onPress?.());
+      expect(result.current.modalVisible).toBe(false);
+      act(() => result.current.openCompletion());
+      act(() => choice('Đúng').onPress!());
+      expect(result.current.modalVisible).toBe(true);
+    },
+  );
 
   it('completes a simple order only with an amount, sent and answered before the status', async () => {
     const money = deferred<unknown>();

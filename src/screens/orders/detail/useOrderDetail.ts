@@ -33,6 +33,13 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
   const closing = useClosing(held, estimate.amount);
   const startCountDown = countdown.start;
   const sheet = useSheet();
+  const { setModalVisible } = sheet;
+  const { confirmAmount } = estimate;
+  // The done button opens the closing sheet, once a cut amount has been confirmed.
+  const openCompletion = useCallback(
+    () => confirmAmount(() => setModalVisible(true)),
+    [confirmAmount, setModalVisible],
+  );
 
   /** Reads the order again: it then shows as the backend has it, and a waiting one starts its countdown. */
   const fetchDetail = useCallback(async () => {
@@ -67,6 +74,7 @@ export function useOrderDetail<R extends DetailRecord>(options: DetailOptions<R>
     accepting: accept.accepting,
     reporting: closing.reporting,
     ...sheet,
+    openCompletion,
     money: estimate.money,
     onChangeMoney: estimate.onChangeMoney,
     amountHint: estimate.amountHint,

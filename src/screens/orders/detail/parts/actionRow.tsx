@@ -89,6 +89,7 @@ export type OrderDetailState = Pick<
   | 'reporting'
   | 'modalVisible'
   | 'setModalVisible'
+  | 'openCompletion'
   | 'handleAcceptOrder'
   | 'handleCompleteOrder'
   | 'confirmCancelOrder'
@@ -120,7 +121,7 @@ export function OrderActions({ detail, doneLabel }: { detail: OrderDetailState; 
         reporting={detail.reporting}
         onAccept={detail.handleAcceptOrder}
         onCall={() => void onPressCall(detail.data.phone)}
-        onDone={() => setModalVisible(true)}
+        onDone={detail.openCompletion}
       />
       <CompletionSheet
         visible={detail.modalVisible}
