@@ -25,6 +25,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'a simple delivery with an amount cut at the limit',
+    open: async (page) => {
+      await openLoggedIn(page, '/orders/delivery/2008');
+      const amount = page.getByTestId('amount-input');
+      await amount.fill('');
+      await amount.pressSequentially('1500000', { delay: 30 });
+      await expect(page.getByTestId('amount-hint')).toBeVisible();
+    },
+  },
+  {
     name: 'statistics',
     open: async (page) => {
       await openLoggedIn(page, '/statistics');
