@@ -230,14 +230,19 @@ describe('configStore', () => {
   const initial = configStore.getState();
   beforeEach(() => configStore.setState(initial, true));
 
-  it('keeps 7 when the fetch fails, and follows a successful one', async () => {
+  it('keeps 7 when the fetch fails, and follows a successful one; resolves whether it was answered', async () => {
     reply = () => ({ status: 500, body: { message: 'Lỗi' } });
-    await configStore.getState().getConfigStore('DRIVER_FIND_DISTANCE');
+    await expect(configStore.getState().getConfigStore('DRIVER_FIND_DISTANCE')).resolves.toBe(false);
     expect(configStore.getState().config).toBe(7);
     expect(recordedAlerts.map((a) => a.message)).toEqual(['Lỗi']);
+    // Asked again by the app itself: no second alert.
+    await expect(
+      configStore.getState().getConfigStore('DRIVER_FIND_DISTANCE', { silent: true }),
+    ).resolves.toBe(false);
+    expect(recordedAlerts).toHaveLength(1);
 
     reply = () => ({ status: 200, body: { data: { value: 10 } } });
-    await configStore.getState().getConfigStore('DRIVER_FIND_DISTANCE');
+    await expect(configStore.getState().getConfigStore('DRIVER_FIND_DISTANCE')).resolves.toBe(true);
     expect(configStore.getState().config).toBe(10);
     expect(configStore.getState().getConfig()).toBe(10);
   });

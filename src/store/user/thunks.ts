@@ -13,22 +13,32 @@ import type { LoginCredentials } from './types';
 // Failures are reported to the driver by the HTTP client; these actions only keep the state right.
 // Each resolves when it has finished and never rejects.
 
-/** Reads the driver record; the later answer wins when two overlap. */
-export const getInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(SET_LOADING(true));
-  try {
-    const { data } = await userApi.getInfo();
-    if (isRecord(data)) {
-      dispatch(SET_INFO(data));
-      dispatch(SET_STATUS_DRIVER(typeof data.status === 'string' ? data.status : ''));
-    } else {
-      logger.info('[user] the driver record is missing from the answer');
+/**
+ * Reads the driver record; the later answer wins when two overlap. Resolves whether the backend answered,
+ * so that a read that got no answer can be asked again. `quiet`: the app's own retry, with neither the
+ * loading overlay nor the client's alert.
+ */
+export const getInfo =
+  (options?: { quiet?: boolean }): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const quiet = options?.quiet === true;
+    if (!quiet) dispatch(SET_LOADING(true));
+    let answered = false;
+    try {
+      const { data } = await userApi.getInfo(quiet ? { silent: true } : undefined);
+      answered = true;
+      if (isRecord(data)) {
+        dispatch(SET_INFO(data));
+        dispatch(SET_STATUS_DRIVER(typeof data.status === 'string' ? data.status : ''));
+      } else {
+        logger.info('[user] the driver record is missing from the answer');
+      }
+    } catch {
+      // Already reported (unless quiet); the record and status keep their previous values.
     }
-  } catch {
-    // Already reported; the record and status keep their previous values.
-  }
-  dispatch(SET_LOADING(false));
-};
+    if (!quiet) dispatch(SET_LOADING(false));
+    return answered;
+  };
 
 export const login =
   (credentials: LoginCredentials): AppThunk<Promise<void>> =>

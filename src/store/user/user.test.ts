@@ -188,7 +188,7 @@ describe('driver record and availability', () => {
   it('takes the status from the record, whatever was set before', async () => {
     store.dispatch(SET_STATUS_DRIVER('FREE'));
     routes['GET /myself/info'] = ok({ name: 'An', status: 'BUSY' });
-    await store.dispatch(getInfo());
+    await expect(store.dispatch(getInfo())).resolves.toBe(true);
     expect(user().status).toBe('BUSY');
   });
 
@@ -200,16 +200,23 @@ describe('driver record and availability', () => {
     expect(server.requests[1].headers.fcmtoken).toBe('fcm-1');
   });
 
-  it('leaves the overlay off when the record request fails on the network', async () => {
+  it('leaves the overlay off when the record request fails on the network; a quiet read shows neither', async () => {
     const gone = await startServer(() => 'hang');
     await gone.close();
     apiClient.defaults.baseURL = gone.url + API_PATH;
+    let overlay = false;
     try {
-      await store.dispatch(getInfo());
+      await expect(store.dispatch(getInfo())).resolves.toBe(false);
+      const unsubscribe = store.subscribe(() => {
+        overlay ||= store.getState().screen.loading;
+      });
+      await expect(store.dispatch(getInfo({ quiet: true }))).resolves.toBe(false);
+      unsubscribe();
     } finally {
       apiClient.defaults.baseURL = server.url + API_PATH;
     }
     expect(store.getState().screen.loading).toBe(false);
+    expect(overlay).toBe(false);
     expect(recordedAlerts).toHaveLength(1);
   });
 

@@ -1,19 +1,19 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { View } from 'react-native';
 
 import { ORDER_KINDS } from '@/orders/kinds';
 import { FoodList } from '@/screens/orders/lists/FoodList';
 import { DeliveryList } from '@/screens/orders/lists/DeliveryList';
 import { TransportList } from '@/screens/orders/lists/TransportList';
-import { countListed, listSections, OrderKind } from '@/screens/orders/lists/listRules';
+import { OrderKind } from '@/screens/orders/lists/listRules';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { selectOrderSections } from '@/store/orderList/bindings';
 import { useListFailed } from '@/store/orderList/fetching';
 import { BoldText, color, createStyles, SharedTexts } from '@/theme';
 
-import { badgeText } from './badge';
+import { badgeCount, badgeText } from './badge';
 
 export type OrderTabParamList = { Food: undefined; Delivery: undefined; Transport: undefined };
 
@@ -55,10 +55,14 @@ export const ElBadge = memo(function ElBadge({ count }: { count: number }) {
   );
 });
 
+/** Whether the waiting summary, which counts the kinds whose list was never fetched, went unanswered. */
+const CountsFailed = createContext(false);
+
 /**
  * A tab label: the kind's name and the badge with its count. `hidden` marks a copy that a screen reader
- * must pass over. A list that could not be loaded and shows no order has no badge: its count (from the
- * waiting summary) would name orders the driver cannot see, and "0" would claim there are none.
+ * must pass over. A count stands only on an answer: a list that could not be loaded and shows no order,
+ * or a list never fetched while the waiting summary went unanswered, has no badge; its count would name
+ * orders the driver cannot see, and "0" would claim there are none.
  */
 export function FoodBadge({
   tab,
@@ -69,16 +73,17 @@ export function FoodBadge({
   focused: boolean;
   hidden?: boolean;
 }) {
-  const total = useAppSelector(tab.total);
-  const failed = useListFailed(tab.kind);
-  // Counted only after a failure: the labels redraw on every change of the store.
-  const unknown = useAppSelector((state) => failed && countListed(listSections(tab.sections(state))) === 0);
+  const listFailed = useListFailed(tab.kind);
+  const countsFailed = useContext(CountsFailed);
+  const count = useAppSelector((state) =>
+    badgeCount(tab.total(state), tab.sections(state), { listFailed, countsFailed }),
+  );
   return (
     <View style={styles.label} aria-hidden={hidden}>
       <BoldText style={[styles.labelText, { color: focused ? color.primary : '#000000' }]}>
         {tab.label}
       </BoldText>
-      {unknown ? null : <ElBadge count={typeof total === 'number' ? total : 0} />}
+      {count === null ? null : <ElBadge count={count} />}
     </View>
   );
 }
@@ -96,27 +101,29 @@ const screenOptions = {
   tabBarIndicatorStyle: { backgroundColor: color.primary, height: 2 },
 } as const;
 
-/** The orders home's kind tabs. */
-export function TopTabNavigator() {
+/** The orders home's kind tabs; `countsFailed`: the waiting summary went unanswered. */
+export function TopTabNavigator({ countsFailed = false }: { countsFailed?: boolean }) {
   return (
-    <Tab.Navigator initialRouteName="Food" screenOptions={screenOptions}>
-      {ORDER_TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            title: tab.label,
-            tabBarAccessibilityLabel: tab.label,
-            // The tab bar draws each label twice, in the active and the idle tint, and fades between them;
-            // the copy that does not match the tab's state is invisible and must not be read out.
-            tabBarLabel: ({ focused, color: tint }) => (
-              <FoodBadge tab={tab} focused={focused} hidden={(tint === ACTIVE_TINT) !== focused} />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <CountsFailed.Provider value={countsFailed}>
+      <Tab.Navigator initialRouteName="Food" screenOptions={screenOptions}>
+        {ORDER_TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              title: tab.label,
+              tabBarAccessibilityLabel: tab.label,
+              // The tab bar draws each label twice, in the active and the idle tint, and fades between them;
+              // the copy that does not match the tab's state is invisible and must not be read out.
+              tabBarLabel: ({ focused, color: tint }) => (
+                <FoodBadge tab={tab} focused={focused} hidden={(tint === ACTIVE_TINT) !== focused} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </CountsFailed.Provider>
   );
 }
 
