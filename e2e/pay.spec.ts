@@ -89,7 +89,8 @@ test('a simple delivery or ride reads its trip length as unknown; its way to the
     await expect(page.getByTestId(cardId).first()).toBeVisible();
     const simple = [];
     for (const order of waiting)
-      if (order.type === 'SIMPLE' && (await page.locator(`#order-${order.id}`).count()) > 0) simple.push(order);
+      if (order.type === 'SIMPLE' && (await page.locator(`#order-${order.id}`).count()) > 0)
+        simple.push(order);
     expect(simple.length, path).toBeGreaterThan(0);
     for (const order of simple) {
       const card = page.locator(`#order-${order.id}`);
