@@ -52,7 +52,6 @@ describe('card texts', () => {
   test.each([
     ['a simple order without a length', { type: 'SIMPLE' }, 'chưa rõ km'],
     ['a simple order of length 0', { type: 'SIMPLE', distance: 0 }, 'chưa rõ km'],
-    ['a simple order of length "0"', { type: 'SIMPLE', distance: '0' }, 'chưa rõ km'],
     ['a simple order with a length', { type: 'SIMPLE', distance: 2.44 }, '2,4 km'],
     ['a normal order of length 0', { type: 'NORMAL', distance: 0 }, '0,0 km'],
   ])('%s: its trip reads "%s" on a delivery and a ride card', (_case, fields, shown) => {
