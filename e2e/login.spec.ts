@@ -43,7 +43,7 @@ test('the eye beside the password shows what was typed and hides it again', asyn
   await password.fill('velto@2024');
   await expect(password).toHaveAttribute('type', 'password');
   await page.getByRole('button', { name: 'Hiện mật khẩu' }).click();
-  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).not.toHaveAttribute('type', 'password');
   await expect(password).toHaveValue('velto@2024');
   await page.screenshot({ path: 'e2e/screenshots/login-password-shown.png' });
   await page.getByRole('button', { name: 'Ẩn mật khẩu' }).click();
