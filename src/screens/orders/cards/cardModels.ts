@@ -27,7 +27,6 @@ export function orderDay(dateCreated: unknown): string {
   return formatUnixDate(dateCreated, 'DD/MM/YYYY');
 }
 
-
 /** How a trip whose length nobody knows reads, in place of a length of "0,0 km". */
 export const UNKNOWN_TRIP_TEXT = 'chưa rõ km';
 const ZERO_TRIP = kmText(0);
