@@ -50,12 +50,27 @@ test('the account shows the record and switches availability only when the backe
   expect(errors).toEqual([]);
 });
 
-test('logout shows the login at once, even while the backend is slow', async ({ page, request }) => {
+test('logout asks first: "Huỷ" keeps the session, "Đăng xuất" shows the login at once, even while the backend is slow', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
   await openLoggedIn(page, '/account');
-  await expect(page.getByText('Đăng xuất')).toBeVisible();
+  const question = page.getByRole('alertdialog');
+  await page.getByText('Đăng xuất').click();
+  await expect(question.getByText('Đăng xuất khỏi tài khoản này?')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/account-logout-question.png' });
+  await question.getByRole('button', { name: 'Huỷ' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByText('Trạng thái nhận đơn hàng')).toBeVisible();
+  expect(await logged(request, '/v1/driver/logout')).toHaveLength(0);
+  expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeTruthy();
+
   await sandbox(request).fault({ path: '/v1/driver/logout', delayMs: 20000, times: 1 });
   await page.getByText('Đăng xuất').click();
+  await question.getByRole('button', { name: 'Đăng xuất' }).click();
   await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible({ timeout: 2000 });
+  expect(errors).toEqual([]);
 });
 
 const CONTENT_ENTRIES = [

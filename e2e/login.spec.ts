@@ -37,6 +37,19 @@ test('a wrong password shows the backend message and keeps what was typed', asyn
   expect(errors).toEqual([]);
 });
 
+test('the eye beside the password shows what was typed and hides it again', async ({ page }) => {
+  await page.goto('/');
+  const password = page.getByPlaceholder('Nhập mật khẩu');
+  await password.fill('velto@2024');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Hiện mật khẩu' }).click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await expect(password).toHaveValue('velto@2024');
+  await page.screenshot({ path: 'e2e/screenshots/login-password-shown.png' });
+  await page.getByRole('button', { name: 'Ẩn mật khẩu' }).click();
+  await expect(password).toHaveAttribute('type', 'password');
+});
+
 test('a successful login shows the four tabs, with no way back to the login', async ({ page, request }) => {
   const errors = watchPageErrors(page);
   await page.goto('/');
@@ -95,6 +108,7 @@ test.describe('the driver record at login', () => {
     await expect.poll(async () => (await reads(request)).some((read) => read.headers.fcmtoken)).toBe(true);
     await page.getByRole('button', { name: 'Tài khoản' }).click();
     await page.getByText('Đăng xuất').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Đăng xuất' }).click();
     await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible();
     await sandbox(request).clearRequests();
 

@@ -109,15 +109,15 @@ test('a completed simple delivery shows in the day’s cash with its estimate an
   const cash = page.getByTestId('cash-today');
   await expect(cash.getByText('Tiền mặt hôm nay')).toBeVisible();
   await expect(page.getByTestId('cash-count')).toHaveText('1 đơn');
-  await expect(page.getByTestId('cash-total')).toHaveText('Tổng: 45.000 đ');
+  await expect(page.getByTestId('cash-total')).toHaveText('Tổng: 45.000đ');
   const row = page.getByTestId('cash-row');
   await expect(row).toContainText('Giao hàng');
   await expect(row).toContainText(`#${order.code}`);
-  await expect(row).toContainText('45.000 đ');
-  await expect(row).toContainText(`Ước tính ${dong(estimated)} đ`);
+  await expect(row).toContainText('45.000đ');
+  await expect(row).toContainText(`Ước tính ${dong(estimated)}đ`);
   const difference = 45000 - estimated;
   await expect(row).toContainText(
-    `Chênh lệch ${difference > 0 ? '+' : difference < 0 ? '-' : ''}${dong(difference)} đ`,
+    `Chênh lệch ${difference > 0 ? '+' : difference < 0 ? '-' : ''}${dong(difference)}đ`,
   );
   await page.screenshot({ path: 'e2e/screenshots/account-cash.png' });
 

@@ -95,7 +95,7 @@ test('offline mid-delivery: the completion is kept, survives a reload, and goes 
   // The completion sent later joins the day's cash, once.
   await page.goto('/account');
   await expect(page.getByTestId('cash-count')).toHaveText('1 đơn');
-  await expect(page.getByTestId('cash-total')).toHaveText('Tổng: 45.000 đ');
+  await expect(page.getByTestId('cash-total')).toHaveText('Tổng: 45.000đ');
   expect(errors).toEqual([]);
 });
 

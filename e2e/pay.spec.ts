@@ -74,6 +74,35 @@ test('each offer shows its fee and đồng per kilometre; trip cards add the way
   expect(errors).toEqual([]);
 });
 
+test('a simple delivery or ride reads its trip length as unknown; its way to the pick-up stays', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  const token = await openLoggedIn(page, '/');
+  for (const [path, tab, cardId] of [
+    ['/orderDelivery/waiting', /GIAO HÀNG/, 'delivery-card'],
+    ['/orderTransport/waiting', /XE ÔM/, 'transport-card'],
+  ] as const) {
+    const waiting = (await api(request, token, path)) as Order[];
+    await openTab(page, tab);
+    await expect(page.getByTestId(cardId).first()).toBeVisible();
+    const simple = [];
+    for (const order of waiting)
+      if (order.type === 'SIMPLE' && (await page.locator(`#order-${order.id}`).count()) > 0)
+        simple.push(order);
+    expect(simple.length, path).toBeGreaterThan(0);
+    for (const order of simple) {
+      const card = page.locator(`#order-${order.id}`);
+      await expect(card.getByText('chưa rõ km', { exact: true })).toBeVisible();
+      await expect(card).not.toContainText('0,0 km');
+      await expect(card.getByTestId('card-pick-up')).toHaveText(/^ · cách bạn \d+,\d km$/);
+    }
+  }
+  await page.screenshot({ path: 'e2e/screenshots/pay-simple-ride-cards.png' });
+  expect(errors).toEqual([]);
+});
+
 test('the toast after a completion says the fee and what the driver collected', async ({ page, request }) => {
   const errors = watchPageErrors(page);
   const token = await openLoggedIn(page, '/');

@@ -30,6 +30,7 @@ const anyOrder = (page: Page) => page.locator('[id^="order-"]');
 async function logout(page: Page) {
   await tab(page, 'UserStack').click();
   await page.getByText('Đăng xuất').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Đăng xuất' }).click();
   await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible();
 }
 
@@ -91,6 +92,7 @@ test("the next driver sees nothing of the last one's, before his own answers com
   await expect(page.getByTestId('loading-overlay').first()).toBeVisible();
   await page.getByRole('button', { name: 'Đăng xuất' }).focus();
   await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Đăng xuất' }).click();
   await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible();
   expect(await storedSession(page)).toEqual({ token: null, appStore: '' });
   await logInAsB(page);

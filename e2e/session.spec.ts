@@ -36,6 +36,7 @@ test("a refusal of an older session's request keeps the driver logged in; one of
 
   // Meanwhile the driver logs out and in again: a new session, with a new token.
   await page.getByText('Đăng xuất').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Đăng xuất' }).click();
   await page.getByPlaceholder('Nhập tên đăng nhập hoặc số điện thoại').fill(DEMO_USER.username);
   await page.getByPlaceholder('Nhập mật khẩu').fill(DEMO_USER.password);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();

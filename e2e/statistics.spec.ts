@@ -108,3 +108,53 @@ test('a day opens its food, delivery and ride tabs, each asked for once', async 
   await expect(page.getByTestId('statics-item')).toHaveCount(8);
   expect(errors).toEqual([]);
 });
+
+test("a day labels the backend's amount and the sum of its orders' fees, each for what it is", async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const today = vietnamDay(0);
+  const at = Math.floor(Date.now() / 1000) - 3600;
+  const delivery = (id: number, fields: Record<string, unknown>) => ({
+    id,
+    code: `D${id}`,
+    status: 'COMPLETE',
+    startAddress: 'Bến Ninh Kiều',
+    dateCreated: at - 1800,
+    dateUpdated: at,
+    distance: 3.2,
+    encourageFee: 0,
+    ...fields,
+  });
+  await page.route('**/v1/driver/report?**', (route) =>
+    route.fulfill({ json: { data: [{ date: shown(today), total: 3, point: 35000 }], message: '' } }),
+  );
+  await page.route('**/v1/driver/orderFood/report?**', (route) =>
+    route.fulfill({ json: { data: [], message: '' } }),
+  );
+  await page.route('**/v1/driver/orderDelivery/report?**', (route) =>
+    route.fulfill({
+      json: {
+        data: [
+          delivery(9001, { type: 'NORMAL', moneyDistance: 18000, encourageFee: 5000 }),
+          delivery(9002, { type: 'NORMAL', moneyDistance: 18000 }),
+          // Its fee was agreed with the customer: not among the fees.
+          delivery(9003, { type: 'SIMPLE', moneyDistance: 30000, distance: undefined }),
+        ],
+        message: '',
+      },
+    }),
+  );
+  await openLoggedIn(page, '/statistics');
+  const card = page.getByTestId('statics-item');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('statics-item-point')).toHaveText('+35.000đ');
+  await expect(card.getByTestId('statics-item-point-label')).toHaveText('Hệ thống ghi nhận');
+
+  await card.click();
+  await expect(page.getByTestId('statics-day-point')).toHaveText('Hệ thống ghi nhận cả ngày: +35.000đ');
+  const fees = page.getByTestId('delivery-statics').getByTestId('kind-statics-fees');
+  await expect(fees).toHaveText('Tổng phí 2 đơn: 41.000đ');
+  await page.screenshot({ path: 'e2e/screenshots/statistics-day-figures.png' });
+  expect(errors).toEqual([]);
+});

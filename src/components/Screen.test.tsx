@@ -18,11 +18,12 @@ describe('Screen loading overlay', () => {
       </Screen>,
       { store },
     );
-    expect(screen.queryByText(' Loading... ')).toBeNull();
+    expect(screen.queryByText('Đang tải', { includeHiddenElements: true })).toBeNull();
     act(() => {
       setLoading(true);
     });
-    expect(screen.getByText(' Loading... ')).toBeVisible();
+    // In Vietnamese, like every word of the app.
+    expect(screen.getByText('Đang tải', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByLabelText('Đang tải')).toBeVisible();
     expect(screen.getByText('Nội dung')).toBeVisible();
     act(() => {
@@ -62,7 +63,7 @@ describe('two screens in a stack', () => {
     act(() => {
       setLoading(true);
     });
-    expect(screen.getAllByText(' Loading... ', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('Đang tải', { includeHiddenElements: true })).toHaveLength(2);
     const bars = screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.backgroundColor);
     expect(bars).toEqual(['#222222']);
   });

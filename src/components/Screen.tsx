@@ -3,7 +3,7 @@ import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { Edge, SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { Spinner } from './Spinner';
+import { LOADING_TEXT, Spinner } from './Spinner';
 
 type ScreenSlice = { screen: { loading: boolean } };
 const selectLoading = (state: ScreenSlice) => state.screen.loading;
@@ -33,8 +33,9 @@ function LoadingOverlay() {
     <View testID="loading-overlay" style={styles.overlay} onStartShouldSetResponder={() => true}>
       <View style={styles.box}>
         <Spinner size="large" color="#fff" />
-        <Text allowFontScaling={false} style={styles.text}>
-          {' Loading... '}
+        {/* The spinner already says it to a screen reader: the words are for the eye only. */}
+        <Text allowFontScaling={false} aria-hidden style={styles.text}>
+          {LOADING_TEXT}
         </Text>
       </View>
     </View>

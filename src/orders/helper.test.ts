@@ -3,7 +3,15 @@ import * as fc from 'fast-check';
 
 import { junk } from '@/test/oddRecords';
 
-import { calDistance2Coordinates, decodeDirection, formatUnixDate, getUrl, Helper } from './helper';
+import {
+  calDistance2Coordinates,
+  decodeDirection,
+  dongText,
+  formatUnixDate,
+  getUrl,
+  Helper,
+  kmText,
+} from './helper';
 
 describe('calDistance2Coordinates', () => {
   it.each([
@@ -265,5 +273,18 @@ describe('Helper.formater_round_vnd', () => {
 
   it('gives no value when the number cannot be written with that many decimals', () => {
     expect(Helper.formater_round_vnd(1, 101)).toBeUndefined();
+  });
+});
+
+describe("the app's own money and distance words", () => {
+  it.each([
+    [dongText(38000), '38.000đ'],
+    [dongText(-2500), '-2.500đ'],
+    [dongText('abc'), '0đ'],
+    [kmText(4.27), '4,3 km'],
+    [kmText(1.234, 2), '1,23 km'],
+    [kmText(undefined), '0,0 km'],
+  ])('%p', (shown, expected) => {
+    expect(shown).toBe(expected);
   });
 });

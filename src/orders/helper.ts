@@ -93,6 +93,15 @@ export function numberText(value: unknown, decimals = 0): string {
 /** An amount of đồng with thousands separators; "0" for none. */
 export const moneyText = (value: unknown): string => numberText(value);
 
+/**
+ * An amount as the app writes money in its own texts: "38.000đ", the sign right after the figure. Screens
+ * whose layout fixes another suffix (" đ", " VNĐ") add theirs to `moneyText`.
+ */
+export const dongText = (value: unknown): string => `${moneyText(value)}đ`;
+
+/** A distance as the app writes it: "4,3 km" (one decimal unless told otherwise). */
+export const kmText = (value: unknown, decimals = 1): string => `${numberText(value, decimals)} km`;
+
 export const Helper = {
   compareValues,
   formater_round_vnd,

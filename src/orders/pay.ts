@@ -1,4 +1,4 @@
-import { moneyText, numberText } from './helper';
+import { dongText, kmText } from './helper';
 import { ORDER_KIND, type OrderKind } from './kinds';
 import { finiteOr0, isRecord, isSimpleOrder, readFields, readNumber } from './readers';
 
@@ -91,14 +91,14 @@ export function orderPay(kind: OrderKind, order: unknown): OrderPay | undefined 
 export function payText(kind: OrderKind, order: unknown): string {
   const pay = orderPay(kind, order);
   if (!pay) return '';
-  const fee = `Phí ${moneyText(pay.fee)}đ`;
-  return pay.perKm === undefined ? fee : `${fee} · ${moneyText(pay.perKm)}đ/km`;
+  const fee = `Phí ${dongText(pay.fee)}`;
+  return pay.perKm === undefined ? fee : `${fee} · ${dongText(pay.perKm)}/km`;
 }
 
 /** "cách bạn 0,9 km": the driver's distance to the pick-up; "" when unknown. */
 export function pickUpText(kind: OrderKind, order: unknown): string {
   const km = pickUpKm(kind, order);
-  return km === undefined ? '' : `cách bạn ${numberText(km, 1)} km`;
+  return km === undefined ? '' : `cách bạn ${kmText(km)}`;
 }
 
 const PICK_UP_WORDS = {
@@ -112,5 +112,5 @@ export function wayText(kind: OrderKind, order: unknown): string {
   const pay = orderPay(kind, order);
   if (pay?.wayKm === undefined || pay.toPickUpKm === undefined || pay.tripKm === undefined) return '';
   const first = PICK_UP_WORDS[kind];
-  return `trên ${numberText(pay.wayKm, 1)} km: ${numberText(pay.toPickUpKm, 1)} km ${first}, ${numberText(pay.tripKm, 1)} km chuyến đi`;
+  return `trên ${kmText(pay.wayKm)}: ${kmText(pay.toPickUpKm)} ${first}, ${kmText(pay.tripKm)} chuyến đi`;
 }

@@ -23,14 +23,14 @@ describe('cash of the day', () => {
   it('counts and sums the day and lists each order, a simple one with its estimate and the difference', () => {
     expect(cashDayModel(ENTRIES)).toEqual({
       count: '3 đơn',
-      total: 'Tổng: 200.000 đ',
+      total: 'Tổng: 200.000đ',
       rows: [
         {
           key: 'food:11',
           time: '09:05',
           kind: 'Ăn uống',
           code: '#F11',
-          amount: '125.000 đ',
+          amount: '125.000đ',
           estimate: undefined,
         },
         {
@@ -38,20 +38,20 @@ describe('cash of the day', () => {
           time: '10:30',
           kind: 'Giao hàng',
           code: '#DH2008',
-          amount: '45.000 đ',
-          estimate: { text: 'Ước tính 47.000 đ', difference: 'Chênh lệch -2.000 đ' },
+          amount: '45.000đ',
+          estimate: { text: 'Ước tính 47.000đ', difference: 'Chênh lệch -2.000đ' },
         },
         {
           key: 'transport:9',
           time: '11:00',
           kind: 'Xe ôm',
           code: '#9',
-          amount: '30.000 đ',
-          estimate: { text: 'Ước tính 25.000 đ', difference: 'Chênh lệch +5.000 đ' },
+          amount: '30.000đ',
+          estimate: { text: 'Ước tính 25.000đ', difference: 'Chênh lệch +5.000đ' },
         },
       ],
     });
-    expect(cashDayModel([])).toMatchObject({ count: '0 đơn', total: 'Tổng: 0 đ', rows: [] });
+    expect(cashDayModel([])).toMatchObject({ count: '0 đơn', total: 'Tổng: 0đ', rows: [] });
   });
 
   describe('on the account screen', () => {
@@ -79,20 +79,20 @@ describe('cash of the day', () => {
       await cashLedger.record('7', morning(ENTRIES[0]));
       await cashLedger.record('8', morning(ENTRIES[1]));
       renderCard({ id: 7 });
-      expect(await screen.findByText('Tổng: 125.000 đ')).toBeVisible();
+      expect(await screen.findByText('Tổng: 125.000đ')).toBeVisible();
 
       await act(() => cashLedger.record('7', morning(ENTRIES[1])).then(() => undefined));
       expect(await screen.findByText('2 đơn')).toBeVisible();
       const rows = screen.getAllByTestId('cash-row');
-      expect(within(rows[1]).getByText('Ước tính 47.000 đ')).toBeVisible();
-      expect(within(rows[1]).getByText('Chênh lệch -2.000 đ')).toBeVisible();
+      expect(within(rows[1]).getByText('Ước tính 47.000đ')).toBeVisible();
+      expect(within(rows[1]).getByText('Chênh lệch -2.000đ')).toBeVisible();
     });
 
     it('shows nothing of anyone before the driver record has come', async () => {
       await cashLedger.record('7', morning(ENTRIES[0]));
       renderCard({});
       expect(await screen.findByText('Chưa có đơn nào hôm nay')).toBeVisible();
-      expect(screen.getByTestId('cash-total').props.children).toBe('Tổng: 0 đ');
+      expect(screen.getByTestId('cash-total').props.children).toBe('Tổng: 0đ');
     });
   });
 });

@@ -67,6 +67,16 @@ describe('login screen', () => {
     expect(loginBodies()).toEqual([{ username: '', password: '', expoToken: 'expo-id' }]);
   });
 
+  it('masks the password until its eye is pressed, and again on a second press', () => {
+    renderWithProviders(<Login />, { store: createAppStore() });
+    const masked = () => screen.getByPlaceholderText(LoginTexts.passwordPlaceholder).props.secureTextEntry;
+    expect(masked()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Hiện mật khẩu'));
+    expect(masked()).toBe(false);
+    fireEvent.press(screen.getByLabelText('Ẩn mật khẩu'));
+    expect(masked()).toBe(true);
+  });
+
   it('lies under the loading overlay while a request runs', () => {
     const appStoreForTest = createAppStore();
     appStoreForTest.dispatch(SET_LOADING(true));

@@ -58,15 +58,16 @@ export function Login() {
             onSubmitEditing={() => passwordRef.current?.focus()}
             testID="login-username"
           />
+          {/* The eye shows what was typed, as on the password change: a driver in the sun mistypes. */}
           <IconTextInput
             ref={passwordRef}
+            isShowPass
             urlImg={images.icPassword}
             style={styles.field}
             value={password}
             onChangeText={setPassword}
             placeholder={LoginTexts.passwordPlaceholder}
             placeholderTextColor="#929292"
-            secureTextEntry
             returnKeyType="done"
             onSubmitEditing={() => void submit()}
             testID="login-password"

@@ -111,16 +111,35 @@ describe('account screen', () => {
     expect(server.requests.map((r) => r.path)).toEqual([API_PATH + '/status/free']);
   });
 
-  it('shows the login at once on logout, while the backend has not answered, and logs out once', async () => {
+  it('asks before logging out: "Huỷ" keeps the session and sends nothing', async () => {
+    appStore.getState().setToken('T1');
+    renderUser({ name: 'An' });
+    fireEvent.press(screen.getByText('Đăng xuất'));
+    expect(recordedAlerts).toEqual([
+      expect.objectContaining({ title: 'Thông báo', message: 'Đăng xuất khỏi tài khoản này?' }),
+    ]);
+    const [cancel, confirm] = recordedAlerts[0].buttons!;
+    expect([cancel.text, cancel.style, confirm.text]).toEqual(['Huỷ', 'cancel', 'Đăng xuất']);
+    cancel.onPress?.();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(appStore.getState().token).toBe('T1');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('shows the login at once on a confirmed logout, while the backend has not answered, and logs out once', async () => {
     routes['POST /logout'] = 'hang';
     appStore.getState().setToken('T1');
     const store = renderUser({ name: 'An' });
     store.dispatch(SET_TOKEN('T1'));
-    fireEvent.press(screen.getByText('Đăng xuất'));
+    const signOut = () => {
+      fireEvent.press(screen.getByText('Đăng xuất'));
+      recordedAlerts.pop()!.buttons!.find((button) => button.text === 'Đăng xuất')!.onPress!();
+    };
+    signOut();
     expect(appStore.getState().token).toBe('');
     await until(() => server.requests.length === 1);
     expect(server.requests[0].path).toBe(API_PATH + '/logout');
-    fireEvent.press(screen.getByText('Đăng xuất'));
+    signOut();
     await new Promise((resolve) => setImmediate(resolve));
     expect(server.requests).toHaveLength(1);
     const held = server.hanging.pop()!;

@@ -7,6 +7,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { Navigation } from '@/navigation/Navigation';
 import { Routes } from '@/navigation/routes';
 import { STATUS_DRIVER, TYPE_CONTENT_DEFINE } from '@/orders/constants';
+import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { appStore } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout, setStatus } from '@/store/user';
@@ -15,7 +16,9 @@ import { BoldText, color, createStyles, LightText } from '@/theme';
 import { AlertRepeatRow, AlertSpeakRow } from './AlertRepeatRow';
 import { CashToday } from './CashToday';
 import { UserItem } from './UserItem';
-import { availabilityLabel, driverProfile, menuTarget, USER_MENU } from './userMenu';
+import { availabilityLabel, driverProfile, menuTarget, SIGN_OUT_QUESTION, USER_MENU } from './userMenu';
+
+const alerts: AlertAdapter = AppAlert;
 
 /** The driver's account: his record, availability, password, content pages and logout. */
 export function User() {
@@ -26,13 +29,20 @@ export function User() {
   const switching = useSingleFlight();
   const signingOut = useSingleFlight();
 
+  const signOut = () => {
+    signingOut.run(() => dispatch(logout()));
+    // The login shows at once, whatever the backend answers.
+    appStore.getState().setToken('');
+  };
+
   const getDetailType = (type: string) => {
     const target = menuTarget(type);
     switch (target.kind) {
       case 'signOut':
-        signingOut.run(() => dispatch(logout()));
-        // The login shows at once, whatever the backend answers.
-        appStore.getState().setToken('');
+        alerts.alert(SIGN_OUT_QUESTION.title, SIGN_OUT_QUESTION.message, [
+          { text: SIGN_OUT_QUESTION.cancel, style: 'cancel' },
+          { text: SIGN_OUT_QUESTION.confirm, style: 'destructive', onPress: signOut },
+        ]);
         return;
       case 'statistics':
         Navigation.navigate(Routes.StaticsStack);

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { moneyText } from '@/orders/helper';
+import { dongText } from '@/orders/helper';
 import { ORDER_KIND } from '@/orders/kinds';
 import type { CashEntry, CashKind } from '@/storage/cashLedger';
 
@@ -13,8 +13,8 @@ const KIND_LABELS: Record<CashKind, string> = {
   [ORDER_KIND.transport]: 'Xe ôm',
 };
 
-const dong = (amount: number) => `${moneyText(amount)} đ`;
-const signed = (amount: number) => `${amount > 0 ? '+' : ''}${dong(amount)}`;
+// The app's own card: money as the app writes it everywhere it chose the words ("45.000đ").
+const signed = (amount: number) => `${amount > 0 ? '+' : ''}${dongText(amount)}`;
 
 export type CashRow = {
   key: string;
@@ -33,19 +33,19 @@ export function cashDayModel(entries: readonly CashEntry[]): CashDayModel {
   const total = entries.reduce((sum, entry) => sum + entry.amount, 0);
   return {
     count: `${entries.length} đơn`,
-    total: `Tổng: ${dong(total)}`,
+    total: `Tổng: ${dongText(total)}`,
     rows: entries.map((entry) => ({
       key: `${entry.kind}:${entry.id}`,
       // In the phone's time, like every time the app shows.
       time: dayjs(entry.at).format('HH:mm'),
       kind: KIND_LABELS[entry.kind],
       code: `#${entry.code || entry.id}`,
-      amount: dong(entry.amount),
+      amount: dongText(entry.amount),
       estimate:
         entry.estimate === undefined
           ? undefined
           : {
-              text: `Ước tính ${dong(entry.estimate)}`,
+              text: `Ước tính ${dongText(entry.estimate)}`,
               difference: `Chênh lệch ${signed(entry.amount - entry.estimate)}`,
             },
     })),

@@ -23,6 +23,14 @@ export const USER_MENU: readonly MenuEntry[] = [
   { image: images.icSignOut, title: 'Đăng xuất', type: MENU_ACTION.signOut },
 ];
 
+/** The question "Đăng xuất" asks first: at the bottom of a long list, one tap must not end a shift. */
+export const SIGN_OUT_QUESTION = {
+  title: 'Thông báo',
+  message: 'Đăng xuất khỏi tài khoản này?',
+  cancel: 'Huỷ',
+  confirm: 'Đăng xuất',
+} as const;
+
 export type MenuTarget = { kind: 'signOut' } | { kind: 'statistics' } | { kind: 'content'; type: string };
 
 /** Where a menu type leads: logout, the statistics tab, or the content page of that type. */

@@ -4,8 +4,9 @@ import { FlatList } from 'react-native';
 import type { AnyOrder } from '@/orders/types';
 import { LoadFailed } from '@/components';
 import { OrderDeliveryItem, OrderTransportItem } from '@/screens/orders/cards';
-import { createStyles } from '@/theme';
+import { color, createStyles, LightText } from '@/theme';
 
+import { feeTotalText } from './dayFigures';
 import { DayOrderLine } from './DayOrderLine';
 import type { DayKind, DayReports } from './dayReports';
 import { FoodStaticsItem } from './FoodStaticsItem';
@@ -60,9 +61,17 @@ export function KindStatics({ reports, kind, renderItem, testID }: KindStaticsPr
     setAttempt((n) => n + 1);
   }, []);
 
+  const fees = outcome === 'answered' ? feeTotalText(data) : '';
   return (
     <FlatList
       testID={testID}
+      ListHeaderComponent={
+        fees ? (
+          <LightText testID="kind-statics-fees" style={styles.fees}>
+            {fees}
+          </LightText>
+        ) : null
+      }
       data={data}
       keyExtractor={keyOfRow}
       renderItem={renderItem}
@@ -125,4 +134,5 @@ export function TransportStatics({ reports }: DayProps) {
 const styles = createStyles({
   list: { backgroundColor: '#F5F5F5' },
   content: { paddingVertical: '6rem' },
+  fees: { fontSize: '14rem', color: color.primary, marginHorizontal: '16rem', marginTop: '6rem' },
 });

@@ -4,7 +4,10 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { BaseHeader, Screen } from '@/components';
 import { Routes, type HomeStackParamList } from '@/navigation/routes';
-import { color, createStyles } from '@/theme';
+import { useAppSelector } from '@/store/hooks';
+import { color, createStyles, LightText } from '@/theme';
+
+import { dayPointText } from './dayFigures';
 
 import { createDayReports, openingKind, type DayKind } from './dayReports';
 import { TopTabStatics } from './TopTabStatics';
@@ -19,6 +22,8 @@ export function StaticsDetail({ navigation, route }: StackScreenProps<HomeStackP
     date: textOr(route.params?.date),
   }));
   const [reports] = useState(() => createDayReports(date));
+  // The overview's amount for this day; opened from its web address without the overview, there is none.
+  const point = useAppSelector((state) => dayPointText(state.StaticsReducer.statics, date));
   // The day opens on the first kind that had orders: known once its list has answered.
   const [first, setFirst] = useState<DayKind | null>(null);
   useEffect(() => {
@@ -38,6 +43,11 @@ export function StaticsDetail({ navigation, route }: StackScreenProps<HomeStackP
   return (
     <Screen>
       <BaseHeader title={title} showBackButton onPressBack={back} />
+      {point ? (
+        <LightText testID="statics-day-point" style={styles.point}>
+          {point}
+        </LightText>
+      ) : null}
       {first ? (
         <TopTabStatics reports={reports} first={first} />
       ) : (
@@ -51,4 +61,11 @@ export function StaticsDetail({ navigation, route }: StackScreenProps<HomeStackP
 
 const styles = createStyles({
   opening: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  point: {
+    fontSize: '14rem',
+    color: '#000000',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: '16rem',
+    paddingVertical: '8rem',
+  },
 });

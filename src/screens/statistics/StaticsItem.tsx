@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { BoldText, color, createStyles, LightText, shadowStyles, withAlpha } from '@/theme';
 import type { StaticsDay } from '@/store/statics';
 
+import { POINT_LABEL } from './dayFigures';
 import { staticsDayModel } from './rules';
 
 export type StaticsItemProps = {
@@ -32,8 +33,13 @@ function StaticsItemView({ data, onPress, selected = false }: StaticsItemProps) 
       </View>
       <View style={[styles.half, styles.right]}>
         <View style={styles.badge}>
-          <BoldText style={styles.accent}>{model.point}</BoldText>
+          <BoldText testID="statics-item-point" style={styles.accent}>
+            {model.point}
+          </BoldText>
         </View>
+        <LightText testID="statics-item-point-label" style={styles.pointLabel}>
+          {POINT_LABEL}
+        </LightText>
       </View>
     </Pressable>
   );
@@ -61,6 +67,7 @@ const styles = createStyles({
   date: { fontSize: '16rem', color: '#000000' },
   line: { fontSize: '14rem', color: '#000000', marginTop: '4rem' },
   accent: { fontSize: '14rem', color: color.primary },
+  pointLabel: { fontSize: '12rem', color: color.second, marginTop: '4rem' },
   badge: {
     borderWidth: 1,
     borderColor: color.primary,

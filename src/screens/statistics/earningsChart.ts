@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { moneyText, numberText } from '@/orders/helper';
+import { dongText, moneyText, numberText } from '@/orders/helper';
 import { readFields, readMoney, readNumber, readText } from '@/orders/readers';
 
 import { MAX_RANGE_DAYS, pointText, SHOWN_DATE_FORMAT, type ShownRange } from './rules';
@@ -49,7 +49,7 @@ export function totalsText(model: Pick<ChartModel, 'totalPoint' | 'totalOrders'>
 }
 
 /** An amount on the chart's scale, without the sign a day card adds: "250.000đ", "-2.500đ". */
-export const scaleText = (amount: number): string => `${barAmountText(amount)}đ`;
+export const scaleText = (amount: number): string => dongText(amount);
 
 /**
  * The amount over a bar in full: the figure alone ("188.400", "-15.000"); the bar's side of the axis and

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { moneyText } from '@/orders/helper';
+import { dongText } from '@/orders/helper';
 import { readFields, readMoney, readNumber, readText } from '@/orders/readers';
 
 dayjs.extend(customParseFormat);
@@ -101,9 +101,8 @@ export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
 /** A day's amount as its badge shows it: "+15.000đ", "+0đ", "-2.500đ". */
 export function pointText(point: unknown): string {
-  const amount = moneyText(point);
   // A negative amount carries its own minus sign.
-  return `${readMoney(point) < 0 ? '' : '+'}${amount}đ`;
+  return `${readMoney(point) < 0 ? '' : '+'}${dongText(point)}`;
 }
 
 export type StaticsDayModel = { date: string; total: string; point: string };

@@ -3,10 +3,10 @@ import 'dayjs/locale/vi';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { ORDER_FOOD_STATUS, OrderTransportStatus } from '@/orders/constants';
-import { formatUnixDate, moneyText, numberText } from '@/orders/helper';
+import { dongText, formatUnixDate, kmText } from '@/orders/helper';
 import { ORDER_KIND } from '@/orders/kinds';
 import { payText, pickUpText } from '@/orders/pay';
-import { collectedAmount, readUnixMs, transportStatusLabel } from '@/orders/readers';
+import { collectedAmount, isSimpleOrder, readUnixMs, transportStatusLabel } from '@/orders/readers';
 import type { AnyOrder, OrderDelivery, OrderFood, OrderId, OrderTransport } from '@/orders/types';
 
 // Ages and dates on the cards are worded in Vietnamese across the app.
@@ -27,7 +27,18 @@ export function orderDay(dateCreated: unknown): string {
   return formatUnixDate(dateCreated, 'DD/MM/YYYY');
 }
 
-const kilometres = (value: unknown, decimals: number) => `${numberText(value, decimals)} km`;
+/** How a trip whose length nobody knows reads, in place of a length of "0,0 km". */
+export const UNKNOWN_TRIP_TEXT = 'chưa rõ km';
+const ZERO_TRIP = kmText(0);
+
+/**
+ * The trip's length with 1 decimal. A simple order has no destination, so a length of 0 (or none at all)
+ * says nothing about the trip: it reads as unknown rather than as an empty trip.
+ */
+export function tripLengthText(record: { type?: unknown; distance?: unknown }): string {
+  const length = kmText(record.distance);
+  return isSimpleOrder(record) && length === ZERO_TRIP ? UNKNOWN_TRIP_TEXT : length;
+}
 
 export type FoodCardModel = {
   /** The order's identifier as text, for finding the card. */
@@ -53,8 +64,8 @@ export function foodCardModel(order: OrderFood, now?: number): FoodCardModel {
     name: store?.name ?? '',
     address: store?.address ?? '',
     age: orderAge(order.dateCreated, now),
-    distance: kilometres(order.distanceDriver, 2),
-    amount: `${moneyText(collectedAmount(order))}đ`,
+    distance: kmText(order.distanceDriver, 2),
+    amount: dongText(collectedAmount(order)),
     delivering: order.status === ORDER_FOOD_STATUS.delivering,
     pay: payText(ORDER_KIND.food, order),
   };
@@ -85,7 +96,7 @@ function tripCardFields(
     day: orderDay(record.dateCreated),
     age: orderAge(record.dateCreated, now),
     // The trip length, not the driver's distance.
-    distance: kilometres(record.distance, 1),
+    distance: tripLengthText(record),
     toPickUp: pickUpText(kind, record),
     pay: payText(kind, record),
   };

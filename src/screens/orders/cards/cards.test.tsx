@@ -50,6 +50,18 @@ describe('card texts', () => {
   });
 
   test.each([
+    ['a simple order without a length', { type: 'SIMPLE' }, 'chưa rõ km'],
+    ['a simple order of length 0', { type: 'SIMPLE', distance: 0 }, 'chưa rõ km'],
+    ['a simple order with a length', { type: 'SIMPLE', distance: 2.44 }, '2,4 km'],
+    ['a normal order of length 0', { type: 'NORMAL', distance: 0 }, '0,0 km'],
+  ])('%s: its trip reads "%s" on a delivery and a ride card', (_case, fields, shown) => {
+    const order = { id: 4, distanceDriver: 13.5, startLat: 10.03, startLong: 105.78, ...fields };
+    for (const model of [deliveryCardModel(order, NOW), transportCardModel(order, NOW)])
+      // The driver's own distance to the pick-up stays whatever the trip is.
+      expect(model).toMatchObject({ distance: shown, toPickUp: 'cách bạn 13,5 km' });
+  });
+
+  test.each([
     ['WAITING', 'Đang chờ', true],
     ['DELIVERING', 'Đang đến', false],
     ['DONE', '', false],

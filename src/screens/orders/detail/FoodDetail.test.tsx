@@ -113,6 +113,22 @@ describe('what a screen reader and a thumb meet on the detail screens', () => {
     expect(Math.min(rem(36) + top + bottom, rem(36) + left + right)).toBeGreaterThanOrEqual(44);
   });
 
+  it('leaves no dash hanging after a store or a customer without a phone', async () => {
+    const order = {
+      id: 1003,
+      status: 'DELIVERING',
+      phone: '',
+      customer: { name: 'An' },
+      store: { name: 'Quán Ba' },
+    };
+    answer = { status: 200, body: { data: order } };
+    open(order);
+    // The customer's line comes with the answer: the store card is drawn by then.
+    expect(await screen.findByText('An')).toBeVisible();
+    expect(screen.queryByText(/-\s*$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Gọi cho quán' })).toBeNull();
+  });
+
   it.each([
     ['ME', { 'Đặt cho bạn': true, 'Đặt hộ người khác': false }],
     ['OTHER', { 'Đặt cho bạn': false, 'Đặt hộ người khác': true }],
@@ -141,13 +157,14 @@ describe('a detail screen whose route comes to name another order', () => {
       '/orderFood/1002': meal(1002, 'Quán Hai', 5),
     };
     open({ id: 1001, distanceDriver: 1 });
-    expect(await screen.findByText('Quán Một')).toBeVisible();
+    // The title and the store card both name the store.
+    expect((await screen.findAllByText('Quán Một'))[0]).toBeVisible();
     expect(screen.getByTestId('countdown-line')).toHaveTextContent(/sau 7 giây/);
 
     // As a banner's navigate does when the route stays in place.
     act(() => navigation.dispatch(CommonActions.setParams({ data: { id: 1002, distanceDriver: 5 } })));
-    expect(await screen.findByText('Quán Hai')).toBeVisible();
-    expect(screen.queryByText('Quán Một')).toBeNull();
+    expect((await screen.findAllByText('Quán Hai'))[0]).toBeVisible();
+    expect(screen.queryAllByText('Quán Một')).toHaveLength(0);
     // The farther store gives the longer countdown, from its start.
     expect(screen.getByTestId('countdown-line')).toHaveTextContent(/sau 12 giây/);
     expect(server.requests.map((request) => request.path.split('/').slice(-2).join('/'))).toEqual([

@@ -14,7 +14,7 @@ import type { OrderFood, WithId } from '@/orders/types';
 import { BoldText, color, createStyles, LightText, PresetText, rem } from '@/theme';
 
 import { onPressCall } from './callPhone';
-import { foodLineRows, foodTotals } from './foodRules';
+import { foodLineRows, foodTotals, nameAndPhone } from './foodRules';
 import { DetailPay } from './DetailPay';
 import { DETAIL_KINDS, kindOptions, UPPER_BUTTON_BOTTOM } from './kinds';
 import { leaveTo, useOpeningSlideEnded } from './navigation';
@@ -90,7 +90,7 @@ function FoodOrder({ navigation, initial, opened }: Props & { initial: WithId<Or
           <Card style={styles.cardRow}>
             <EImage source={{ uri: textOf(store.thumbnail) || undefined }} style={styles.storeImage} />
             <View style={styles.cardText}>
-              <LightText style={styles.text}>{`${textOf(store.name)} - ${textOf(store.phone)}`}</LightText>
+              <LightText style={styles.text}>{nameAndPhone(store.name, store.phone)}</LightText>
               <BoldText style={[styles.text, detailStyles.primary]}>{textOf(store.address)}</BoldText>
             </View>
           </Card>
@@ -120,7 +120,7 @@ function FoodOrder({ navigation, initial, opened }: Props & { initial: WithId<Or
             <View style={styles.cardText}>
               <LightText style={styles.text}>
                 {`${textOf(data.customer?.name)} `}
-                {delivering ? `- ${textOf(data.phone)}` : ''}
+                {delivering && textOf(data.phone) ? `- ${textOf(data.phone)}` : ''}
               </LightText>
               {delivering ? (
                 <BoldText

@@ -61,3 +61,9 @@ export function foodTotals(order: {
     collected: collectedAmount(order),
   };
 }
+
+/** "Quán Ba - 0283 333 444"; without a phone only the name, with no dash left hanging after it. */
+export function nameAndPhone(name: unknown, phone: unknown): string {
+  const number = readText(phone);
+  return number ? `${readText(name)} - ${number}` : readText(name);
+}
