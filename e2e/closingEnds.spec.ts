@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 
 import { swipe } from './support/gestures';
 import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
@@ -52,11 +52,18 @@ test('a completion kept offline and answered on the list: its toast shows there,
   await page.getByRole('button', { name: 'Gửi khi có mạng' }).click();
   await expect(page.getByTestId('order-queued')).toBeVisible();
 
-  // Back on the list, still offline: its refresh fails as it must, and he closes what it says.
+  // Back on the list, still offline, once its throttle has passed: its refresh hangs on the dead network
+  // (as on a phone) and fails only after the network has come back.
+  let hanging: Route | undefined;
+  await page.route('**/v1/driver/orderDelivery/waiting', async (route) => {
+    if (hanging) return route.continue();
+    hanging = route;
+  });
+  await page.waitForTimeout(5_000);
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.locator('#order-2008').getByTestId('card-queued')).toBeVisible();
+  await expect.poll(() => hanging !== undefined).toBe(true);
   const alert = page.getByTestId('app-alert');
-  for (const shown of await alert.all()) await shown.getByRole('button').first().click();
   await expect(alert).toHaveCount(0);
 
   await context.setOffline(false);
@@ -67,8 +74,9 @@ test('a completion kept offline and answered on the list: its toast shows there,
   await page.screenshot({ path: 'e2e/screenshots/closing-sent-on-list.png' });
   await expect(page.locator('#order-2008')).toHaveCount(0);
   await expect(underWay(page, 2007)).toBeVisible();
-  // Nothing of the offline time comes back once the network and the list are back.
-  await page.waitForTimeout(25_000);
+  // The list has loaded again: the refresh of the offline time ends now, and says nothing.
+  await hanging!.abort('internetdisconnected');
+  await page.waitForTimeout(1_000);
   await expect(alert).toHaveCount(0);
   await expect(page.locator('#order-2008')).toHaveCount(0);
 
@@ -121,16 +129,23 @@ test('an accept without an answer that the backend took: the alert says so, and 
   test.setTimeout(120_000);
   const errors = watchPageErrors(page);
   const accept = '/v1/driver/orderDelivery/2001/accept';
-  // Taken by the backend only after the client has given up waiting.
-  await sandbox(request).fault({ method: 'POST', path: accept, delayMs: PAST_CLIENT_TIMEOUT_MS, times: 1 });
+  const control = sandbox(request);
+  await control.fault({
+    method: 'POST',
+    path: accept,
+    delayMs: PAST_CLIENT_TIMEOUT_MS,
+    drop: true,
+    times: 1,
+  });
   await swipeToAccept(page, 2001);
+  // The backend takes the order, but its answer never reaches the phone.
+  await expect.poll(async () => (await reached(request, accept)).length).toBe(1);
+  await control.setOrderStatus('orderDelivery', 2001, { status: 'DELIVERING', driver: 'driver01' });
   const alert = page.getByTestId('app-alert');
   await expect(alert).toContainText(NO_ANSWER, { timeout: 40_000 });
   await expect(alert).toContainText('Thông báo');
   await expect(alert.getByRole('button')).toHaveText(['Quay lại danh sách đơn']);
   await page.screenshot({ path: 'e2e/screenshots/accept-no-answer.png' });
-  // The backend takes it a moment after the client gave up, while he reads the alert.
-  await page.waitForTimeout(1_500);
 
   await alert.getByRole('button', { name: 'Quay lại danh sách đơn' }).click();
   await expect(underWay(page, 2001)).toBeVisible();
