@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 import type { OrderCloseStatus } from '@/api/orderKindApi';
 import { showToast } from '@/components';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
-import { isUnanswered } from '@/services/outbox';
 import { orderFee } from '@/orders/pay';
+import { isUnanswered } from '@/services/outbox';
 import { SET_LOADING, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { orderClosed, refetchOrderList } from '@/store/orderList/closed';
@@ -87,7 +87,7 @@ export function useClosing<R extends DetailRecord>(held: HeldOrder<R>, amount: {
       const orderId = latest.current.data.id;
       let unanswered = false;
       operations
-        .status(latest.current.data.id, { status })
+        .status(orderId, { status })
         .then(() => {
           void recordCompletion({
             status,
