@@ -13,7 +13,9 @@ import { ApiError } from './ApiError';
 import {
   API_PATH,
   apiClient,
+  ALERT_TEXT,
   FAILURE_TEXT,
+  UPDATE_NEEDED_TEXT,
   httpOriginOf,
   SERVER_TROUBLE_TEXT,
   STORE_PAGE_URL,
@@ -63,11 +65,11 @@ describe('answers', () => {
       { message: 'Đã nhận', kind: 'http', status: 201 },
     ],
     [
-      '204 with no body',
+      '204 with no body: a text of its own, never an empty alert',
       204,
       '',
       undefined,
-      [['Thông báo', '', 'OK']],
+      [['Thông báo', ALERT_TEXT.http, 'OK']],
       { message: 'Error', kind: 'http', status: 204 },
     ],
     [
@@ -128,7 +130,7 @@ describe('answers', () => {
       426,
       '',
       undefined,
-      [['Thông báo', '', 'Cập nhật']],
+      [['Thông báo', UPDATE_NEEDED_TEXT, 'Cập nhật']],
       { message: 'Request failed with status code 426', kind: 'http', status: 426 },
     ],
     [
@@ -291,6 +293,21 @@ describe('no answer', () => {
     const error = ((await pending) as { error: ApiError }).error;
     expect(error.kind).toBe('cancelled');
   });
+});
+
+it.each([
+  ['sent before a request that succeeded: nothing more to say', '/later', []],
+  ['sent after it: the network is gone again', '/earlier', [['Thông báo', FAILURE_TEXT.network, 'OK']]],
+] as const)('a request without an answer %s', async (_case, answeredFirst, alerts) => {
+  reply = (path) => (path.endsWith('/list') ? 'hang' : { status: 200, body: { data: [] } });
+  if (answeredFirst === '/earlier') await apiClient({ url: '/earlier' });
+  // A list refresh sent while the network was gone, which fails only once it has come back.
+  const stale = settle(apiClient({ url: '/list' }));
+  await until(() => server.hanging.length === 1);
+  if (answeredFirst === '/later') await apiClient({ url: '/later' });
+  server.hanging.pop()?.socket?.destroy();
+  expect(((await stale) as { error: ApiError }).error.kind).toBe('network');
+  expect(alertsShown()).toEqual(alerts);
 });
 
 it('alerts once for each of several concurrent failures, a 401 among them', async () => {

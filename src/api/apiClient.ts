@@ -6,7 +6,15 @@ import { logger } from '@/base/logger';
 import { isRecord } from '@/orders/readers';
 
 import { ApiError, ApiFailureKind, type ApiFailureResponse } from './ApiError';
-import { FAILURE_TEXT, isRedirect, messageOf, noAnswerKind, parseBody } from './answers';
+import {
+  ALERT_TEXT,
+  FAILURE_TEXT,
+  isRedirect,
+  messageOf,
+  noAnswerKind,
+  parseBody,
+  UPDATE_NEEDED_TEXT,
+} from './answers';
 import { createClientAlerts, type SessionAlertButton, type SessionAlertOptions } from './clientAlerts';
 import {
   ABSOLUTE_URL,
@@ -23,7 +31,7 @@ import {
 import { transportSettings } from './transport';
 
 // The client's vocabulary, read from here by the operations and their callers.
-export { FAILURE_TEXT, SERVER_TROUBLE_TEXT } from './answers';
+export { ALERT_TEXT, alertTextOf, FAILURE_TEXT, SERVER_TROUBLE_TEXT, UPDATE_NEEDED_TEXT } from './answers';
 export {
   STORE_PAGE_URL,
   UPDATE_BUTTON_TEXT,
@@ -101,6 +109,12 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     () => session !== detachedSession,
   );
 
+  // Requests in the order they were sent, and the newest one the backend has answered with success. A
+  // request that got no answer while a newer one succeeded says nothing more: the network is back, and
+  // the failure of a request sent while it was gone (a list refresh, say) would only mislead by now.
+  let sentCount = 0;
+  let newestAnswered = 0;
+
   // The 401 being judged, so that the parallel refusals of one token end the login once.
   let refusal: { token: string; ended: Promise<boolean> } | undefined;
 
@@ -142,6 +156,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
   async function send<T>(request: ApiRequest): Promise<T> {
     const method = request.method ?? 'GET';
     const path = pathOf(request.url);
+    const sequence = ++sentCount;
     const fail = (message: string, kind: ApiFailureKind, response?: ApiFailureResponse) =>
       new ApiError(message, { kind, method, path, response });
 
@@ -195,7 +210,9 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
           ? fail(cause instanceof Error ? cause.message : 'Error', kind)
           : fail(FAILURE_TEXT[kind], kind);
       logger.info('[api] request failed', error.describe());
-      if (kind !== ApiFailureKind.prepare && !wantsSilence(request)) showAlert(error.message);
+      const overtaken = newestAnswered > sequence;
+      if (overtaken) logger.info('[api] a newer request was answered meanwhile: no alert', path);
+      if (kind !== ApiFailureKind.prepare && !wantsSilence(request) && !overtaken) showAlert(error.message);
       throw error;
     } finally {
       clearTimeout(deadline);
@@ -203,6 +220,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     }
 
     const status = answer.status;
+    if (status === 200) newestAnswered = Math.max(newestAnswered, sequence);
 
     // A read answered after its session ended (a logout, another driver's login) is no one's to see: its
     // records would land in the next session's store. Writes keep their answers for their callers, and a
@@ -245,7 +263,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
 
     if (status > 200 && status < 300) {
       // Not the agreed success: the driver is told even when the caller asked for silence.
-      showAlert(message ?? '');
+      showAlert(message || ALERT_TEXT.http);
       const error = fail(message || 'Error', ApiFailureKind.http, { status, data: body });
       logger.info('[api] request failed', error.describe());
       throw error;
@@ -260,7 +278,7 @@ export function createApiClient(settings: { baseURL: string; timeout?: number })
     });
     logger.info('[api] request failed', error.describe());
     const quiet = staleRefusal || wantsSilence(request);
-    if (status === 426) showUpdateAlert(message ?? '');
+    if (status === 426) showUpdateAlert(message || UPDATE_NEEDED_TEXT);
     else if (quiet) throw error;
     else if (message) showAlert(message);
     // A proxy's error page instead of the backend's answer: a failure, never shown as raw HTML.

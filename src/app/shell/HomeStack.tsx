@@ -3,6 +3,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { ChangePassword } from '@/screens/account/ChangePassword';
 import { ContentDefine } from '@/screens/content/ContentDefine';
 import { NotifyDetail } from '@/screens/inbox/NotifyDetail';
+import { useClosingNotices } from '@/screens/orders/closingNotices';
 import { DeliveryDetail, FoodDetail, openingSlideListeners, TransportDetail } from '@/screens/orders/detail';
 import { StaticsDetail } from '@/screens/statistics/StaticsDetail';
 
@@ -22,6 +23,8 @@ const screenOptions = {
 const byOrder = ({ params }: { params?: { data?: unknown } }) => detailRouteId(params);
 
 export function HomeStack() {
+  // A closing kept for the network may be taken on any screen of the stack.
+  useClosingNotices();
   return (
     <Stack.Navigator initialRouteName={Routes.BottomTabNavigator} screenOptions={screenOptions}>
       <Stack.Screen name={Routes.BottomTabNavigator} component={BottomTabNavigator} />

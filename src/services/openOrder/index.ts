@@ -1,4 +1,5 @@
 import { isApiError, orderFoodApi } from '@/api';
+import { alertTextOf } from '@/api/apiClient';
 import { Navigation } from '@/navigation/Navigation';
 import { Routes } from '@/navigation/routes';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
@@ -16,8 +17,8 @@ const alerts: AlertAdapter = AppAlert;
 /** The backend's message of a refused request (status 400); other failures give none. */
 export function refusalMessage(error: unknown): string | undefined {
   if (!isApiError(error) || error.response?.status !== 400) return undefined;
-  const body = error.response.data as { message?: unknown } | null | undefined;
-  return typeof body?.message === 'string' ? body.message : '';
+  // Never an empty alert: a refusal that says nothing reads as the client's text for it.
+  return alertTextOf(error);
 }
 
 export type OpenOptions = {

@@ -1,5 +1,5 @@
 import { ORDER_APIS } from '@/api';
-import { ORDER_KIND_LIST, ORDER_KINDS, type OrderWord } from '@/orders/kinds';
+import { kindOfWord, ORDER_KIND_LIST, ORDER_KINDS, type OrderWord } from '@/orders/kinds';
 import { userApi } from '@/api/userApi';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
 import { connectivity } from '@/base/connectivity';
@@ -7,6 +7,7 @@ import { logger } from '@/base/logger';
 import { appStore, LocalStorage, StorageKeys } from '@/storage';
 import { cashLedger, type CashNote } from '@/storage/cashLedger';
 import { store } from '@/store';
+import { orderClosed, refetchOrderList } from '@/store/orderList/closed';
 import { getInfo } from '@/store/user';
 import { SharedTexts } from '@/base/texts';
 
@@ -57,12 +58,26 @@ export const outbox = createOutbox({
   onTokenChange: (listener) => appStore.subscribe((state, previous) => listener(state.token, previous.token)),
   loginDriver,
   alert: (message) => alerts.alert(SharedTexts.alertTitle, message),
-  // A closed order changes the driver's availability and balance, and a completion joins the day's cash.
+  // A closed order changes the driver's availability and balance, leaves its list (whatever the list's
+  // throttle), and a completion joins the day's cash.
   onSent: (item) => {
     void store.dispatch(getInfo());
+    const kind = kindOfWord(item.kind);
+    if (kind) store.dispatch(orderClosed(kind, item.orderId));
     if (item.cash) noteCash(item.cash);
+  },
+  // Refused: the order is not as the driver left it; its list shows how it stands.
+  onRefused: (item) => {
+    const kind = kindOfWord(item.kind);
+    if (kind) store.dispatch(refetchOrderList(kind));
   },
 });
 
-export { createOutbox, type Outbox, type OutboxDependencies, type QueuedStep } from './outbox';
-export { isUnanswered, type OutboxItem } from './outboxRules';
+export {
+  createOutbox,
+  type Outbox,
+  type OutboxDependencies,
+  type QueuedStep,
+  type StepEnding,
+} from './outbox';
+export { isUnanswered, type OutboxItem, type StepReceipt } from './outboxRules';

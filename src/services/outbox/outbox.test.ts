@@ -298,6 +298,36 @@ describe('failures', () => {
   });
 });
 
+describe('telling the driver', () => {
+  test('each ending reaches the listener, those that came before it listened too, a receipt kept on the device', async () => {
+    const first = setup();
+    const receipt = { fee: 23000, collected: 147000 };
+    await first.outbox.enqueue({ ...FOOD, receipt });
+    first.outbox.stop();
+    // After a restart: the step and its receipt come back from the device.
+    const { outbox } = setup();
+    sandbox.state.forceStatus('orderTransport', 3007, 'CANCEL');
+    await outbox.enqueue(RIDE);
+    outbox.start();
+    await settled(outbox);
+    const heard: unknown[] = [];
+    const stop = outbox.onEnded((ended) => heard.push(ended));
+    expect(heard).toEqual([
+      { item: expect.objectContaining({ kind: 'orderFood', orderId: 1006, receipt }), ending: 'sent' },
+      {
+        item: expect.objectContaining({ kind: 'orderTransport', orderId: 3007 }),
+        ending: 'refused',
+        message: 'Đơn hàng đã bị hủy',
+      },
+    ]);
+    // Told once: a new listener hears only what comes next.
+    stop();
+    const later: unknown[] = [];
+    outbox.onEnded((ended) => later.push(ended));
+    expect(later).toEqual([]);
+  });
+});
+
 describe('whose steps', () => {
   /** The driver record requests that reached the backend. */
   const driverReads = () => sandbox.requests.filter((request) => request.path === '/v1/driver/myself/info');

@@ -18,6 +18,7 @@ import {
   serialise,
   type Outcome,
   type OutboxItem,
+  type StepReceipt,
 } from './outboxRules';
 
 /** The order operations the outbox sends through, per kind; the amount only for deliveries and rides. */
@@ -42,6 +43,8 @@ export type OutboxDependencies = {
   alert(message: string): void;
   /** After a step has been taken (the driver's record has changed). */
   onSent?(item: OutboxItem): void;
+  /** After the backend refused a step: the order is not as the driver thought. */
+  onRefused?(item: OutboxItem): void;
   now?(): number;
 };
 
@@ -52,7 +55,11 @@ export type QueuedStep = {
   status: OrderCloseStatus;
   money?: number;
   cash?: CashNote;
+  receipt?: StepReceipt;
 };
+
+/** How a kept step ended, for the driver wherever he is: taken, or refused with what the backend said. */
+export type StepEnding = { item: OutboxItem; ending: 'sent' | 'refused'; message?: string };
 
 type OutboxState = { items: OutboxItem[] };
 
@@ -82,6 +89,17 @@ export function createOutbox(dependencies: OutboxDependencies) {
   // How the items answered lately ended, for a screen that shows the order.
   const endings = new Map<string, 'sent' | 'refused'>();
   const keyOf = (kind: string, orderId: OrderId) => `${kind}:${String(orderId)}`;
+  // Who tells the driver that a kept step ended, and the endings that came before anyone listened (a
+  // step sent as the app starts, before its screens are up).
+  const endingListeners = new Set<(ended: StepEnding) => void>();
+  let unheard: StepEnding[] = [];
+  function announce(ended: StepEnding): void {
+    if (endingListeners.size === 0) {
+      unheard.push(ended);
+      return;
+    }
+    for (const listener of [...endingListeners]) listener(ended);
+  }
 
   const save = () => dependencies.storage.set(dependencies.storageKey, serialise(items()));
 
@@ -211,9 +229,12 @@ export function createOutbox(dependencies: OutboxDependencies) {
         if (outcome.type === 'sent') {
           logger.info('[Outbox] sent', item.kind, item.orderId);
           dependencies.onSent?.(item);
+          announce({ item, ending: 'sent' });
         } else {
           logger.info('[Outbox] refused', item.kind, item.orderId);
           if (outcome.message) dependencies.alert(outcome.message);
+          dependencies.onRefused?.(item);
+          announce({ item, ending: 'refused', ...(outcome.message ? { message: outcome.message } : {}) });
         }
       }
     } catch (error) {
@@ -265,6 +286,7 @@ export function createOutbox(dependencies: OutboxDependencies) {
         status: step.status,
         ...(step.money !== undefined ? { money: step.money } : {}),
         ...(step.cash ? { cash: step.cash } : {}),
+        ...(step.receipt ? { receipt: step.receipt } : {}),
         ...(driverId !== undefined ? { driverId } : {}),
         queuedAt: now(),
         seq: nextSequence++,
@@ -288,6 +310,18 @@ export function createOutbox(dependencies: OutboxDependencies) {
       const ending = endings.get(key);
       endings.delete(key);
       return ending;
+    },
+
+    /**
+     * Hears every kept step that ends from now on, and at once those that ended while nobody listened.
+     * The backend's refusal has been shown already (`alert`); a step taken is for the listener to tell.
+     */
+    onEnded(listener: (ended: StepEnding) => void): () => void {
+      endingListeners.add(listener);
+      const waiting = unheard;
+      unheard = [];
+      waiting.forEach(listener);
+      return () => void endingListeners.delete(listener);
     },
 
     /** When the next try after a pause is due (ms since 1970); nothing when no pause is running. */

@@ -1,9 +1,13 @@
 import { ApiFailureKind, isApiError } from '@/api/ApiError';
+import { alertTextOf } from '@/api/answers';
 import type { OrderCloseStatus, OrderPathWord } from '@/api/orderKindApi';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { kindOfWord } from '@/orders/kinds';
 import type { OrderId } from '@/orders/types';
 import { readCashNote, type CashNote } from '@/storage/cashLedger';
+
+/** What the driver is told when a kept completion has gone out: its fee and what he collected (đồng). */
+export type StepReceipt = { fee?: number; collected?: number };
 
 /** One closing step waiting to be sent: the amount (simple orders only) and then the status. */
 export type OutboxItem = {
@@ -20,6 +24,8 @@ export type OutboxItem = {
   moneySent?: boolean;
   /** A completion's place in the driver's cash of the day, noted once the status has been sent. */
   cash?: CashNote;
+  /** For the toast once it has gone out, as the screen showed the order when it was kept. */
+  receipt?: StepReceipt;
   /**
    * The driver whose login kept it: it is sent only under that driver's login. A step kept before the
    * driver was known (or saved by an older version) has none and goes with the next login.
@@ -99,12 +105,24 @@ export function outcomeOf(error: unknown): Outcome {
   if (status >= 500 && message === undefined) return { type: 'unclear' };
   // Any other success status has been shown to the driver by the client already.
   if (status > 200 && status < 300) return { type: 'refused' };
-  return { type: 'refused', message: message ?? error.message };
+  return { type: 'refused', message: message ?? alertTextOf(error) };
 }
 
 /** Whether a failure of the screen's own try leaves it unknown if the step was done. */
 export function isUnanswered(error: unknown): boolean {
   return outcomeOf(error).type === 'unclear';
+}
+
+const amountOrNothing = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+
+/** A saved receipt, its unreadable amounts left out; nothing when none is left. */
+function readReceipt(value: unknown): StepReceipt | undefined {
+  const saved = value as Partial<StepReceipt> | null | undefined;
+  const fee = amountOrNothing(saved?.fee);
+  const collected = amountOrNothing(saved?.collected);
+  if (fee === undefined && collected === undefined) return undefined;
+  return { ...(fee !== undefined ? { fee } : {}), ...(collected !== undefined ? { collected } : {}) };
 }
 
 const CLOSE_STATUSES: readonly string[] = ['COMPLETE', 'NO_DELIVERY'];
@@ -141,6 +159,7 @@ export function parseSaved(text: string | undefined): OutboxItem[] {
         seq: typeof candidate.seq === 'number' ? candidate.seq : 0,
         ...(candidate.moneySent ? { moneySent: true } : {}),
         ...(readCashNote(candidate.cash) ? { cash: readCashNote(candidate.cash) } : {}),
+        ...(readReceipt(candidate.receipt) ? { receipt: readReceipt(candidate.receipt) } : {}),
         ...(typeof candidate.driverId === 'string' && candidate.driverId !== ''
           ? { driverId: candidate.driverId }
           : {}),

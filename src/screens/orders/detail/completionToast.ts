@@ -29,7 +29,11 @@ export function collectedOnCompletion(
  * left out when unknown (a simple order has no fee of its own).
  */
 export function completionToast(text: string, order: unknown, collected: number | undefined): string {
-  const fee = orderFee(order);
+  return receiptToast(text, orderFee(order), collected);
+}
+
+/** The same toast from its two amounts, as a completion kept for the network remembers them. */
+export function receiptToast(text: string, fee: number | undefined, collected: number | undefined): string {
   const parts = [text];
   if (fee !== undefined) parts.push(`phí ${moneyText(fee)}đ`);
   if (collected !== undefined) parts.push(`thu khách ${moneyText(collected)}đ`);

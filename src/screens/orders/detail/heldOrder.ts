@@ -3,12 +3,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import type { OrderCloseStatus, OrderPathWord } from '@/api/orderKindApi';
 import type { OrderKind } from '@/orders/kinds';
 import type { OrderId } from '@/orders/types';
+import { alertTextOf } from '@/api/apiClient';
 import { AppAlert, type AlertAdapter } from '@/services/alert';
+import { isUnanswered } from '@/services/outbox';
 import { useAppDispatch } from '@/store/hooks';
+import { quietly } from '@/store/orderList/flows';
 
 import type { DetailBehaviour, DetailRecord, TripRecord } from './kinds';
-import { failureMessage, failureStatus } from './rules';
-import { ALERT_TITLE, BACK_TO_LIST } from './texts';
+import { failureStatus } from './rules';
+import { ACCEPT_NO_ANSWER_TEXT, ALERT_TITLE, BACK_TO_LIST } from './texts';
 
 // Through the adapter's contract, where message, buttons and options are optional.
 export const alerts: AlertAdapter = AppAlert;
@@ -60,9 +63,12 @@ export type HeldOrder<R extends DetailRecord> = {
   hold(record: R): void;
   /** Back to the list, unless the screen has closed already. */
   leave(): void;
-  /** An alert whose one button goes back to the list. */
-  backAlert(message: string): void;
-  /** The backend refused the order: its list drops it now, not after its throttle, and the driver goes back. */
+  /** An alert whose one button goes back to the list (after `before`, when given). */
+  backAlert(message: string, before?: () => void): void;
+  /**
+   * The backend refused the order, or gave no answer: the driver reads why and goes back to a list
+   * fetched anew, not after its throttle, that shows the order as it stands (taken, still waiting, gone).
+   */
   refused(error: unknown): void;
 };
 
@@ -91,15 +97,30 @@ export function useHeldOrder<R extends DetailRecord>(options: DetailOptions<R>):
   }, []);
 
   const backAlert = useCallback(
-    (message: string) => alerts.alert(ALERT_TITLE, message, [{ text: BACK_TO_LIST, onPress: leave }]),
+    (message: string, before?: () => void) =>
+      alerts.alert(ALERT_TITLE, message, [
+        {
+          text: BACK_TO_LIST,
+          onPress: () => {
+            before?.();
+            leave();
+          },
+        },
+      ]),
     [leave],
   );
 
   const refused = useCallback(
     (error: unknown) => {
       const refetch = latest.current.options.refetchList;
-      if (refetch && failureStatus(error) === 400) dispatch(refetch());
-      backAlert(failureMessage(error));
+      if (failureStatus(error) === 400) {
+        if (refetch) dispatch(refetch());
+        backAlert(alertTextOf(error));
+        return;
+      }
+      // Without an answer the backend may have done it meanwhile: the list is read as he goes back to it.
+      const refetchOnBack = refetch ? () => void dispatch(quietly(refetch())) : undefined;
+      backAlert(isUnanswered(error) ? ACCEPT_NO_ANSWER_TEXT : alertTextOf(error), refetchOnBack);
     },
     [backAlert, dispatch],
   );

@@ -100,13 +100,6 @@ export function tripTotalText(order: TripLike, money: string): string {
   return amountFieldText(money);
 }
 
-/** The message of a failed request's body, when it carries one. */
-export function failureMessage(error: unknown): string {
-  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  const message = (body as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 export function failureStatus(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
 }

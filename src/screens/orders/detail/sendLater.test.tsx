@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { clearToast } from '@/components/Toast';
+import { useClosingNotices } from '@/screens/orders/closingNotices';
 import { queuedLabel } from '@/screens/orders/queuedLabel';
 import { storeWithoutSagas } from '@/test/driverStore';
 import { detailTestOptions, renderDetailHook, shownToast } from '@/test/detailHook';
@@ -72,7 +73,9 @@ afterEach(() => {
 });
 
 describe('a closing without an answer', () => {
-  test('stays on the screen with the offer; kept, it shows "Chờ gửi" and its time, and once sent the screen confirms and goes back', async () => {
+  test('stays on the screen with the offer; kept, it shows "Chờ gửi" and its time, and once sent the app confirms and the screen goes back', async () => {
+    // The logged-in stack tells the driver, wherever he is.
+    renderHook(useClosingNotices);
     const { result, leave, store } = setup(
       { status: jest.fn(async () => Promise.reject(noAnswer())) },
       { collectsAmount: false, outboxKind: 'orderFood' },

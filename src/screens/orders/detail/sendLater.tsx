@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { OrderCloseStatus, OrderPathWord } from '@/api/orderKindApi';
 import type { OrderId } from '@/orders/types';
-import { outbox, type OutboxItem } from '@/services/outbox';
+import { outbox, type OutboxItem, type StepReceipt } from '@/services/outbox';
 import type { CashNote } from '@/storage/cashLedger';
 import { queuedLabel } from '@/screens/orders/queuedLabel';
 import { BoldText, color, createStyles, LightText } from '@/theme';
@@ -12,8 +12,11 @@ export const SEND_LATER_TEXT = 'Gửi khi có mạng';
 export const UNSENT_HINT = 'Chưa gửi được: máy chủ không phản hồi.';
 export const QUEUED_HINT = 'Ứng dụng sẽ tự gửi khi có mạng trở lại.';
 
-/** A closing step that got no answer; a completion carries its place in the day's cash. */
-export type UnsentStep = { status: OrderCloseStatus; money?: number; cash?: CashNote };
+/**
+ * A closing step that got no answer; a completion carries its place in the day's cash and what its toast
+ * will say once it has gone out.
+ */
+export type UnsentStep = { status: OrderCloseStatus; money?: number; cash?: CashNote; receipt?: StepReceipt };
 
 /**
  * The closing step of one order that waits in the outbox, and the offer to keep one that got no answer.

@@ -4,9 +4,11 @@ import { useStore } from 'react-redux';
 import type { OrderCloseStatus } from '@/api/orderKindApi';
 import { showToast } from '@/components';
 import { ORDER_FOOD_STATUS } from '@/orders/constants';
+import { orderFee } from '@/orders/pay';
 import { isUnanswered } from '@/services/outbox';
 import { SET_LOADING, type RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
+import { orderClosed, refetchOrderList } from '@/store/orderList/closed';
 import { getInfo } from '@/store/user';
 
 import { cashNoteOf, recordCompletion } from './cash';
@@ -21,6 +23,7 @@ import {
   CONFIRM_NO_DELIVERY_TEXT,
   INVALID_AMOUNT_TEXT,
   KEEP_ORDER_TEXT,
+  NO_DELIVERY_DONE_TEXT,
   NO_DELIVERY_TEXT,
 } from './texts';
 
@@ -36,17 +39,22 @@ export function useClosing<R extends DetailRecord>(held: HeldOrder<R>, amount: {
   const [reporting, setReporting] = useState(false);
   const inFlight = useRef(false);
 
-  // A kept closing that has been answered ends the screen like one answered at once.
-  const later = useSendLater(held.options.outboxKind, held.options.initial.id, (item, ending) => {
-    if (ending === 'sent' && item.status === ORDER_FOOD_STATUS.complete) {
-      const { data: order, options: settings } = latest.current;
-      const money = item.money === undefined ? '' : String(item.money);
-      const collected = item.cash?.entry.amount ?? collectedOnCompletion(settings.kind, order, money);
-      showToast(completionToast(COMPLETED_TEXT, order, collected));
-    }
-    leave();
-  });
+  // A kept closing that has been answered ends the screen like one answered at once; the driver hears
+  // of it from the logged-in stack, wherever he is by then.
+  const later = useSendLater(held.options.outboxKind, held.options.initial.id, () => leave());
   const { offer } = later;
+
+  /** What the toast says once a kept completion has gone out, as the screen shows the order now. */
+  const receipt = useCallback(
+    (money: string) => {
+      const { data: order, options: settings } = latest.current;
+      const fee = orderFee(order);
+      const collected = collectedOnCompletion(settings.kind, order, money);
+      if (fee === undefined && collected === undefined) return undefined;
+      return { ...(fee !== undefined ? { fee } : {}), ...(collected !== undefined ? { collected } : {}) };
+    },
+    [latest],
+  );
 
   /** The completion's place in the driver's cash of the day, as the screen shows the order now. */
   const cashNote = useCallback(
@@ -76,9 +84,10 @@ export function useClosing<R extends DetailRecord>(held: HeldOrder<R>, amount: {
   const reportStatus = useCallback(
     (status: OrderCloseStatus) => {
       const { api: operations, outboxKind, kind } = latest.current.options;
+      const orderId = latest.current.data.id;
       let unanswered = false;
       operations
-        .status(latest.current.data.id, { status })
+        .status(orderId, { status })
         .then(() => {
           void recordCompletion({
             status,
@@ -87,29 +96,41 @@ export function useClosing<R extends DetailRecord>(held: HeldOrder<R>, amount: {
             money: amount.current,
             driver: store.getState().UserReducer.info,
           });
+          // The order is closed: its list drops it now, whatever the list's own throttle.
+          if (kind) dispatch(orderClosed(kind, orderId));
           return true;
         })
         .catch((error: unknown) => {
           // Reported by the HTTP client. Without an answer the driver may keep it for later (the amount,
-          // if any, has been taken); otherwise he goes back to the list all the same.
-          unanswered = outboxKind !== undefined && isUnanswered(error);
+          // if any, has been taken); otherwise he goes back to the list all the same, fetched anew as
+          // the backend refused the order as he saw it.
+          unanswered = isUnanswered(error);
+          if (kind && !unanswered) dispatch(refetchOrderList(kind));
+          unanswered &&= outboxKind !== undefined;
           return false;
         })
         .then((reported) => {
           endReport();
           if (!alive.current) return;
-          if (unanswered) return offer({ status, cash: cashNote(status) });
+          if (unanswered)
+            return offer({
+              status,
+              cash: cashNote(status),
+              receipt: status === ORDER_FOOD_STATUS.complete ? receipt(amount.current) : undefined,
+            });
           if (reported && status === ORDER_FOOD_STATUS.complete) {
             const order = latest.current.data;
             showToast(
               completionToast(COMPLETED_TEXT, order, collectedOnCompletion(kind, order, amount.current)),
             );
+          } else if (reported) {
+            showToast(NO_DELIVERY_DONE_TEXT);
           }
           void dispatch(getInfo());
           leave();
         });
     },
-    [alive, amount, cashNote, dispatch, endReport, latest, leave, offer, store],
+    [alive, amount, cashNote, dispatch, endReport, latest, leave, offer, receipt, store],
   );
 
   const handleCompleteOrder = useCallback(async () => {
@@ -133,7 +154,12 @@ export function useClosing<R extends DetailRecord>(held: HeldOrder<R>, amount: {
         dispatch(SET_LOADING(false));
         endReport();
         if (alive.current && settings.outboxKind !== undefined && isUnanswered(error))
-          offer({ status: 'COMPLETE', money: value, cash: cashNote('COMPLETE') });
+          offer({
+            status: 'COMPLETE',
+            money: value,
+            cash: cashNote('COMPLETE'),
+            receipt: receipt(amount.current),
+          });
         return;
       }
       if (!alive.current) {
@@ -144,7 +170,7 @@ export function useClosing<R extends DetailRecord>(held: HeldOrder<R>, amount: {
     }
     reportStatus('COMPLETE');
     dispatch(SET_LOADING(false));
-  }, [alive, amount, beginReport, cashNote, dispatch, endReport, latest, offer, reportStatus]);
+  }, [alive, amount, beginReport, cashNote, dispatch, endReport, latest, offer, receipt, reportStatus]);
 
   const handleCancelOrder = useCallback(() => {
     if (beginReport()) reportStatus('NO_DELIVERY');

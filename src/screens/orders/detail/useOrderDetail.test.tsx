@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, screen } from '@testing-library/react-native';
 
+import { ApiError } from '@/api/ApiError';
+import { ALERT_TEXT, FAILURE_TEXT } from '@/api/apiClient';
 import { clearToast } from '@/components/Toast';
 import { DIRECTION_BUTTON_HEIGHT, DIRECTION_BUTTON_INSET, regionOf } from '@/components/map';
 import { detailTestOptions, renderDetailHook, shownToast } from '@/test/detailHook';
@@ -10,6 +12,7 @@ import { recordedAlerts } from '@/test/recordedAlerts';
 import { rem } from '@/theme';
 
 import { DETAIL_KINDS, UPPER_BUTTON_BOTTOM } from './kinds';
+import { ACCEPT_NO_ANSWER_TEXT } from './texts';
 import type { DetailApi, DetailOptions } from './useOrderDetail';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
@@ -128,7 +131,8 @@ describe('order detail lifecycle', () => {
     ['an accept that fails', null, 'accept', false],
     ['a completion that the backend takes', 'Đã hoàn thành đơn', 'complete', true],
     ['a completion that fails', null, 'complete', false],
-    ['a "not delivered" report', null, 'cancel', true],
+    ['a "not delivered" report', 'Đã báo không giao đơn', 'cancel', true],
+    ['a "not delivered" report that fails', null, 'cancel', false],
   ] as const)(
     'after %s the driver reads the confirmation %p, which goes by itself',
     async (_, confirmation, action, succeeds) => {
@@ -298,27 +302,42 @@ describe('order detail lifecycle', () => {
     expect(leave).toHaveBeenCalledTimes(2);
   });
 
+  const answered = (status: number, data: unknown) =>
+    new ApiError('x', { kind: 'http', method: 'POST', path: '/x', response: { status, data } });
+  const unanswered = (kind: 'network' | 'timeout') =>
+    new ApiError(FAILURE_TEXT[kind], { kind, method: 'POST', path: '/x' });
+  const taken = { message: 'Đã có tài xế' };
+
   it.each([
-    ['the read on opening', 400, 'detail', 1],
-    ['the accept', 400, 'accept', 1],
-    ['the read on opening', 500, 'detail', 0],
-    ['the accept', 500, 'accept', 0],
+    ['the read on opening refused', 'detail', answered(400, taken), 'Đã có tài xế', 1, 1],
+    ['the read on opening failing otherwise', 'detail', answered(500, taken), undefined, 0, 0],
+    ['the accept refused', 'accept', answered(400, taken), 'Đã có tài xế', 1, 1],
+    ['the accept failing with a message', 'accept', answered(500, taken), 'Đã có tài xế', 0, 1],
+    ['the accept refused without a message', 'accept', answered(403, {}), ALERT_TEXT.http, 0, 1],
+    ['the accept without an answer', 'accept', unanswered('network'), ACCEPT_NO_ANSWER_TEXT, 0, 1],
+    ['the accept timed out', 'accept', unanswered('timeout'), ACCEPT_NO_ANSWER_TEXT, 0, 1],
   ] as const)(
-    'after a failure of %s (HTTP %i) the list is fetched again only on a refusal',
-    async (_, status, failing, refetches) => {
-      const failure = Object.assign(new Error('x'), {
-        response: { status, data: { message: 'Đã có tài xế' } },
-      });
+    'after %s the driver reads why, and goes back to a list fetched anew',
+    async (_, failing, failure, text, refetchedAtOnce, refetchedBack) => {
       const api = {
         detail: failing === 'detail' ? async () => Promise.reject(failure) : async () => ({ data: {} }),
-        accept: async () => Promise.reject(failure),
+        accept: jest.fn(async () => Promise.reject(failure)),
       };
       const refetchList = jest.fn(() => ({ type: 'TEST_REFETCH' }));
-      const { result } = setup(api, { countdownStart: 0, refetchList });
+      const { result, leave } = setup(api, { countdownStart: 0, refetchList });
       await act(() =>
         failing === 'detail' ? result.current.fetchDetail() : result.current.handleAcceptOrder(),
       );
-      expect(refetchList).toHaveBeenCalledTimes(refetches);
+      expect(refetchList).toHaveBeenCalledTimes(refetchedAtOnce);
+      expect(recordedAlerts.map((a) => [a.title, a.message, a.buttons?.map((b) => b.text)])).toEqual(
+        text === undefined ? [] : [['Thông báo', text, ['Quay lại danh sách đơn']]],
+      );
+      if (text === undefined) return;
+      act(() => recordedAlerts[0].buttons![0].onPress!());
+      expect(leave).toHaveBeenCalledTimes(1);
+      expect(refetchList).toHaveBeenCalledTimes(refetchedBack);
+      // Never sent again by the app itself.
+      expect(api.accept).toHaveBeenCalledTimes(failing === 'accept' ? 1 : 0);
     },
   );
 

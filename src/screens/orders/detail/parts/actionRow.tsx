@@ -5,6 +5,7 @@ import { ORDER_FOOD_STATUS } from '@/orders/constants';
 import { onPressCall } from '@/screens/orders/detail/callPhone';
 import { QueuedNotice, SendLaterOffer } from '@/screens/orders/detail/sendLater';
 import type { useOrderDetail } from '@/screens/orders/detail/useOrderDetail';
+import { CLOSED_TEXTS } from '@/screens/orders/detail/texts';
 import { BoldText, shadowStyles } from '@/theme';
 
 import { CompletionSheet } from './sheet';
@@ -48,7 +49,14 @@ export function ActionRow({
   );
 }
 
-/** The bottom area of every detail screen: accept while waiting, else call and close. */
+/** What a closed order (done, not delivered, cancelled) shows in place of its done button; else nothing. */
+export function closedText(status: unknown): string | undefined {
+  return typeof status === 'string' && Object.hasOwn(CLOSED_TEXTS, status)
+    ? CLOSED_TEXTS[status as keyof typeof CLOSED_TEXTS]
+    : undefined;
+}
+
+/** The bottom area of every detail screen: accept while waiting, call and close while under way. */
 export function ActionArea({
   status,
   countDown,
@@ -70,6 +78,16 @@ export function ActionArea({
 }) {
   // A record opened from its address holds only its id until the detail arrives: nothing to act on yet.
   if (typeof status !== 'string' || status === '') return null;
+  // Closing it again could only be refused: the backend holds it closed.
+  const closed = closedText(status);
+  if (closed !== undefined)
+    return (
+      <View style={styles.actionArea}>
+        <View testID="order-closed" accessibilityRole="text" style={[styles.closedRow, shadowStyles.shadow]}>
+          <BoldText style={styles.closedText}>{closed}</BoldText>
+        </View>
+      </View>
+    );
   return (
     <View style={styles.actionArea}>
       {status === ORDER_FOOD_STATUS.waiting ? (
