@@ -3,8 +3,8 @@ import { checkStoreVersion } from './startupChecks';
 
 // The in-app updates library ships no jest mock, and its module asks for its native side as it loads:
 // its one call stands in here, answering as Google Play does.
-const checkForUpdate = jest.fn();
-jest.mock('expo-in-app-updates', () => ({ checkForUpdate: () => checkForUpdate() }));
+const mockCheckForUpdate = jest.fn();
+jest.mock('expo-in-app-updates', () => ({ checkForUpdate: () => mockCheckForUpdate() }));
 
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.velto.driver';
 
@@ -16,18 +16,18 @@ async function startUp() {
   return { alert, openURL, log };
 }
 
-beforeEach(() => checkForUpdate.mockReset());
+beforeEach(() => mockCheckForUpdate.mockReset());
 
 describe('the store-version check on Android', () => {
   it('a newer release on Google Play: the alert, whose "Chấp nhận" opens the app\'s Play page', async () => {
-    checkForUpdate.mockResolvedValue({
+    mockCheckForUpdate.mockResolvedValue({
       updateAvailable: true,
       storeVersion: '7',
       flexibleAllowed: true,
       immediateAllowed: true,
     });
     const { alert, openURL } = await startUp();
-    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(mockCheckForUpdate).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message]).toEqual([
@@ -50,9 +50,9 @@ describe('the store-version check on Android', () => {
       },
     ],
   ])('%s: nothing shows', async (_case, answer) => {
-    checkForUpdate.mockImplementation(answer);
+    mockCheckForUpdate.mockImplementation(answer);
     const { alert } = await startUp();
-    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(mockCheckForUpdate).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
   });
 
