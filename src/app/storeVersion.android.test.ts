@@ -56,7 +56,7 @@ describe('the store-version check on Android', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('a binary without the library\'s native side (an older build that an update reached): nothing shows', async () => {
+  it("a binary without the library's native side (an older build that an update reached): nothing shows", async () => {
     // The library as it is: under jest, as on such a phone, its native module is not there.
     jest.resetModules();
     jest.doMock('expo-in-app-updates', () => jest.requireActual('expo-in-app-updates'));

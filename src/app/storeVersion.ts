@@ -1,4 +1,5 @@
-import { createStoreVersionCheck } from './playStoreVersion';
+import type { StoreVersionCheck } from './startupChecks';
 
-// Android, where the app is published: the Play Store listing tells whether a newer release exists.
-export const needStoreUpdate = createStoreVersionCheck();
+// iOS and the web build (Android has its own file). The app is published on Google Play only: an iOS
+// build has no store listing to compare with, and a web build no store release to update to.
+export const needStoreUpdate: StoreVersionCheck = async () => null;

@@ -43,11 +43,8 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: () => null,
   getAllScheduledNotificationsAsync: async () => [],
 }));
-// The Play Store is not reachable from here: the listing names this very version.
-jest.mock('@/api/storeListing', () => ({
-  ...jest.requireActual('@/api/storeListing'),
-  fetchPlayStoreVersion: async () => require('@/base/config/constants').VersionApp,
-}));
+// Google Play holds this very version (the in-app updates library has no jest mock of its own).
+jest.mock('expo-in-app-updates', () => ({ checkForUpdate: async () => ({ updateAvailable: false }) }));
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.setTimeout(60_000);
 
