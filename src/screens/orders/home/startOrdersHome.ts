@@ -4,7 +4,7 @@ import { configStore, orderApi, userApi } from '@/api';
 import { PARAMS } from '@/orders/constants';
 import { readFields, readNumber } from '@/orders/readers';
 import { connectivity } from '@/base/connectivity';
-import { locationUtil, type UserCoordinates } from '@/services/location';
+import { driverPosition, type UserCoordinates } from '@/services/location';
 import { notificationService, NotificationService } from '@/services/notifications';
 import { startPushRouting } from '@/services/notifications/routing';
 import {
@@ -48,7 +48,8 @@ export const defaultOrdersHomeDependencies: OrdersHomeDependencies = {
   // Started with the main stack already (the banner host); here again in case the home comes first.
   startRouting: startPushRouting,
   loadRadius: () => configStore.getState().getConfigStore(PARAMS.DriverFindDistance),
-  getLocation: () => locationUtil.getLocation(),
+  // The app's one position: the read the main stack started is joined rather than made twice.
+  getLocation: () => driverPosition.read(),
   waitingSummary: (position, options) => orderApi.findAllWaiting(position, options),
   isListed: (kind) => LISTS[kind](store.getState()).length > 0,
   onForeground: (listener) =>
