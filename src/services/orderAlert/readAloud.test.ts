@@ -43,7 +43,7 @@ describe('the distance said of a new order', () => {
     [
       'a position at most two minutes old: measured from it',
       DEMO_POSITION,
-      /^Đơn ăn uống mới, 0,3 ki lô mét/,
+      /^Đơn ăn uống mới, 0,2 ki lô mét, phí 23 nghìn$/,
     ],
     ['none to be had in time: left out', undefined, /^Đơn ăn uống mới, phí 23 nghìn$/],
   ])('%s', async (_case, position, text) => {
