@@ -1,6 +1,6 @@
 import type { DriverPosition } from '@/orders/types';
 
-import { createDriverPosition, POSITION_RULES } from './driverPosition';
+import { createDriverPosition, POSITION_RULES, positionWriter } from './driverPosition';
 import type { LocationFix, ReadOptions } from './types';
 
 const { keepFreshMs, spokenMaxAgeMs, spokenWaitMs } = POSITION_RULES;
@@ -169,5 +169,35 @@ describe('a position for a distance to be said', () => {
     const said = keeper.fresh();
     await answerAll({ takenAt: Date.now() - spokenMaxAgeMs - 1 });
     await expect(said).resolves.toBeUndefined();
+  });
+});
+
+describe('writing a position read into the store', () => {
+  const fetched = [
+    { title: 'Đang giao', data: [] },
+    { title: 'Các đơn hàng ở gần bạn', data: [] },
+  ];
+  const here = { lat: 10.03, lng: 105.78 };
+  test.each([
+    [
+      'the first known one fetches again, quietly, each list fetched without it',
+      { lat: 0, lng: 0 },
+      here,
+      ['SET_USER_LOCATION', 'GET_DELIVERYS quiet'],
+    ],
+    ['a move only moves', { lat: 10.05, lng: 105.8 }, here, ['SET_USER_LOCATION']],
+    ['the same place again is no news', here, here, []],
+  ])('%s', (_case, stored, read, dispatched) => {
+    const dispatch = jest.fn();
+    const state = {
+      UserReducer: { location: stored },
+      orderFood: { foods: [] },
+      orderDelivery: { deliverys: fetched },
+      orderTransport: { transports: [] },
+    };
+    positionWriter({ getState: () => state as never, dispatch })(read);
+    expect(
+      dispatch.mock.calls.map(([action]) => `${action.type}${action.meta?.quiet ? ' quiet' : ''}`),
+    ).toEqual(dispatched);
   });
 });

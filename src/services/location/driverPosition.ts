@@ -1,7 +1,14 @@
 import { AppState } from 'react-native';
 
+import { ORDER_KIND_LIST, type OrderKind } from '@/orders/kinds';
 import type { DriverPosition } from '@/orders/types';
-import { store } from '@/store';
+import { store, type AppStore } from '@/store';
+import { GET_DELIVERYS } from '@/store/orderDelivery/actions';
+import { GET_FOODS } from '@/store/orderFood/actions';
+import { selectOrderSections } from '@/store/orderList/bindings';
+import { listFetchesOf } from '@/store/orderList/fetching';
+import { quietly } from '@/store/orderList/flows';
+import { GET_TRANSPORTS } from '@/store/orderTransport/actions';
 import { SET_USER_LOCATION } from '@/store/user';
 
 import { locationUtil } from './LocationUtil';
@@ -26,15 +33,37 @@ export type DriverPositionDependencies = {
   followFront: (listener: (inFront: boolean) => void) => { inFront: boolean; remove: () => void };
 };
 
-const writeToStore = (position: DriverPosition) => {
-  const stored = store.getState().UserReducer.location;
-  // The same place read again is no news: the lists re-measure only on a move.
-  if (stored.lat !== position.lat || stored.lng !== position.lng) store.dispatch(SET_USER_LOCATION(position));
+const known = (position: DriverPosition) => position.lat !== 0 || position.lng !== 0;
+
+const FETCHES: Record<OrderKind, () => { type: string }> = {
+  food: () => GET_FOODS(false),
+  delivery: GET_DELIVERYS,
+  transport: GET_TRANSPORTS,
 };
+
+/**
+ * Writes a position read into the store. The same place read again is no news (the lists re-measure only
+ * on a move). The first known position after none fetches again, quietly, every list fetched (or being
+ * fetched) without it: measured from (0, 0) it kept only its simple orders, at thousands of kilometres
+ * (a notification tapped at start opens its tab before the phone has answered).
+ */
+export function positionWriter(target: Pick<AppStore, 'getState' | 'dispatch'>) {
+  return (position: DriverPosition) => {
+    const stored = target.getState().UserReducer.location;
+    if (stored.lat === position.lat && stored.lng === position.lng) return;
+    target.dispatch(SET_USER_LOCATION(position));
+    if (known(stored) || !known(position)) return;
+    const fetches = listFetchesOf(target);
+    for (const kind of ORDER_KIND_LIST) {
+      const listed = selectOrderSections(target.getState(), kind).length > 0;
+      if (listed || fetches?.isFetching(kind)) target.dispatch(quietly(FETCHES[kind]()));
+    }
+  };
+}
 
 export const defaultDriverPositionDependencies: DriverPositionDependencies = {
   getFix: (options) => locationUtil.getFix(options),
-  write: writeToStore,
+  write: positionWriter(store),
   now: () => Date.now(),
   followFront: (listener) => {
     const subscription = AppState.addEventListener('change', (state) => listener(state !== 'background'));
