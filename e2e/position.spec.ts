@@ -101,3 +101,25 @@ test('a position older than two minutes is read again before the distance is sai
   await expect.poll(async () => kmIn(await orderBanner(page).innerText())).toBeCloseTo(kmIn(said.text)!, 1);
   expect(errors).toEqual([]);
 });
+
+test('a kind tab opened before the phone has a position shows its nearby orders once it has one', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  // The phone takes its time for the first position.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const geolocation = navigator.geolocation;
+    const native = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (success, failure, options) =>
+      void setTimeout(() => native(success, failure, options), 2500);
+  });
+  await openLoggedIn(page, '/orders');
+  await page.getByRole('tab', { name: 'GIAO HÀNG', exact: true }).click();
+  // Measured from nowhere, only the simple orders stay...
+  await expect(page.locator('#order-2003')).toBeVisible();
+  // ...until the position comes: the list is measured from it again, its orders nearest first.
+  await expect(page.locator('#order-2001')).toContainText('cách bạn 0,9 km');
+  await expect(page.locator('#order-2003')).toContainText('cách bạn 2,1 km');
+  expect(errors).toEqual([]);
+});
