@@ -116,16 +116,22 @@ describe('keeping the driver’s position', () => {
     await expect(home).resolves.toEqual({ latitude: 10.03, longitude: 105.78 });
   });
 
-  test('after the end of the login nothing more is read or written, even by a read under way', async () => {
-    const { keeper, getFix, written, answerAll, wait } = setup();
+  test('after the end of the login nothing more is read or written, even by a read under way; the next login reads anew', async () => {
+    const { keeper, getFix, written, reads, answerAll, wait } = setup();
     const stop = keeper.start();
     keeper.orderScreenFocused(true);
     stop();
-    await answerAll();
     keeper.renew();
     await wait(5 * keepFreshMs);
     expect(getFix).toHaveBeenCalledTimes(1);
+
+    keeper.start();
+    expect(getFix).toHaveBeenCalledTimes(2);
+    reads.shift()!.answer(); // the last login's read, late
+    await wait(0);
     expect(written).toEqual([]);
+    await answerAll();
+    expect(written).toEqual([{ lat: 10.03, lng: 105.78 }]);
   });
 });
 

@@ -116,7 +116,7 @@ export function createDriverPosition(
         return fix;
       })
       .finally(() => {
-        reading.delete(key);
+        if (reading.get(key) === read) reading.delete(key);
         schedule();
       });
     reading.set(key, read);
@@ -203,6 +203,9 @@ export function createDriverPosition(
         started = false;
         session += 1;
         known = undefined;
+        // A read of this login still under way ends for its callers only: the next login reads anew.
+        reading.clear();
+        lastReadAt = Number.NEGATIVE_INFINITY;
         ordersShown = false;
         clearTimer();
         stopFront?.();
