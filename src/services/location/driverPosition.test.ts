@@ -1,6 +1,10 @@
 import type { DriverPosition } from '@/orders/types';
 
-import { createDriverPosition, POSITION_RULES, positionWriter } from './driverPosition';
+import { createAppStore } from '@/store';
+import { SET_DELIVERYS } from '@/store/orderDelivery/actions';
+import { SET_USER_LOCATION } from '@/store/user';
+
+import { createDriverPosition, POSITION_RULES, refetchOnFirstPosition } from './driverPosition';
 import type { LocationFix, ReadOptions } from './types';
 
 const { keepFreshMs, spokenMaxAgeMs, spokenWaitMs } = POSITION_RULES;
@@ -24,6 +28,7 @@ function setup() {
   const keeper = createDriverPosition({
     getFix,
     write: (position) => written.push(position),
+    followStore: () => () => undefined,
     now: () => Date.now(),
     followFront: (listener) => {
       front = listener;
@@ -178,32 +183,32 @@ describe('a position for a distance to be said', () => {
   });
 });
 
-describe('writing a position read into the store', () => {
-  const fetched = [
-    { title: 'Đang giao', data: [] },
-    { title: 'Các đơn hàng ở gần bạn', data: [] },
-  ];
-  const here = { lat: 10.03, lng: 105.78 };
-  test.each([
-    [
-      'the first known one fetches again, quietly, each list fetched without it',
-      { lat: 0, lng: 0 },
-      here,
-      ['SET_USER_LOCATION', 'GET_DELIVERYS quiet'],
-    ],
-    ['a move only moves', { lat: 10.05, lng: 105.8 }, here, ['SET_USER_LOCATION']],
-    ['the same place again is no news', here, here, []],
-  ])('%s', (_case, stored, read, dispatched) => {
-    const dispatch = jest.fn();
-    const state = {
-      UserReducer: { location: stored },
-      orderFood: { foods: [] },
-      orderDelivery: { deliverys: fetched },
-      orderTransport: { transports: [] },
-    };
-    positionWriter({ getState: () => state as never, dispatch })(read);
-    expect(
-      dispatch.mock.calls.map(([action]) => `${action.type}${action.meta?.quiet ? ' quiet' : ''}`),
-    ).toEqual(dispatched);
+describe('the first known position', () => {
+  test('fetches again, quietly, each list fetched without it, whoever wrote it; a move only moves', () => {
+    const store = createAppStore({ saga: function* idle() {} });
+    store.dispatch(
+      SET_DELIVERYS([
+        { title: 'Đang giao', data: [] },
+        { title: 'Các đơn hàng ở gần bạn', data: [] },
+      ]),
+    );
+    const dispatched: string[] = [];
+    const { dispatch } = store;
+    const stop = refetchOnFirstPosition(store);
+    store.dispatch = ((action: { type: string; meta?: { quiet?: boolean } }) => {
+      dispatched.push(`${action.type}${action.meta?.quiet ? ' quiet' : ''}`);
+      return dispatch(action as never);
+    }) as typeof store.dispatch;
+
+    store.dispatch(SET_USER_LOCATION({ lat: 0, lng: 0 }));
+    store.dispatch(SET_USER_LOCATION({ lat: 10.03, lng: 105.78 }));
+    store.dispatch(SET_USER_LOCATION({ lat: 10.05, lng: 105.8 }));
+    expect(dispatched).toEqual([
+      'SET_USER_LOCATION',
+      'SET_USER_LOCATION',
+      'GET_DELIVERYS quiet',
+      'SET_USER_LOCATION',
+    ]);
+    stop();
   });
 });

@@ -29,6 +29,8 @@ export type DriverPositionDependencies = {
   /** Writes a newly read position where the screens read it. */
   write: (position: DriverPosition) => void;
   now: () => number;
+  /** Follows what others write of the position while the keeper runs; gives the clean-up. */
+  followStore: () => () => void;
   /** Whether the app is in front now, and each time that changes; gives the clean-up. */
   followFront: (listener: (inFront: boolean) => void) => { inFront: boolean; remove: () => void };
 };
@@ -41,29 +43,41 @@ const FETCHES: Record<OrderKind, () => { type: string }> = {
   transport: GET_TRANSPORTS,
 };
 
-/**
- * Writes a position read into the store. The same place read again is no news (the lists re-measure only
- * on a move). The first known position after none fetches again, quietly, every list fetched (or being
- * fetched) without it: measured from (0, 0) it kept only its simple orders, at thousands of kilometres
- * (a notification tapped at start opens its tab before the phone has answered).
- */
+/** Writes a position read into the store; the same place read again is no news (the lists re-measure only on a move). */
 export function positionWriter(target: Pick<AppStore, 'getState' | 'dispatch'>) {
   return (position: DriverPosition) => {
     const stored = target.getState().UserReducer.location;
-    if (stored.lat === position.lat && stored.lng === position.lng) return;
-    target.dispatch(SET_USER_LOCATION(position));
-    if (known(stored) || !known(position)) return;
+    if (stored.lat !== position.lat || stored.lng !== position.lng)
+      target.dispatch(SET_USER_LOCATION(position));
+  };
+}
+
+/**
+ * Follows the stored position, whoever writes it: the first known one after none fetches again, quietly,
+ * every list fetched (or being fetched) without it. Measured from (0, 0) a list kept only its simple
+ * orders, at thousands of kilometres (a notification tapped at start opens its tab before the phone has
+ * answered). Gives the clean-up.
+ */
+export function refetchOnFirstPosition(target: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>) {
+  let before = target.getState().UserReducer.location;
+  return target.subscribe(() => {
+    const now = target.getState().UserReducer.location;
+    if (now === before) return;
+    const first = !known(before) && known(now);
+    before = now;
+    if (!first) return;
     const fetches = listFetchesOf(target);
     for (const kind of ORDER_KIND_LIST) {
       const listed = selectOrderSections(target.getState(), kind).length > 0;
       if (listed || fetches?.isFetching(kind)) target.dispatch(quietly(FETCHES[kind]()));
     }
-  };
+  });
 }
 
 export const defaultDriverPositionDependencies: DriverPositionDependencies = {
   getFix: (options) => locationUtil.getFix(options),
   write: positionWriter(store),
+  followStore: () => refetchOnFirstPosition(store),
   now: () => Date.now(),
   followFront: (listener) => {
     const subscription = AppState.addEventListener('change', (state) => listener(state !== 'background'));
@@ -92,7 +106,7 @@ export function createDriverPosition(
   let inFront = true;
   let ordersShown = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let stopFront: (() => void) | null = null;
+  let stopFollowing: (() => void) | null = null;
 
   const keep = (fix: LocationFix, of: number) => {
     if (of !== session || !started) return;
@@ -197,7 +211,11 @@ export function createDriverPosition(
         else clearTimer();
       });
       inFront = front.inFront;
-      stopFront = front.remove;
+      const stopStore = dependencies.followStore();
+      stopFollowing = () => {
+        front.remove();
+        stopStore();
+      };
       void readFix();
       return () => {
         started = false;
@@ -208,8 +226,8 @@ export function createDriverPosition(
         lastReadAt = Number.NEGATIVE_INFINITY;
         ordersShown = false;
         clearTimer();
-        stopFront?.();
-        stopFront = null;
+        stopFollowing?.();
+        stopFollowing = null;
       };
     },
   };
