@@ -1,40 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
-import { orderBanner, pushNewOrder } from './support/orderAlert';
+import { orderBanner, pushNewOrder, recordSpeech, spokenTexts } from './support/orderAlert';
 import { openOrdersForPushes, sandbox, watchPageErrors } from './support/sandbox';
-
-declare global {
-  interface Window {
-    spoken?: { text: string; lang: string }[];
-  }
-}
 
 test.use({ geolocation: DEMO_GEOLOCATION, permissions: ['geolocation', 'notifications'] });
 
 test.beforeEach(async ({ page, request }) => {
   await sandbox(request).reset();
-  // The page's voice, observed: each utterance is kept and ends a moment later, as a real one would.
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const spoken: { text: string; lang: string }[] = [];
-    window.spoken = spoken;
-    const synth = {
-      speaking: false,
-      speak(utterance: SpeechSynthesisUtterance) {
-        spoken.push({ text: utterance.text, lang: utterance.lang });
-        setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 300);
-      },
-      cancel() {},
-      pause() {},
-      resume() {},
-      getVoices: () => [],
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-  });
+  await recordSpeech(page);
 });
 
-const spoken = (page: Page) => page.evaluate(() => window.spoken ?? []);
+const spoken = spokenTexts;
 const speakSwitch = (page: Page) => page.getByRole('switch', { name: 'Đọc đơn mới' });
 
 test('with "Đọc đơn mới" on, a new waiting order is read aloud in Vietnamese once; off by default, and never a silent push', async ({

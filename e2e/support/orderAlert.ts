@@ -6,6 +6,7 @@ declare global {
   interface Window {
     alertMedia?: HTMLAudioElement[];
     shownNotifications?: Notification[];
+    spoken?: { text: string; lang: string }[];
   }
 }
 
@@ -42,6 +43,30 @@ export async function recordNotifications(page: Page): Promise<void> {
     };
   });
 }
+
+/** The page's voice, observed: each utterance is kept and ends a moment later, as a real one would. */
+export async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const spoken: { text: string; lang: string }[] = [];
+    window.spoken = spoken;
+    const synth = {
+      speaking: false,
+      speak(utterance: SpeechSynthesisUtterance) {
+        spoken.push({ text: utterance.text, lang: utterance.lang });
+        setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 300);
+      },
+      cancel() {},
+      pause() {},
+      resume() {},
+      getVoices: () => [],
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+  });
+}
+
+/** What the page's voice has said so far. */
+export const spokenTexts = (page: Page) => page.evaluate(() => window.spoken ?? []);
 
 export const shownNotifications = (page: Page) => page.evaluate(() => window.shownNotifications?.length ?? 0);
 

@@ -8,6 +8,7 @@ import { DeliveryDetail, FoodDetail, openingSlideListeners, TransportDetail } fr
 import { StaticsDetail } from '@/screens/statistics/StaticsDetail';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { FollowDriverPosition } from './FollowDriverPosition';
 import { detailRouteId, Routes, type HomeStackParamList } from '@/navigation/routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -26,20 +27,23 @@ export function HomeStack() {
   // A closing kept for the network may be taken on any screen of the stack.
   useClosingNotices();
   return (
-    <Stack.Navigator initialRouteName={Routes.BottomTabNavigator} screenOptions={screenOptions}>
-      <Stack.Screen name={Routes.BottomTabNavigator} component={BottomTabNavigator} />
-      <Stack.Screen
-        name={Routes.FoodDetail}
-        component={FoodDetail}
-        getId={byOrder}
-        listeners={openingSlideListeners}
-      />
-      <Stack.Screen name={Routes.DeliveryDetail} component={DeliveryDetail} getId={byOrder} />
-      <Stack.Screen name={Routes.TransportDetail} component={TransportDetail} getId={byOrder} />
-      <Stack.Screen name={Routes.NotifyDetail} component={NotifyDetail} />
-      <Stack.Screen name={Routes.StaticsDetail} component={StaticsDetail} />
-      <Stack.Screen name={Routes.ChangePassword} component={ChangePassword} />
-      <Stack.Screen name={Routes.ContentDefine} component={ContentDefine} />
-    </Stack.Navigator>
+    <>
+      <FollowDriverPosition />
+      <Stack.Navigator initialRouteName={Routes.BottomTabNavigator} screenOptions={screenOptions}>
+        <Stack.Screen name={Routes.BottomTabNavigator} component={BottomTabNavigator} />
+        <Stack.Screen
+          name={Routes.FoodDetail}
+          component={FoodDetail}
+          getId={byOrder}
+          listeners={openingSlideListeners}
+        />
+        <Stack.Screen name={Routes.DeliveryDetail} component={DeliveryDetail} getId={byOrder} />
+        <Stack.Screen name={Routes.TransportDetail} component={TransportDetail} getId={byOrder} />
+        <Stack.Screen name={Routes.NotifyDetail} component={NotifyDetail} />
+        <Stack.Screen name={Routes.StaticsDetail} component={StaticsDetail} />
+        <Stack.Screen name={Routes.ChangePassword} component={ChangePassword} />
+        <Stack.Screen name={Routes.ContentDefine} component={ContentDefine} />
+      </Stack.Navigator>
+    </>
   );
 }

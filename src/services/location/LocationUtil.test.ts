@@ -69,6 +69,18 @@ describe('with a cached position', () => {
   });
 });
 
+describe('a position with its time', () => {
+  it('says when it was taken, and refuses a cached one older than asked for', async () => {
+    jest.setSystemTime(50_000);
+    lastKnown.mockResolvedValue({ coords: { latitude: 1, longitude: 2 }, timestamp: 20_000 } as never);
+    await expect(locationUtil.getFix()).resolves.toEqual({ latitude: 1, longitude: 2, takenAt: 20_000 });
+    expect(lastKnown).toHaveBeenLastCalledWith(undefined);
+
+    await locationUtil.getFix({ maxAgeMs: 120_000 });
+    expect(lastKnown).toHaveBeenLastCalledWith({ maxAge: 120_000 });
+  });
+});
+
 describe('without a cached position', () => {
   it('returns a High fix that beats the timer and asks for nothing else', async () => {
     current.mockImplementation(() => after(3999, at({ latitude: 1, longitude: 2 })));

@@ -2,7 +2,8 @@ import * as Location from 'expo-location';
 
 import { logger } from '@/base/logger';
 
-import type { LocationService, UserCoordinates } from './types';
+import { withMaxAge } from './positionAge';
+import type { LocationFix, LocationService, ReadOptions, UserCoordinates } from './types';
 
 export type { UserCoordinates } from './types';
 
@@ -35,22 +36,33 @@ export const NOT_GET_LOCATION = 'Not get location';
 export class LocationUtil implements LocationService {
   /** The driver's position, or undefined when none could be had; never fails. */
   async getLocation(): Promise<UserCoordinates | undefined> {
+    const fix = await this.getFix();
+    return fix && { latitude: fix.latitude, longitude: fix.longitude };
+  }
+
+  /**
+   * As `getLocation`, with the time the position was taken (the platform's, or now when it gives none).
+   * `maxAgeMs` refuses a cached position older than that: a fresh fix is raced for instead.
+   */
+  async getFix(options: ReadOptions = {}): Promise<LocationFix | undefined> {
     try {
-      const position = await this.fetchGPSLocation();
+      const position = await this.fetchGPSLocation(options);
+      const taken = Number(position.timestamp);
       return {
         latitude: position.coords?.latitude ?? 0,
         longitude: position.coords?.longitude ?? 0,
+        takenAt: Number.isFinite(taken) && taken > 0 ? Math.min(taken, Date.now()) : Date.now(),
       };
     } catch {
       return undefined;
     }
   }
 
-  async fetchGPSLocation(): Promise<Location.LocationObject> {
+  async fetchGPSLocation(options: ReadOptions = {}): Promise<Location.LocationObject> {
     let counter = 1;
     while (counter < LOCATION_RULES.attemptCounterLimit) {
       try {
-        const position = await this.increaseGetLocation();
+        const position = await this.increaseGetLocation(options);
         if (position) return position;
       } catch {
         // A failed attempt counts like a slow one: try again.
@@ -62,11 +74,13 @@ export class LocationUtil implements LocationService {
   }
 
   /** One attempt: a position, or null when the fresh fix was too slow. */
-  async increaseGetLocation(): Promise<Location.LocationObject | null> {
-    const lastKnown = await Location.getLastKnownPositionAsync();
+  async increaseGetLocation({ maxAgeMs }: ReadOptions = {}): Promise<Location.LocationObject | null> {
+    const lastKnown = await Location.getLastKnownPositionAsync(
+      maxAgeMs === undefined ? undefined : { maxAge: maxAgeMs },
+    );
     if (lastKnown) {
       // Speed over freshness: answer now, and renew the platform's cache for the next call.
-      Location.getCurrentPositionAsync(BACKGROUND_REFRESH).catch(() => undefined);
+      Location.getCurrentPositionAsync({ ...BACKGROUND_REFRESH, ...withMaxAge(0) }).catch(() => undefined);
       return lastKnown;
     }
 
@@ -76,7 +90,7 @@ export class LocationUtil implements LocationService {
       timer = setTimeout(() => resolve(TOO_SLOW), LOCATION_RULES.fixTimeLimitMs);
     });
     try {
-      const winner = await Promise.race([this.freshFix(() => decided), tooSlow]);
+      const winner = await Promise.race([this.freshFix(() => decided, maxAgeMs), tooSlow]);
       return winner === TOO_SLOW ? null : winner;
     } finally {
       decided = true;
@@ -89,11 +103,12 @@ export class LocationUtil implements LocationService {
    * and the timer ends the attempt, which paces the retries while location is switched off. Once the
    * race is decided no further request is made, and a late answer has nowhere to go.
    */
-  private async freshFix(raceDecided: () => boolean): Promise<Location.LocationObject> {
+  private async freshFix(raceDecided: () => boolean, maxAgeMs?: number): Promise<Location.LocationObject> {
+    const age = withMaxAge(maxAgeMs ?? Number.POSITIVE_INFINITY);
     for (const options of FIX_ACCURACY_CHAIN) {
       if (raceDecided()) break;
       try {
-        return await Location.getCurrentPositionAsync(options);
+        return await Location.getCurrentPositionAsync({ ...options, ...age });
       } catch {
         // Next, less demanding level.
       }

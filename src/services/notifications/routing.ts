@@ -2,6 +2,7 @@ import { Vibration } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
 import { logger } from '@/base/logger';
+import { driverPosition } from '@/services/location';
 import { orderAlerts } from '@/services/orderAlert';
 import { store } from '@/store';
 
@@ -40,6 +41,8 @@ function routeOrder(data: unknown, result: PushOrderResult, trigger?: boolean): 
   // One line per message: the trigger belongs to it, not to a line of its own.
   logger.info('switchNotify:', kind, orderId, trigger === true ? 'trigger' : 'foreground');
   Vibration.vibrate(VIBRATION_MS);
+  // An order came: its distance is measured from where the driver is now.
+  if (shown || result.ok) driverPosition.renew();
   if (shown) {
     if (trigger === true) openTab(kindOfPushType(shown.type)!);
     return;

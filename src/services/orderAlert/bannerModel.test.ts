@@ -68,6 +68,9 @@ describe('the banner', () => {
     expect(alertDistance(alert, [{ id: '5', distanceDriver: 2.5 }], driver)).toBe(2.5);
     expect(alertDistance(alert, [], driver)).toBeCloseTo(1.0, 1);
     expect(alertDistance(alert, [], { lat: 0, lng: 0 })).toBeUndefined();
+    // A list measured before the driver's position was known gives thousands of kilometres: not a distance.
+    expect(alertDistance(alert, [{ id: 5, distanceDriver: 1180.4 }], driver)).toBeCloseTo(1.0, 1);
+    expect(alertDistance(alert, [{ id: 5, distanceDriver: 1180.4 }], { lat: 0, lng: 0 })).toBeUndefined();
     // Measuring leaves the pushed record as it came.
     expect(alert.order).not.toHaveProperty('distanceDriver');
   });

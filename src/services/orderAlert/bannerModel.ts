@@ -1,6 +1,7 @@
 import { moneyText, numberText } from '@/orders/helper';
 import { ORDER_KINDS, kindOfPushType } from '@/orders/kinds';
 import { DISTANCE_MODE, getDistance, ORDER_LIST_LAYOUT } from '@/orders/nearby';
+import { MAX_PICK_UP_KM } from '@/orders/pay';
 import { collectedAmount, readFields, readNumber, sameOrderId } from '@/orders/readers';
 import type { AnyOrder, DriverPosition, OrderFood } from '@/orders/types';
 import { ORDER_NOTICE_TITLES } from '@/services/notifications/orderNotice';
@@ -23,8 +24,9 @@ const knownPosition = (position: DriverPosition | null | undefined): position is
   !!position && (position.lat !== 0 || position.lng !== 0);
 
 /**
- * The driver's distance to where the order starts: as the list measured it when the order is listed,
- * else measured here from the driver's position; undefined while his position is unknown.
+ * The driver's distance to where the order starts: as the list measured it when the order is listed
+ * (unless the list was measured before his position was known: thousands of kilometres), else measured
+ * here from the driver's position; undefined while his position is unknown.
  */
 export function alertDistance(
   alert: OrderAlert,
@@ -33,7 +35,7 @@ export function alertDistance(
 ): number | undefined {
   const record = listed.find((item) => sameOrderId(readFields(item).id, alert.order.id));
   const measured = readNumber(readFields(record).distanceDriver, Number.NaN);
-  if (Number.isFinite(measured)) return measured;
+  if (Number.isFinite(measured) && measured <= MAX_PICK_UP_KM) return measured;
   if (!knownPosition(position)) return undefined;
   const target = ORDER_LIST_LAYOUT[kindOfPushType(alert.type)!].target;
   // A copy: measuring writes the distance into the record it is given.

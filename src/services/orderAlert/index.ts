@@ -1,4 +1,5 @@
 import { STATUS_DRIVER } from '@/orders/constants';
+import { driverPosition } from '@/services/location';
 import type { NoticeDistance } from '@/services/notifications/orderNotice';
 import { store } from '@/store';
 
@@ -9,7 +10,7 @@ import { createFollowUps } from './followUps';
 import { createOrderAlerts, listedWaiting } from './orderAlerts';
 import { createReadAloud } from './readAloud';
 import { orderAlertSettings } from './settings';
-import { spokenOrder } from './spokenOrder';
+import { spokenAlert } from './spokenOrder';
 
 /** Whether the driver said he is busy ("Đang bận"): he cannot take a new order. */
 export function isBusy(state: { UserReducer: { status: unknown } }): boolean {
@@ -29,11 +30,7 @@ export const readAloud = createReadAloud({
   voice,
   enabled: () => orderAlertSettings.getState().speak,
   busy: () => isBusy(store.getState()),
-  textOf: (alert) => {
-    const state = store.getState();
-    const distance = alertDistance(alert, listedWaiting(state, alert.type), state.UserReducer.location);
-    return spokenOrder(alert.type, alert.order, distance);
-  },
+  textOf: (alert) => spokenAlert(alert, () => driverPosition.fresh()),
 });
 
 // The switches apply to a banner already up, not only to the next one.

@@ -5,7 +5,8 @@ import { DEMO_POSITION } from '../../../sandbox/demoPosition';
 import type { AlertDevice } from './device/types';
 import { createOrderAlerts, watchOrderLists } from './orderAlerts';
 import { createReadAloud, READ_AFTER_CHIME_MS, type Voice } from './readAloud';
-import { spokenMoney, spokenOrder } from './spokenOrder';
+import { alertOf, type OrderAlert } from './alertQueue';
+import { spokenAlert, spokenMoney, spokenOrder } from './spokenOrder';
 
 describe('what is read aloud of a new order', () => {
   const fees = { moneyDistance: 18000, encourageFee: 5000 };
@@ -36,7 +37,28 @@ const near = (id: number) => ({
   store: { name: `Quán ${id}`, lat: 10.036, long: 105.789 },
 });
 
-function setup(options: { speak?: boolean; busy?: boolean; blocked?: boolean } = {}) {
+describe('the distance said of a new order', () => {
+  const meal = alertOf({ type: 'ORDER_FOOD', orderFood: JSON.stringify(near(7)) }) as OrderAlert;
+  test.each([
+    [
+      'a position at most two minutes old: measured from it',
+      DEMO_POSITION,
+      /^Đơn ăn uống mới, 0,2 ki lô mét, phí 23 nghìn$/,
+    ],
+    ['none to be had in time: left out', undefined, /^Đơn ăn uống mới, phí 23 nghìn$/],
+  ])('%s', async (_case, position, text) => {
+    await expect(spokenAlert(meal, async () => position)).resolves.toMatch(text);
+  });
+});
+
+function setup(
+  options: {
+    speak?: boolean;
+    busy?: boolean;
+    blocked?: boolean;
+    textOf?: (alert: OrderAlert) => string | Promise<string>;
+  } = {},
+) {
   jest.useFakeTimers();
   const store = createAppStore({
     preloadedState: {
@@ -81,7 +103,7 @@ function setup(options: { speak?: boolean; busy?: boolean; blocked?: boolean } =
     voice,
     enabled: () => settings.speak,
     busy: () => settings.busy,
-    textOf: (alert) => spokenOrder(alert.type, alert.order, 1.2),
+    textOf: options.textOf ?? ((alert) => spokenOrder(alert.type, alert.order, 1.2)),
   });
   const push = (order: Record<string, unknown>, extra: Record<string, string> = {}) => {
     store.dispatch(ADD_TO_FOOD_LIST(order as never));
@@ -135,6 +157,27 @@ describe('reading a new order aloud', () => {
     jest.advanceTimersByTime(READ_AFTER_CHIME_MS);
     alerts.dismiss();
     expect(log.slice(-2).sort()).toEqual(['chime off', 'voice off']);
+  });
+
+  test('words that take a moment (a position read for them) come after it, unless the order was answered meanwhile', async () => {
+    const ready: ((text: string) => void)[] = [];
+    const { alerts, push, log } = setup({
+      textOf: () => new Promise<string>((resolve) => ready.push(resolve)),
+    });
+    push(near(7));
+    jest.advanceTimersByTime(READ_AFTER_CHIME_MS);
+    expect(ready).toHaveLength(1);
+    expect(log).toEqual(['chime loop']);
+    ready[0]('Đơn ăn uống mới, 0,3 ki lô mét');
+    await Promise.resolve();
+    expect(log).toEqual(['chime loop', 'chime off', 'say Đơn ăn uống mới, 0,3 ki lô mét']);
+
+    push(near(8));
+    jest.advanceTimersByTime(READ_AFTER_CHIME_MS);
+    alerts.dismiss();
+    ready[1]('Đơn ăn uống mới, 0,5 ki lô mét');
+    await Promise.resolve();
+    expect(log.filter((line) => line.startsWith('say'))).toHaveLength(1);
   });
 
   test('in the browser it waits, like the chime, for the first touch of the page', () => {

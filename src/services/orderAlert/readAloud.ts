@@ -16,8 +16,11 @@ type Options = {
   enabled(): boolean;
   /** A busy driver cannot take the order: nothing is read to him. */
   busy(): boolean;
-  /** What is said of an order, as it stands when it is said. */
-  textOf(alert: OrderAlert): string;
+  /**
+   * What is said of an order, as it stands when it is said. It may take a moment (a position read for
+   * its distance); meanwhile the chime goes on, and an order answered by then is not read.
+   */
+  textOf(alert: OrderAlert): string | Promise<string>;
   afterMs?: number;
 };
 
@@ -37,6 +40,8 @@ export function createReadAloud({
   const read = new Set<string>();
   let pending: { key: string; timer: ReturnType<typeof setTimeout> } | null = null;
   let speaking: string | null = null;
+  /** The order whose words are being made ready. */
+  let preparing: string | null = null;
 
   const headKey = () => {
     const head = alerts.state.getState().queue[0];
@@ -50,6 +55,7 @@ export function createReadAloud({
   };
   const stop = () => {
     cancelPending();
+    preparing = null;
     if (speaking === null) return;
     speaking = null;
     voice.stop();
@@ -61,18 +67,48 @@ export function createReadAloud({
     if (read.size > REMEMBERED) read.delete(read.values().next().value as string);
   };
 
-  const speakNow = (key: string) => {
-    pending = null;
+  /** The head, while it is still the order `key` and may be read now. */
+  const headToRead = (key: string) => {
     const head = alerts.state.getState().queue[0];
-    if (!head || alertKey(head) !== key || read.has(key) || !mayRead()) return;
+    return head && alertKey(head) === key && !read.has(key) && mayRead() ? head : null;
+  };
+
+  const say = (key: string, text: string) => {
     remember(key);
     speaking = key;
     alerts.voiceStarted();
-    voice.speak(textOf(head), () => {
+    voice.speak(text, () => {
       if (speaking !== key) return;
       speaking = null;
       alerts.voiceEnded();
     });
+  };
+
+  const speakNow = (key: string) => {
+    pending = null;
+    const head = headToRead(key);
+    if (!head) return;
+    let text: string | Promise<string>;
+    try {
+      text = textOf(head);
+    } catch {
+      return;
+    }
+    if (typeof text === 'string') {
+      say(key, text);
+      return;
+    }
+    preparing = key;
+    text.then(
+      (words) => {
+        if (preparing !== key) return;
+        preparing = null;
+        if (headToRead(key)) say(key, words);
+      },
+      () => {
+        if (preparing === key) preparing = null;
+      },
+    );
   };
 
   /** Starts waiting for the chime of a head that has not been read, where it may be read now. */
@@ -80,7 +116,9 @@ export function createReadAloud({
     const key = headKey();
     if (speaking !== null && speaking !== key) stop();
     if (pending && pending.key !== key) cancelPending();
-    if (key === null || pending || speaking === key || read.has(key) || !mayRead()) return;
+    if (preparing !== null && preparing !== key) preparing = null;
+    if (key === null || pending || preparing === key || speaking === key || read.has(key) || !mayRead())
+      return;
     pending = { key, timer: setTimeout(() => speakNow(key), afterMs) };
   };
 

@@ -1,7 +1,11 @@
 import { numberText } from '@/orders/helper';
 import { orderFee } from '@/orders/pay';
+import type { DriverPosition } from '@/orders/types';
 import { ORDER_NOTICE_TITLES } from '@/services/notifications/orderNotice';
 import type { PushOrderType } from '@/services/notifications/payload';
+
+import type { OrderAlert } from './alertQueue';
+import { alertDistance } from './bannerModel';
 
 /** An amount of đồng as it is said: "23 nghìn", "23,5 nghìn", "1,2 triệu", "500 đồng". */
 export function spokenMoney(amount: number): string {
@@ -24,4 +28,22 @@ export function spokenOrder(type: PushOrderType, order: unknown, distanceKm: num
   const fee = orderFee(order);
   if (fee !== undefined) parts.push(`phí ${spokenMoney(fee)}`);
   return parts.join(', ');
+}
+
+/**
+ * What is said of the banner's order: its distance is measured from a position at most 2 minutes old
+ * (`freshPosition` reads it again when the last one is older), and left out when none could be had in
+ * time: a distance from where the driver was minutes ago could be kilometres off.
+ */
+export async function spokenAlert(
+  alert: OrderAlert,
+  freshPosition: () => Promise<DriverPosition | undefined>,
+): Promise<string> {
+  let position: DriverPosition | undefined;
+  try {
+    position = await freshPosition();
+  } catch {
+    position = undefined;
+  }
+  return spokenOrder(alert.type, alert.order, position ? alertDistance(alert, [], position) : undefined);
 }

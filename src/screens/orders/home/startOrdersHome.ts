@@ -4,7 +4,7 @@ import { configStore, orderApi, userApi } from '@/api';
 import { PARAMS } from '@/orders/constants';
 import { readFields, readNumber } from '@/orders/readers';
 import { connectivity } from '@/base/connectivity';
-import { locationUtil, type UserCoordinates } from '@/services/location';
+import { driverPosition, type UserCoordinates } from '@/services/location';
 import { notificationService, NotificationService } from '@/services/notifications';
 import { startPushRouting } from '@/services/notifications/routing';
 import {
@@ -64,7 +64,8 @@ export const defaultOrdersHomeDependencies: OrdersHomeDependencies = {
       // The backend's value may come as numeric text: "10" after 10 is no change.
       if (Number(state.config) !== Number(previous.config)) listener();
     }),
-  getLocation: () => locationUtil.getLocation(),
+  // The app's one position: the read the main stack started is joined rather than made twice.
+  getLocation: () => driverPosition.read(),
   waitingSummary: (position, options) => orderApi.findAllWaiting(position, options),
   onCountsRead: () => undefined,
   isListed: (kind) => LISTS[kind](store.getState()).length > 0,
