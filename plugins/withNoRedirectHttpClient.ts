@@ -8,8 +8,11 @@ import { type ConfigPlugin, withMainApplication } from 'expo/config-plugins';
 //
 // Chosen over moving the client onto expo/fetch with redirects refused: it covers every request made
 // through React Native, not only axios's, and it leaves the transport the app was built and tested on
-// (XMLHttpRequest: its time-outs, aborts and failure kinds) as it is. The app's pictures come from its
-// own media address, which does not redirect.
+// (XMLHttpRequest: its time-outs, aborts and failure kinds) as it is. expo/fetch would refuse them on
+// iOS as well, but its failures are no TypeErrors, which axios's fetch adapter needs to tell a network
+// failure, and on Android it builds on this same client anyway. The cost: pictures load through this
+// client too, so a picture's address must be its final one: one that answers with a redirect no longer
+// shows.
 
 /** The redirect policy of the client that MainApplication installs. */
 export const NETWORK_CLIENT = { followRedirects: false, followSslRedirects: false } as const;
