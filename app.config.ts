@@ -21,6 +21,7 @@ import {
   readNativeBuildSettings,
   requireNativeSettings,
 } from './src/base/config/nativeBuildSettings';
+import { withNoRedirectHttpClient } from './plugins/withNoRedirectHttpClient';
 
 // Checked when a native project is made, not when the bundle is exported (an update needs none of it).
 // A production build also talks over https only, to the backend as to anything else.
@@ -178,5 +179,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ],
     extra: { variant: settings.variant, pushService: Boolean(native.googleServicesFile) },
   };
-  return withoutBackup(withNativeBuildRules(appConfig, { settings: native, variant: settings.variant }));
+  const withRules = withNativeBuildRules(appConfig, { settings: native, variant: settings.variant });
+  // Android's HTTP client follows no redirect: the token stays with the backend.
+  return withNoRedirectHttpClient(withoutBackup(withRules));
 };

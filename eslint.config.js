@@ -138,10 +138,10 @@ module.exports = defineConfig([
 
 // ---- Imports inside src use the '@/' alias ----
 // A module path that climbs a folder breaks when a file moves and reads differently in every folder. The
-// sandbox lies outside src and has no alias, so the test helpers reach it by '../../sandbox/'. Written
-// with no-restricted-syntax rather than no-restricted-imports, whose per-folder options above a block of
-// its own would replace; covers jest.mock, require and import() as well.
-const climbing = '/^(?!(\\.\\.\\x2F)+sandbox(\\x2F|$))(.*\\x2F)?\\.\\.(\\x2F|$)/';
+// sandbox and the config plugins lie outside src and have no alias, so tests reach them by '../../sandbox/'
+// and '../../plugins/'. Written with no-restricted-syntax rather than no-restricted-imports, whose
+// per-folder options above a block of its own would replace; covers jest.mock, require and import() too.
+const climbing = '/^(?!(\\.\\.\\x2F)+(sandbox|plugins)(\\x2F|$))(.*\\x2F)?\\.\\.(\\x2F|$)/';
 const aliasMessage =
   "Import from inside src by the '@/' alias (e.g. '@/store/types'), not by a path with '../'.";
 const aliasSelectors = [

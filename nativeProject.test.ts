@@ -260,6 +260,25 @@ describe('the Android project made from a fresh clone', () => {
   });
 });
 
+describe("the Android app's HTTP client", () => {
+  // OkHttp follows redirects by itself, and to another host it keeps the `token` header (and a 307 keeps
+  // the login body): the client React Native's networking gets must follow none.
+  it.each(['development', 'production'])('follows no redirect in the %s build', (name) => {
+    const { root } = name === 'development' ? development : production;
+    const source = readFileSync(
+      join(root, 'app', 'src', 'main', 'java', 'com', 'velto', 'driver', 'MainApplication.kt'),
+      'utf8',
+    );
+    const onCreate = source.slice(source.indexOf('override fun onCreate()'));
+    const factory = /OkHttpClientProvider\.setOkHttpClientFactory \{([^}]*)\}/.exec(onCreate);
+    expect(factory?.[1]).toMatch(/\.followRedirects\(false\)/);
+    expect(factory?.[1]).toMatch(/\.followSslRedirects\(false\)/);
+    // Installed before React Native loads and makes its first client.
+    expect(onCreate.indexOf('setOkHttpClientFactory')).toBeLessThan(onCreate.indexOf('loadReactNative('));
+    expect(source).toMatch(/^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m);
+  });
+});
+
 describe('the other native projects', () => {
   it('makes the iOS project of a development build without a maps key, and without Google Maps in it', () => {
     const podfile = readFileSync(join(ios, 'Podfile'), 'utf8');

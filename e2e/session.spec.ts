@@ -77,7 +77,8 @@ test('a redirect to another origin takes neither the password nor the token ther
   const { port } = elsewhere.address() as AddressInfo;
   try {
     await page.route('**/v1/driver/login', (route) =>
-      route.fulfill({ status: 307, headers: { location: `http://127.0.0.1:${port}/v1/driver/login` } }),
+      // Another path there: the same path would match this route again and be redirected in a loop.
+      route.fulfill({ status: 307, headers: { location: `http://127.0.0.1:${port}/taken/login` } }),
     );
     await page.goto('/');
     await page.getByPlaceholder('Nhập tên đăng nhập hoặc số điện thoại').fill(DEMO_USER.username);
@@ -88,6 +89,39 @@ test('a redirect to another origin takes neither the password nor the token ther
     await expect(dialog.getByText('Máy chủ đang gặp sự cố. Vui lòng thử lại sau.')).toBeVisible();
     await expect(page.getByPlaceholder('Nhập mật khẩu')).toBeVisible();
     expect(received).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await new Promise((resolve) => elsewhere.close(resolve));
+  }
+});
+
+test('a redirect of a signed-in request to another origin takes no token there', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  const received: string[] = [];
+  const elsewhere = createServer((request, response) => {
+    received.push(`${request.method} ${request.url} ${request.headers.token ?? ''}`);
+    response.writeHead(200, {
+      'content-type': 'application/json',
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+    });
+    response.end('{"data":{}}');
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  const { port } = elsewhere.address() as AddressInfo;
+  try {
+    await openLoggedIn(page, '/account');
+    await page.route('**/v1/driver/status/busy', (route) =>
+      route.fulfill({ status: 302, headers: { location: `http://127.0.0.1:${port}/taken/status/busy` } }),
+    );
+    await availabilityChoice(page, 'Đang bận');
+
+    await expect(
+      page.getByRole('alertdialog').getByText('Máy chủ đang gặp sự cố. Vui lòng thử lại sau.'),
+    ).toBeVisible();
+    expect(received).toEqual([]);
+    // Still signed in: a refused redirect is no refusal of the token.
+    expect(await storedToken(page)).toBeTruthy();
     expect(errors).toEqual([]);
   } finally {
     await new Promise((resolve) => elsewhere.close(resolve));
