@@ -1,4 +1,10 @@
-import { placeOf, updateMoment, type UpdateMoment, type UpdateSituation } from './updateMoment';
+import {
+  placeOf,
+  updateMoment,
+  type StateLike,
+  type UpdateMoment,
+  type UpdateSituation,
+} from './updateMoment';
 
 const ordersHome = ['Home', 'BottomTabNavigator', 'OrderStack', 'Food'];
 const none = { food: 0, delivery: 0, transport: 0 };
@@ -51,13 +57,13 @@ describe('when the restart alert may show', () => {
 });
 
 describe('where the driver is, from the navigation state', () => {
-  const tabs = (tab: string, inner?: object) => ({
+  const tabs = (tab: string, inner?: StateLike) => ({
     name: 'BottomTabNavigator',
     state: { index: 0, routes: [{ name: tab, ...(inner ? { state: inner } : {}) }] },
   });
   const top = { index: 1, routes: [{ name: 'Food' }, { name: 'Delivery' }] };
 
-  it.each([
+  it.each<[string, StateLike | undefined, object]>([
     ['logged out', { index: 0, routes: [{ name: 'Login' }] }, { focused: ['Login'], overTabs: [] }],
     [
       'the orders home on its delivery tab',

@@ -45,7 +45,7 @@ export function updateMoment(situation: UpdateSituation): UpdateMoment {
 }
 
 /** The shape of a navigation state that the place is read from (a whole state or a partial one). */
-type StateLike = {
+export type StateLike = {
   index?: number;
   routes: readonly { name: string; state?: StateLike }[];
 };
