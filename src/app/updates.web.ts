@@ -17,6 +17,8 @@ async function servedScripts(): Promise<string[] | undefined> {
 
 export const updateService: UpdateService = {
   checkForUpdateAsync: async () => {
+    // Offline there is nothing to look at; the next return to the front looks again.
+    if (!navigator.onLine) return { isAvailable: false };
     const running = pageScripts(document);
     const served = await servedScripts();
     const isAvailable =
