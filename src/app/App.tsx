@@ -18,26 +18,20 @@ import { describeError, logger } from '@/base/logger';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { color, fontFiles } from '@/theme';
-import {
-  needStoreUpdate,
-  openAppSettings,
-  openURL,
-  requestForegroundLocation,
-  updateService,
-} from './platformChecks';
-import { checkStoreVersion, createUpdateCheck, requestLocationPermission } from './startupChecks';
+import { checkForUpdate } from './appUpdates';
+import { needStoreUpdate, openAppSettings, openURL, requestForegroundLocation } from './platformChecks';
+import { checkStoreVersion, requestLocationPermission } from './startupChecks';
 
 // The splash stays until the navigation is ready (the shell hides it).
 SplashScreen.preventAutoHideAsync().catch(() => {});
-
-const checkForUpdate = createUpdateCheck(updateService, AppAlert);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const [appIsReady, setAppIsReady] = useState(false);
   const started = useRef(false);
 
-  // Every return to the foreground looks for an over-the-air update, the first render included.
+  // Every return to the foreground looks for an over-the-air update, the first render included. One
+  // found waits to ask for the restart until the driver is on the orders home with nothing under way.
   useEffect(() => {
     // The state may still read "unknown" on the first render; only a start in the background waits.
     if (AppState.currentState !== 'background') void checkForUpdate();

@@ -5,6 +5,7 @@ import {
   checkStoreVersion,
   createUpdateCheck,
   requestLocationPermission,
+  showUpdateAlert,
   StartupTexts,
 } from './startupChecks';
 
@@ -30,10 +31,10 @@ describe('update check', () => {
       fetchUpdateAsync: jest.fn(async () => ({})),
       reloadAsync: jest.fn(async () => {}),
     };
-    const alerts = fakeAlerts();
+    const downloaded = jest.fn();
     const log = jest.fn();
-    const check = createUpdateCheck(updates, alerts, log);
-    return { updates, alerts, log, check, answer: () => answer({ isAvailable }) };
+    const check = createUpdateCheck(updates, downloaded, log);
+    return { updates, downloaded, log, check, answer: () => answer({ isAvailable }) };
   }
 
   it('runs one check at a time: a request while one runs is dropped with a log line', async () => {
@@ -54,38 +55,57 @@ describe('update check', () => {
     await again;
   });
 
-  it('downloads an available update and reloads only when the driver accepts', async () => {
-    const { updates, alerts, check, answer } = setup(true);
-    const running = check();
-    answer();
-    await running;
-    expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
+  it('downloads an available update and hands it on; nothing without one', async () => {
+    for (const isAvailable of [true, false]) {
+      const { updates, downloaded, check, answer } = setup(isAvailable);
+      const running = check();
+      answer();
+      await running;
+      expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(isAvailable ? 1 : 0);
+      expect(downloaded).toHaveBeenCalledTimes(isAvailable ? 1 : 0);
+      expect(updates.reloadAsync).not.toHaveBeenCalled();
+    }
+  });
+
+  it('the restart alert has one button, cannot be dismissed, and reloads only when pressed', () => {
+    const alerts = { ...fakeAlerts(), options: [] as unknown[] };
+    const reloadAsync = jest.fn(async () => {});
+    showUpdateAlert(
+      { reloadAsync },
+      {
+        alert: (title, message, buttons, options) => {
+          alerts.alert(title, message, buttons as never);
+          alerts.options.push(options);
+        },
+      },
+    );
     expect(alerts.shown).toEqual([
       {
-        title: StartupTexts.notice,
-        message: StartupTexts.updateReady,
+        title: 'Thông báo',
+        message: 'Úng dụng đã có phiên bản mới. Hãy khởi động lại để áp dụng!',
         buttons: [expect.objectContaining({ text: 'Chấp nhận' })],
       },
     ]);
-    expect(updates.reloadAsync).not.toHaveBeenCalled();
+    expect(alerts.options).toEqual([{ cancelable: false }]);
+    expect(reloadAsync).not.toHaveBeenCalled();
     alerts.press('Chấp nhận');
-    expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
+    expect(reloadAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a failed check or download, shows nothing and clears the guard', async () => {
+  it('logs a failed check or download, hands on nothing and clears the guard', async () => {
     const updates = {
       checkForUpdateAsync: jest.fn(async () => ({ isAvailable: true })),
       fetchUpdateAsync: jest.fn(async () => Promise.reject(new Error('offline'))),
       reloadAsync: jest.fn(async () => {}),
     };
-    const alerts = fakeAlerts();
+    const downloaded = jest.fn();
     const log = jest.fn();
-    const check = createUpdateCheck(updates, alerts, log);
+    const check = createUpdateCheck(updates, downloaded, log);
     await check();
     await check();
     expect(log).toHaveBeenCalledWith('Error while trying to check for updates', 'offline');
     expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(2);
-    expect(alerts.shown).toEqual([]);
+    expect(downloaded).not.toHaveBeenCalled();
   });
 });
 

@@ -27,9 +27,10 @@ function reason(error: unknown): string {
 
 /**
  * The over-the-air update check. One runs at a time: a request while one runs is dropped, not queued.
- * A downloaded release is applied only when the driver accepts the alert.
+ * A downloaded release goes to `downloaded`, which chooses when to ask for the restart; until the driver
+ * accepts, the running release stays (and the downloaded one starts at the next cold start).
  */
-export function createUpdateCheck(updates: UpdateService, alerts: Alerts, log: Log = logger.info) {
+export function createUpdateCheck(updates: UpdateService, downloaded: () => void, log: Log = logger.info) {
   let checking = false;
   return async function checkForUpdate(): Promise<void> {
     if (checking) {
@@ -41,21 +42,7 @@ export function createUpdateCheck(updates: UpdateService, alerts: Alerts, log: L
       const result = await updates.checkForUpdateAsync();
       if (result?.isAvailable) {
         await updates.fetchUpdateAsync();
-        alerts.alert(
-          StartupTexts.notice,
-          StartupTexts.updateReady,
-          [
-            {
-              text: StartupTexts.accept,
-              onPress: () => {
-                updates
-                  .reloadAsync()
-                  .catch((error) => log('Error while reloading the update', reason(error)));
-              },
-            },
-          ],
-          { cancelable: false },
-        );
+        downloaded();
       }
     } catch (error) {
       log('Error while trying to check for updates', reason(error));
@@ -63,6 +50,27 @@ export function createUpdateCheck(updates: UpdateService, alerts: Alerts, log: L
       checking = false;
     }
   };
+}
+
+/** The restart alert of a downloaded update: one button, which reloads; it cannot be dismissed. */
+export function showUpdateAlert(
+  updates: Pick<UpdateService, 'reloadAsync'>,
+  alerts: Alerts,
+  log: Log = logger.info,
+) {
+  alerts.alert(
+    StartupTexts.notice,
+    StartupTexts.updateReady,
+    [
+      {
+        text: StartupTexts.accept,
+        onPress: () => {
+          updates.reloadAsync().catch((error) => log('Error while reloading the update', reason(error)));
+        },
+      },
+    ],
+    { cancelable: false },
+  );
 }
 
 export type StoreVersionCheck = () => Promise<{ isNeeded?: boolean; storeUrl?: string } | null | undefined>;

@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 
 import { Routes, TAB_NAMES } from './routes';
 
@@ -10,6 +15,12 @@ let navigator: Navigator | null = null;
 // since it names where the driver should end up. goBack and pop have nothing to act on then and are
 // dropped.
 let pending: { name: string; params?: object; key?: string } | null = null;
+// Who follows where the driver is; they stay subscribed across a container that attaches anew.
+const stateListeners = new Set<() => void>();
+let stopFollowing: (() => void) | undefined;
+const tellStateListeners = () => {
+  for (const listener of [...stateListeners]) listener();
+};
 
 function isReady(): boolean {
   return navigator?.isReady() ?? false;
@@ -44,7 +55,10 @@ function hasMainStack(): boolean {
 /** The one navigation service of the app, for modules outside the screen tree. */
 export const Navigation = {
   setTopLevelNavigator(ref: Navigator | null): void {
+    stopFollowing?.();
     navigator = ref;
+    stopFollowing = ref?.addListener('state', tellStateListeners);
+    tellStateListeners();
     if (pending && isReady()) {
       const { name, params, key } = pending;
       pending = null;
@@ -68,5 +82,16 @@ export const Navigation = {
 
   pop(count = 1): void {
     if (isReady()) navigator!.dispatch(StackActions.pop(count));
+  },
+
+  /** The whole navigation state, from the root; nothing before the container has attached. */
+  rootState(): NavigationState | undefined {
+    return isReady() ? navigator!.getRootState() : undefined;
+  },
+
+  /** Calls back each time the driver moves (or the container attaches); gives the clean-up. */
+  onStateChange(listener: () => void): () => void {
+    stateListeners.add(listener);
+    return () => void stateListeners.delete(listener);
   },
 };
