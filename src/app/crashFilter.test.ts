@@ -56,6 +56,40 @@ describe('crash-report filter', () => {
   });
 });
 
+// Messages as the phone reports them: noise is dropped by its words, while a name in code that merely
+// holds one of those words (`backgroundColor`, `route.segments`, `order.taskId`) is a fault to mend.
+describe('crash-report filter on real-looking messages', () => {
+  it.each([
+    // Faults of the app's code.
+    ["Cannot read property 'backgroundColor' of undefined", true],
+    ["undefined is not an object (evaluating 'route.segments[0]')", true],
+    ["Cannot read properties of undefined (reading 'taskId')", true],
+    ["undefined is not an object (evaluating 'order.task.id')", true],
+    ["Cannot read property 'task' of undefined", true],
+    ['Invalid prop `backgroundColor` of type `number` supplied to `Text`', true],
+    ['Rendering failed: order.taskId must be a number', true],
+    ['react-native-maps: AirGoogleMaps dir must be added to your xCode project', true],
+    ['Lỗi hiển thị nền backgroundImage', true],
+    // Noise, by its words and phrases.
+    ['Background location task failed', false],
+    ['Headless JS task was not registered: ORDER_TASK', false],
+    ['TaskQueue: Error with task : Request failed with status code 502', false],
+    ['timeout of 15000ms exceeded', false],
+    ['The operation was aborted.', false],
+    ['Operation cancelled', false],
+    ['Firebase: Error (messaging/token-unsubscribe-failed).', false],
+    ['Segment upload failed', false],
+    ['Warning: Each child in a list should have a unique "key" prop.', false],
+    ['Possible Unhandled Promise Rejection (id: 0):', false],
+    ['socket hang up', false],
+  ])('%s → send %p', (message, expected) => {
+    const cause = new TypeError(message);
+    expect(
+      shouldSendEvent({ exception: { values: [{ value: message }] } }, { originalException: cause }),
+    ).toBe(expected);
+  });
+});
+
 describe('event clean-up', () => {
   it('points every frame of the app at one file, leaving native frames alone', () => {
     const event = {
