@@ -68,6 +68,7 @@ describe('crash-report filter on real-looking messages', () => {
     ["Cannot read property 'task' of undefined", true],
     ['Invalid prop `backgroundColor` of type `number` supplied to `Text`', true],
     ['Rendering failed: order.taskId must be a number', true],
+    ['Invalid value at order.task.status', true],
     ['react-native-maps: AirGoogleMaps dir must be added to your xCode project', true],
     ['Lỗi hiển thị nền backgroundImage', true],
     // Noise, by its words and phrases.

@@ -45,13 +45,42 @@ function textOf(cause: unknown, event: EventLike): string {
   }
 }
 
-/** Whether an event is worth sending: it must come from an exception, and not one of the known noises. */
+// A letter of any script, a digit, `_` or `$`: what names in code and words of a message are made of.
+const isWordChar = (char: string | undefined): boolean =>
+  char !== undefined && (/[\w$]/.test(char) || char.toLowerCase() !== char.toUpperCase());
+// `.` and `-` between word characters join a longer name: `order.task.id`, `react-native-maps`.
+const joinsName = (char: string | undefined, beyond: string | undefined) =>
+  isWordChar(char) || ((char === '.' || char === '-') && isWordChar(beyond));
+
+/**
+ * Whether the text holds the entry as a word or phrase of its own, not as part of a longer name:
+ * "background" is in "background location task failed", not in `backgroundColor`.
+ */
+export function holdsEntry(text: string, entry: string): boolean {
+  const checkStart = isWordChar(entry[0]);
+  const checkEnd = isWordChar(entry[entry.length - 1]);
+  for (let at = text.indexOf(entry); at !== -1; at = text.indexOf(entry, at + 1)) {
+    const end = at + entry.length;
+    if (checkStart && joinsName(text[at - 1], text[at - 2])) continue;
+    if (checkEnd && joinsName(text[end], text[end + 1])) continue;
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Whether an event is worth sending: it must come from an exception, and not one of the known noises. The
+ * engine's messages about code (a property read of undefined, a call of a non-function) are faults of
+ * the app whatever the names they quote, so the noise words are not looked for in them.
+ */
 export function shouldSendEvent(event: EventLike, hint: HintLike | undefined): boolean {
   const cause = hint?.originalException;
   if (cause === undefined || cause === null) return false;
-  const text = textOf(cause, event).toLowerCase();
+  const message = textOf(cause, event);
+  const text = message.toLowerCase();
   if (text === '<unknown>' || text === 'undefined') return false;
-  return !IGNORED_ENTRIES.some((entry) => text.includes(entry));
+  if (isEngineMessage(message)) return true;
+  return !IGNORED_ENTRIES.some((entry) => holdsEntry(text, entry));
 }
 
 // Keys whose values never leave the device: secrets, and the customer's (and driver's) personal data.
@@ -226,7 +255,11 @@ export const MESSAGE_REMOVED = '[message removed]';
 /** An error's message as a report may carry it: the engine's text about code, or a fixed stand-in. */
 export function reportableMessage(message: string | undefined): string | undefined {
   if (message === undefined || message === '') return message;
-  return ENGINE_MESSAGES.some((pattern) => pattern.test(message)) ? message : MESSAGE_REMOVED;
+  return isEngineMessage(message) ? message : MESSAGE_REMOVED;
+}
+
+function isEngineMessage(message: string): boolean {
+  return ENGINE_MESSAGES.some((pattern) => pattern.test(message));
 }
 
 /** An address without its query and fragment: paths carry ids, queries may carry anything. */
