@@ -9,6 +9,7 @@ import {
   rewriteFrames,
   scrubSecrets,
   shouldSendEvent,
+  updateTags,
 } from './crashFilter';
 
 const error = (message: string) => new Error(message);
@@ -105,6 +106,48 @@ describe('event clean-up', () => {
       { filename: '[native code]' },
       {},
     ]);
+  });
+
+  it('keeps the link to the source map and the update tags through the clean-up', () => {
+    const debugId = '0c1e2f3a-4b5c-4d6e-8f70-812345678901';
+    const tags = {
+      'update.id': '0193f6a2-7c4e-7b1d-9a55-0907111222aa',
+      'update.runtime_version': '2.0.0',
+      'update.channel': 'production',
+    };
+    const event = reportableEvent({
+      exception: {
+        values: [{ value: 'x', stacktrace: { frames: [{ filename: 'app:///index.android.bundle' }] } }],
+      },
+      // As the SDK writes it: under the file name its own rewriting gave the frames.
+      debug_meta: {
+        images: [{ type: 'sourcemap', code_file: 'app:///index.android.bundle', debug_id: debugId }],
+      },
+      tags,
+    });
+    const file = event.exception.values[0].stacktrace.frames[0].filename;
+    expect(event.debug_meta.images).toEqual([{ type: 'sourcemap', code_file: file, debug_id: debugId }]);
+    expect(event.tags).toEqual(tags);
+  });
+
+  it.each([
+    [
+      'an update build',
+      { updateId: '0193f6a2-7c4e-7b1d-9a55-3c2d1e0f9a8b', runtimeVersion: '2.0.0', channel: 'staging' },
+      {
+        'update.id': '0193f6a2-7c4e-7b1d-9a55-3c2d1e0f9a8b',
+        'update.runtime_version': '2.0.0',
+        'update.channel': 'staging',
+      },
+    ],
+    [
+      'a build on no channel',
+      { updateId: 'a1', runtimeVersion: '2.0.0', channel: null },
+      { 'update.id': 'a1', 'update.runtime_version': '2.0.0' },
+    ],
+    ['no updates at all', { updateId: null, runtimeVersion: null, channel: null }, {}],
+  ])('tags %s by the update it runs', (_, update, tags) => {
+    expect(updateTags(update)).toEqual(tags);
   });
 
   it('removes token and password values at any depth', () => {

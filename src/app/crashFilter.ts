@@ -1,5 +1,7 @@
 // What crash reporting sends: pure rules, kept apart from the SDK so they can be tested alone.
 
+import type { RunningUpdate } from './crashReportingTypes';
+
 /** Error texts that are noise for crash reporting: the network, cancellations, the platform's own chatter. */
 export const IGNORED_ENTRIES = [
   'network error',
@@ -164,16 +166,44 @@ export function scrubSecrets<T>(value: T, depth = 0): T {
 }
 
 type Frame = { filename?: string };
-type FramedEvent = { exception?: { values?: { stacktrace?: { frames?: Frame[] } }[] } };
+/** What ties the frames of a file to its uploaded source map: the file's name and the bundle's debug id. */
+type DebugImage = { type?: unknown; code_file?: unknown; debug_id?: unknown };
+type FramedEvent = {
+  exception?: { values?: { stacktrace?: { frames?: Frame[] } }[] };
+  debug_meta?: { images?: DebugImage[] };
+};
 
-/** Points every frame of the app's code at one file name, so that all reports agree. */
+/**
+ * Points every frame of the app's code at one file name, so that all reports agree; the source maps'
+ * entries follow, or the crash service could no longer match the frames to their source map.
+ */
 export function rewriteFrames<T extends FramedEvent>(event: T): T {
   for (const value of event.exception?.values ?? []) {
     for (const frame of value.stacktrace?.frames ?? []) {
       if (frame.filename && frame.filename !== '[native code]') frame.filename = APP_FRAME_FILE;
     }
   }
+  for (const image of event.debug_meta?.images ?? []) {
+    if (image.type === 'sourcemap' && typeof image.code_file === 'string') image.code_file = APP_FRAME_FILE;
+  }
   return event;
+}
+
+/** The tags that tell apart the over-the-air updates a report comes from. */
+export const UPDATE_TAGS = {
+  updateId: 'update.id',
+  runtimeVersion: 'update.runtime_version',
+  channel: 'update.channel',
+} as const;
+
+/** The update tags of the code that runs; a value the build does not know (no updates) is left out. */
+export function updateTags(update: RunningUpdate): Record<string, string> {
+  const tags: Record<string, string> = {};
+  for (const field of ['updateId', 'runtimeVersion', 'channel'] as const) {
+    const value = update[field];
+    if (value) tags[UPDATE_TAGS[field]] = value;
+  }
+  return tags;
 }
 
 // Free text (an error's message, a breadcrumb's message, a request's body) can hold a customer's name or
