@@ -20,7 +20,12 @@ type SentEvent = {
 const sent: SentEvent[] = [];
 
 jest.mock('@sentry/react-native', () => {
+  // The SDK starts a clean-up interval as it loads: it must not hold the test worker open.
+  const { setInterval: startInterval } = globalThis;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) =>
+    startInterval(...args).unref()) as typeof setInterval;
   const sdk = jest.requireActual<typeof SentryModule>('@sentry/react-native');
+  globalThis.setInterval = startInterval;
   const transport = () => ({
     send: async (envelope: [unknown, [{ type: string }, unknown][]]) => {
       for (const [header, item] of envelope[1]) if (header.type === 'event') sent.push(item as SentEvent);
