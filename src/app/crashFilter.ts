@@ -2,7 +2,10 @@
 
 import type { RunningUpdate } from './crashReportingTypes';
 
-/** Error texts that are noise for crash reporting: the network, cancellations, the platform's own chatter. */
+/**
+ * Error texts that are noise for crash reporting: the network, cancellations, the platform's own chatter.
+ * Each is looked for as a word or phrase of its own (`holdsEntry`), never inside a longer name.
+ */
 export const IGNORED_ENTRIES = [
   'network error',
   'request failed with status code',
