@@ -22,6 +22,7 @@ import {
   requireNativeSettings,
 } from './src/base/config/nativeBuildSettings';
 import { withNoRedirectHttpClient } from './plugins/withNoRedirectHttpClient';
+import { CRASH_SERVICE_PLUGIN, readSourceMapUpload } from './src/base/config/sourceMapUpload';
 
 // Checked when a native project is made, not when the bundle is exported (an update needs none of it).
 // A production build also talks over https only, to the backend as to anything else.
@@ -107,6 +108,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     existsSync(resolve(projectRoot, path)),
   );
   const mapsApiKey = native.googleMapsApiKey;
+  // Release builds upload their source maps only when the build names where to (the token stays in the
+  // environment, where the upload reads it).
+  const sourceMaps = readSourceMapUpload(env);
+  if (sourceMaps.missing.length > 0) {
+    console.warn(`Source maps are not uploaded: ${sourceMaps.missing.join(', ')} missing`);
+  }
 
   const appConfig: ExpoConfig = {
     ...config,
@@ -176,6 +183,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'react-native-maps',
         mapsApiKey ? { androidGoogleMapsApiKey: mapsApiKey, iosGoogleMapsApiKey: mapsApiKey } : {},
       ],
+      ...(sourceMaps.upload ? [[CRASH_SERVICE_PLUGIN, sourceMaps.upload] as [string, object]] : []),
     ],
     extra: { variant: settings.variant, pushService: Boolean(native.googleServicesFile) },
   };

@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import makeConfig from './app.config';
+import { CRASH_SERVICE_PLUGIN } from './src/base/config/sourceMapUpload';
 
 // The development settings of .env.example, on a fresh clone: no certificate, no Firebase file, no maps key.
 const DEVELOPMENT = {
@@ -55,5 +56,52 @@ describe('app.config', () => {
     const { EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: _, ...hosts } = DEVELOPMENT;
     const config = configWith({ ...hosts, EXPO_PUBLIC_APP_VARIANT: 'production' });
     expect(config.updates).toMatchObject({ codeSigningCertificate: './code-signing/certificate.pem' });
+  });
+
+  describe('source maps for the crash service', () => {
+    const UPLOAD = { SENTRY_ORG: 'velto', SENTRY_PROJECT: 'driver-app', SENTRY_AUTH_TOKEN: 'sntrys_canary' };
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => warn.mockRestore());
+
+    it('uploads nothing without the settings', () => {
+      const config = configWith(DEVELOPMENT);
+      expect(config.plugins?.flat()).not.toContain(CRASH_SERVICE_PLUGIN);
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it('gives the plugin the organisation and project, and the token to no one', () => {
+      const config = configWith({ ...DEVELOPMENT, ...UPLOAD });
+      expect(pluginProps(config, CRASH_SERVICE_PLUGIN)).toEqual({
+        organization: 'velto',
+        project: 'driver-app',
+      });
+      // The configuration travels inside the app (its public part as the manifest): the token never does.
+      expect(JSON.stringify(config)).not.toContain('canary');
+      const selfHosted = configWith({ ...DEVELOPMENT, ...UPLOAD, SENTRY_URL: 'https://crash.example.vn/' });
+      expect(pluginProps(selfHosted, CRASH_SERVICE_PLUGIN)).toMatchObject({
+        url: 'https://crash.example.vn/',
+      });
+    });
+
+    it('uploads nothing with only some of them, and says which are missing', () => {
+      const { SENTRY_AUTH_TOKEN: _, ...withoutToken } = UPLOAD;
+      const config = configWith({ ...DEVELOPMENT, ...withoutToken });
+      expect(config.plugins?.flat()).not.toContain(CRASH_SERVICE_PLUGIN);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('SENTRY_AUTH_TOKEN'));
+    });
+
+    it.each([
+      [
+        'a token under a public name',
+        { EXPO_PUBLIC_SENTRY_AUTH_TOKEN: 'sntrys_canary' },
+        /EXPO_PUBLIC_SENTRY_AUTH_TOKEN/,
+      ],
+      ['a plain-http service', { ...UPLOAD, SENTRY_URL: 'http://crash.example.vn' }, /SENTRY_URL/],
+    ])('refuses %s', (_, settings, error) => {
+      expect(() => configWith({ ...DEVELOPMENT, ...settings })).toThrow(error);
+    });
   });
 });

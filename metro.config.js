@@ -1,9 +1,12 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Expo's own configuration, with the crash service's debug id written into each bundle beside the one its
+// source map carries: a report then finds its source map by that id, whichever update it comes from (every
+// update of a release shares the release name). The web build reports nothing, so it gets no release.
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 
 // Public build settings are written into the bundle; Metro's cache on this machine is shared by every
 // checkout, so the settings are part of the cache key or one checkout's backend address reaches another's build.

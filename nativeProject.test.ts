@@ -7,6 +7,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -42,6 +43,10 @@ const PRODUCTION = {
   EXPO_PUBLIC_APP_VARIANT: 'production',
   GOOGLE_SERVICES_FILE: './firebase/google-services.json',
   GOOGLE_MAPS_API_KEY: 'test-maps-key',
+  // Source maps for the crash service; the token is read by the upload, never written into the project.
+  SENTRY_ORG: 'velto',
+  SENTRY_PROJECT: 'driver-app',
+  SENTRY_AUTH_TOKEN: 'sntrys_canary-token',
 };
 
 // A stand-in with the fields the Google services Gradle plugin reads; prebuild only copies it.
@@ -276,6 +281,28 @@ describe("the Android app's HTTP client", () => {
     // Installed before React Native loads and makes its first client.
     expect(onCreate.indexOf('setOkHttpClientFactory')).toBeLessThan(onCreate.indexOf('loadReactNative('));
     expect(source).toMatch(/^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m);
+  });
+});
+
+describe('source maps for the crash service', () => {
+  const SENTRY_GRADLE = /^apply from: .*"sentry\.gradle"\)$/m;
+
+  it('has a release build upload them with the settings, and a build without them upload nothing', () => {
+    expect(production.appGradle).toMatch(SENTRY_GRADLE);
+    expect(readFileSync(join(production.root, 'sentry.properties'), 'utf8')).toMatch(
+      /^defaults\.org=velto\ndefaults\.project=driver-app$/m,
+    );
+    expect(development.appGradle).not.toMatch(SENTRY_GRADLE);
+  });
+
+  it('writes the token into no file of the project', () => {
+    const files = readdirSync(production.root, { recursive: true, withFileTypes: true }).filter((entry) =>
+      entry.isFile(),
+    );
+    expect(files.length).toBeGreaterThan(10);
+    for (const file of files) {
+      expect(readFileSync(join(file.parentPath, file.name), 'latin1')).not.toContain('canary-token');
+    }
   });
 });
 

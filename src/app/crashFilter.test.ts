@@ -9,6 +9,7 @@ import {
   rewriteFrames,
   scrubSecrets,
   shouldSendEvent,
+  updateTags,
 } from './crashFilter';
 
 const error = (message: string) => new Error(message);
@@ -56,6 +57,41 @@ describe('crash-report filter', () => {
   });
 });
 
+// Messages as the phone reports them: noise is dropped by its words, while a name in code that merely
+// holds one of those words (`backgroundColor`, `route.segments`, `order.taskId`) is a fault to mend.
+describe('crash-report filter on real-looking messages', () => {
+  it.each([
+    // Faults of the app's code.
+    ["Cannot read property 'backgroundColor' of undefined", true],
+    ["undefined is not an object (evaluating 'route.segments[0]')", true],
+    ["Cannot read properties of undefined (reading 'taskId')", true],
+    ["undefined is not an object (evaluating 'order.task.id')", true],
+    ["Cannot read property 'task' of undefined", true],
+    ['Invalid prop `backgroundColor` of type `number` supplied to `Text`', true],
+    ['Rendering failed: order.taskId must be a number', true],
+    ['Invalid value at order.task.status', true],
+    ['react-native-maps: AirGoogleMaps dir must be added to your xCode project', true],
+    ['Lỗi hiển thị nền backgroundImage', true],
+    // Noise, by its words and phrases.
+    ['Background location task failed', false],
+    ['Headless JS task was not registered: ORDER_TASK', false],
+    ['TaskQueue: Error with task : Request failed with status code 502', false],
+    ['timeout of 15000ms exceeded', false],
+    ['The operation was aborted.', false],
+    ['Operation cancelled', false],
+    ['Firebase: Error (messaging/token-unsubscribe-failed).', false],
+    ['Segment upload failed', false],
+    ['Warning: Each child in a list should have a unique "key" prop.', false],
+    ['Possible Unhandled Promise Rejection (id: 0):', false],
+    ['socket hang up', false],
+  ])('%s → send %p', (message, expected) => {
+    const cause = new TypeError(message);
+    expect(
+      shouldSendEvent({ exception: { values: [{ value: message }] } }, { originalException: cause }),
+    ).toBe(expected);
+  });
+});
+
 describe('event clean-up', () => {
   it('points every frame of the app at one file, leaving native frames alone', () => {
     const event = {
@@ -70,6 +106,48 @@ describe('event clean-up', () => {
       { filename: '[native code]' },
       {},
     ]);
+  });
+
+  it('keeps the link to the source map and the update tags through the clean-up', () => {
+    const debugId = '0c1e2f3a-4b5c-4d6e-8f70-812345678901';
+    const tags = {
+      'update.id': '0193f6a2-7c4e-7b1d-9a55-0907111222aa',
+      'update.runtime_version': '2.0.0',
+      'update.channel': 'production',
+    };
+    const event = reportableEvent({
+      exception: {
+        values: [{ value: 'x', stacktrace: { frames: [{ filename: 'app:///index.android.bundle' }] } }],
+      },
+      // As the SDK writes it: under the file name its own rewriting gave the frames.
+      debug_meta: {
+        images: [{ type: 'sourcemap', code_file: 'app:///index.android.bundle', debug_id: debugId }],
+      },
+      tags,
+    });
+    const file = event.exception.values[0].stacktrace.frames[0].filename;
+    expect(event.debug_meta.images).toEqual([{ type: 'sourcemap', code_file: file, debug_id: debugId }]);
+    expect(event.tags).toEqual(tags);
+  });
+
+  it.each([
+    [
+      'an update build',
+      { updateId: '0193f6a2-7c4e-7b1d-9a55-3c2d1e0f9a8b', runtimeVersion: '2.0.0', channel: 'staging' },
+      {
+        'update.id': '0193f6a2-7c4e-7b1d-9a55-3c2d1e0f9a8b',
+        'update.runtime_version': '2.0.0',
+        'update.channel': 'staging',
+      },
+    ],
+    [
+      'a build on no channel',
+      { updateId: 'a1', runtimeVersion: '2.0.0', channel: null },
+      { 'update.id': 'a1', 'update.runtime_version': '2.0.0' },
+    ],
+    ['no updates at all', { updateId: null, runtimeVersion: null, channel: null }, {}],
+  ])('tags %s by the update it runs', (_, update, tags) => {
+    expect(updateTags(update)).toEqual(tags);
   });
 
   it('removes token and password values at any depth', () => {

@@ -1,6 +1,11 @@
 // What crash reporting sends: pure rules, kept apart from the SDK so they can be tested alone.
 
-/** Error texts that are noise for crash reporting: the network, cancellations, the platform's own chatter. */
+import type { RunningUpdate } from './crashReportingTypes';
+
+/**
+ * Error texts that are noise for crash reporting: the network, cancellations, the platform's own chatter.
+ * Each is looked for as a word or phrase of its own (`holdsEntry`), never inside a longer name.
+ */
 export const IGNORED_ENTRIES = [
   'network error',
   'request failed with status code',
@@ -45,13 +50,42 @@ function textOf(cause: unknown, event: EventLike): string {
   }
 }
 
-/** Whether an event is worth sending: it must come from an exception, and not one of the known noises. */
+// A letter of any script, a digit, `_` or `$`: what names in code and words of a message are made of.
+const isWordChar = (char: string | undefined): boolean =>
+  char !== undefined && (/[\w$]/.test(char) || char.toLowerCase() !== char.toUpperCase());
+// `.` and `-` between word characters join a longer name: `order.task.id`, `react-native-maps`.
+const joinsName = (char: string | undefined, beyond: string | undefined) =>
+  isWordChar(char) || ((char === '.' || char === '-') && isWordChar(beyond));
+
+/**
+ * Whether the text holds the entry as a word or phrase of its own, not as part of a longer name:
+ * "background" is in "background location task failed", not in `backgroundColor`.
+ */
+export function holdsEntry(text: string, entry: string): boolean {
+  const checkStart = isWordChar(entry[0]);
+  const checkEnd = isWordChar(entry[entry.length - 1]);
+  for (let at = text.indexOf(entry); at !== -1; at = text.indexOf(entry, at + 1)) {
+    const end = at + entry.length;
+    if (checkStart && joinsName(text[at - 1], text[at - 2])) continue;
+    if (checkEnd && joinsName(text[end], text[end + 1])) continue;
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Whether an event is worth sending: it must come from an exception, and not one of the known noises. The
+ * engine's messages about code (a property read of undefined, a call of a non-function) are faults of
+ * the app whatever the names they quote, so the noise words are not looked for in them.
+ */
 export function shouldSendEvent(event: EventLike, hint: HintLike | undefined): boolean {
   const cause = hint?.originalException;
   if (cause === undefined || cause === null) return false;
-  const text = textOf(cause, event).toLowerCase();
+  const message = textOf(cause, event);
+  const text = message.toLowerCase();
   if (text === '<unknown>' || text === 'undefined') return false;
-  return !IGNORED_ENTRIES.some((entry) => text.includes(entry));
+  if (isEngineMessage(message)) return true;
+  return !IGNORED_ENTRIES.some((entry) => holdsEntry(text, entry));
 }
 
 // Keys whose values never leave the device: secrets, and the customer's (and driver's) personal data.
@@ -135,16 +169,44 @@ export function scrubSecrets<T>(value: T, depth = 0): T {
 }
 
 type Frame = { filename?: string };
-type FramedEvent = { exception?: { values?: { stacktrace?: { frames?: Frame[] } }[] } };
+/** What ties the frames of a file to its uploaded source map: the file's name and the bundle's debug id. */
+type DebugImage = { type?: unknown; code_file?: unknown; debug_id?: unknown };
+type FramedEvent = {
+  exception?: { values?: { stacktrace?: { frames?: Frame[] } }[] };
+  debug_meta?: { images?: DebugImage[] };
+};
 
-/** Points every frame of the app's code at one file name, so that all reports agree. */
+/**
+ * Points every frame of the app's code at one file name, so that all reports agree; the source maps'
+ * entries follow, or the crash service could no longer match the frames to their source map.
+ */
 export function rewriteFrames<T extends FramedEvent>(event: T): T {
   for (const value of event.exception?.values ?? []) {
     for (const frame of value.stacktrace?.frames ?? []) {
       if (frame.filename && frame.filename !== '[native code]') frame.filename = APP_FRAME_FILE;
     }
   }
+  for (const image of event.debug_meta?.images ?? []) {
+    if (image.type === 'sourcemap' && typeof image.code_file === 'string') image.code_file = APP_FRAME_FILE;
+  }
   return event;
+}
+
+/** The tags that tell apart the over-the-air updates a report comes from. */
+export const UPDATE_TAGS = {
+  updateId: 'update.id',
+  runtimeVersion: 'update.runtime_version',
+  channel: 'update.channel',
+} as const;
+
+/** The update tags of the code that runs; a value the build does not know (no updates) is left out. */
+export function updateTags(update: RunningUpdate): Record<string, string> {
+  const tags: Record<string, string> = {};
+  for (const field of ['updateId', 'runtimeVersion', 'channel'] as const) {
+    const value = update[field];
+    if (value) tags[UPDATE_TAGS[field]] = value;
+  }
+  return tags;
 }
 
 // Free text (an error's message, a breadcrumb's message, a request's body) can hold a customer's name or
@@ -226,7 +288,11 @@ export const MESSAGE_REMOVED = '[message removed]';
 /** An error's message as a report may carry it: the engine's text about code, or a fixed stand-in. */
 export function reportableMessage(message: string | undefined): string | undefined {
   if (message === undefined || message === '') return message;
-  return ENGINE_MESSAGES.some((pattern) => pattern.test(message)) ? message : MESSAGE_REMOVED;
+  return isEngineMessage(message) ? message : MESSAGE_REMOVED;
+}
+
+function isEngineMessage(message: string): boolean {
+  return ENGINE_MESSAGES.some((pattern) => pattern.test(message));
 }
 
 /** An address without its query and fragment: paths carry ids, queries may carry anything. */

@@ -41,6 +41,10 @@ describe('crash reporting', () => {
       dist: '2.0.0',
       debug: false,
       enableAutoSessionTracking: true,
+      // jest-expo's expo-updates answers "mock" for each constant.
+      initialScope: {
+        tags: { 'update.id': 'mock', 'update.runtime_version': 'mock', 'update.channel': 'mock' },
+      },
     });
 
     const noise = new Error('Request failed with status code 500');

@@ -2,8 +2,15 @@
 import type * as SentryModule from '@sentry/react-native';
 
 import { APP_PACKAGE, VersionApp } from '@/base/config/constants';
-import { IGNORE_ERRORS, reportableBreadcrumb, reportableEvent, shouldSendEvent } from './crashFilter';
+import {
+  IGNORE_ERRORS,
+  reportableBreadcrumb,
+  reportableEvent,
+  shouldSendEvent,
+  updateTags,
+} from './crashFilter';
 import type { CrashReporting } from './crashReportingTypes';
+import { runningUpdate } from './runningUpdate';
 import { buildSettings } from '@/base/config/environment';
 
 // The SDK is loaded only once a DSN turns reporting on: a build without one never evaluates it at start-up.
@@ -19,6 +26,8 @@ export function startCrashReporting(dsn: string | undefined = process.env.EXPO_P
     environment: buildSettings.variant,
     release: APP_PACKAGE,
     dist: VersionApp,
+    // Every update of a release shares its release and dist: these tell the updates apart.
+    initialScope: { tags: updateTags(runningUpdate()) },
     debug: false,
     enableAutoSessionTracking: true,
     sendDefaultPii: false,
