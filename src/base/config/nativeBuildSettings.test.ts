@@ -74,7 +74,9 @@ describe('readNativeBuildSettings', () => {
   });
 
   it('takes the build number as a whole number a store accepts', () => {
-    expect(readNativeBuildSettings({ APP_BUILD_NUMBER: ' 42 ' }, 'production', filesOf()).buildNumber).toBe(42);
+    expect(readNativeBuildSettings({ APP_BUILD_NUMBER: ' 42 ' }, 'production', filesOf()).buildNumber).toBe(
+      42,
+    );
     expect(
       readNativeBuildSettings({ APP_BUILD_NUMBER: '2100000000' }, 'production', filesOf()).buildNumber,
     ).toBe(2_100_000_000);
