@@ -22,7 +22,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { NOTIFICATION_CHANNEL, NOTIFICATION_CHANNELS } from '@/services/notifications/channels';
 
-import { RELEASE_SIGNING_GRADLE } from './plugins/withAndroidRelease';
+import { RELEASE_SIGNING_GRADLE, RESOURCES_KEEP_FILE } from './plugins/withAndroidRelease';
 
 const run = promisify(execFile);
 const ROOT = __dirname;
@@ -348,6 +348,16 @@ describe('the Android release build', () => {
       for (const setting of Object.keys(UPLOAD_KEY)) expect(signing).toContain(`${setting}:`);
     },
   );
+
+  it('keeps the channel sound, which only the code names, through resource shrinking', async () => {
+    const channel = NOTIFICATION_CHANNELS.find(({ id }) => id === NOTIFICATION_CHANNEL.newOrder);
+    for (const { root } of [development, production]) {
+      const file = join(root, 'app', 'src', 'main', 'res', 'raw', RESOURCES_KEEP_FILE);
+      const xml = (await XML.readXMLAsync({ path: file })) as { resources: { $: Record<string, string> } };
+      const kept = xml.resources.$['tools:keep'].split(',');
+      expect(kept.some((pattern) => pattern === '@raw/*' || pattern === `@raw/${channel?.sound}`)).toBe(true);
+    }
+  });
 
   it('writes neither a password nor the key of a local release build into its project', () => {
     for (const [path, text] of textFiles(production.root)) {

@@ -1,6 +1,6 @@
 // The Android release build as a store takes it: signed with the upload key that the build settings name
 // (release-signing.gradle), shrunk by R8 with its resources, and never signed with the template's debug key.
-import { copyFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -22,18 +22,35 @@ const DEBUG_SIGNED_RELEASE =
 // expo-updates, expo-location, expo-image, react-native-svg; the AARs of Sentry, Firebase, Glide and Google
 // Maps); the others reach their classes directly, through @DoNotStrip or @ReactProp, or only by reflection
 // with a fallback, so the template's proguard-rules.pro needs nothing more.
+// Resources: the bundle's images and fonts come with Expo's own keep file, but a channel's sound is named
+// in the app's code only (a text handed to the notification library), so the shrinker cannot see it used.
+export const RESOURCES_KEEP_FILE = 'keep_notification_sounds.xml';
+const RESOURCES_KEEP = `<?xml version="1.0" encoding="utf-8"?>
+<!-- The notification channels' sounds are looked up by name at run time: keep them in a shrunk build. -->
+<resources xmlns:tools="http://schemas.android.com/tools" tools:keep="@raw/*" />
+`;
 const SHRINKING = {
   'android.enableMinifyInReleaseBuilds': 'true',
   'android.enableShrinkResourcesInReleaseBuilds': 'true',
 };
 
-const withShrinking: ConfigPlugin = (config) =>
-  withGradleProperties(config, (modConfig) => {
+const withShrinking: ConfigPlugin = (config) => {
+  config = withGradleProperties(config, (modConfig) => {
     for (const [key, value] of Object.entries(SHRINKING)) {
       AndroidConfig.BuildProperties.updateAndroidBuildProperty(modConfig.modResults, key, value);
     }
     return modConfig;
   });
+  return withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const raw = join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'raw');
+      mkdirSync(raw, { recursive: true });
+      writeFileSync(join(raw, RESOURCES_KEEP_FILE), RESOURCES_KEEP);
+      return modConfig;
+    },
+  ]);
+};
 
 /** The app's build.gradle with the release build type signed by the upload key. */
 export function signReleaseWithUploadKey(gradle: string): string {
