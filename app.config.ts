@@ -168,8 +168,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       // Its backup rules would still carry the other shared preferences (the scheduled notifications):
-      // the app sets its own, which leave everything out.
-      // No Face ID: the token is kept without biometrics, so iOS gets no usage text for it.
+      // the app sets its own, which leave everything out. No Face ID: the token is kept without
+      // biometrics, so iOS gets no usage text for it.
       ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
       [
         'expo-splash-screen',
