@@ -23,6 +23,8 @@ import {
 } from './src/base/config/nativeBuildSettings';
 import { withNoRedirectHttpClient } from './plugins/withNoRedirectHttpClient';
 import { CRASH_SERVICE_PLUGIN, readSourceMapUpload } from './src/base/config/sourceMapUpload';
+import { withAndroidRelease } from './plugins/withAndroidRelease';
+import { withIosStoreReview } from './plugins/withIosStoreReview';
 
 // Checked when a native project is made, not when the bundle is exported (an update needs none of it).
 // A production build also talks over https only, to the backend as to anything else.
@@ -30,6 +32,9 @@ const withNativeBuildRules: ConfigPlugin<{ settings: NativeBuildSettings; varian
   config,
   { settings, variant },
 ) => {
+  // Store builds: the Android upload key and shrinking, the iOS background push and transport rules.
+  config = withAndroidRelease(config);
+  config = withIosStoreReview(config, { production: variant === BuildVariant.production });
   if (variant === BuildVariant.production) {
     config = withAndroidManifest(config, (modConfig) => {
       const application = modConfig.modResults.manifest.application?.[0];
@@ -107,13 +112,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const native = readNativeBuildSettings(env, settings.variant, (path) =>
     existsSync(resolve(projectRoot, path)),
   );
-  const mapsApiKey = native.googleMapsApiKey;
   // Release builds upload their source maps only when the build names where to (the token stays in the
   // environment, where the upload reads it).
   const sourceMaps = readSourceMapUpload(env);
   if (sourceMaps.missing.length > 0) {
     console.warn(`Source maps are not uploaded: ${sourceMaps.missing.join(', ')} missing`);
   }
+  const mapsApiKeys = native.googleMapsApiKeys;
 
   const appConfig: ExpoConfig = {
     ...config,
@@ -128,6 +133,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       url: updatesHost ? `https://${updatesHost}:${UPDATES_PORT}/api/manifest` : undefined,
       enabled: true,
       fallbackToCacheTimeout: 30000,
+      // Written into the binary, so that a build made here selects its backend as an EAS build does.
+      requestHeaders: { 'expo-channel-name': native.updateChannel },
       // A development build without the certificate takes its updates unsigned.
       ...(native.codeSigningCertificate && {
         codeSigningCertificate: native.codeSigningCertificate,
@@ -138,9 +145,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: APP_PACKAGE,
       supportsTablet: false,
+      ...(native.buildNumber !== undefined && { buildNumber: String(native.buildNumber) }),
     },
     android: {
       package: APP_PACKAGE,
+      // Each store upload needs a higher one: APP_BUILD_NUMBER, or EAS's remote count (eas.json).
+      ...(native.buildNumber !== undefined && { versionCode: native.buildNumber }),
       // Nothing of the app goes into a backup (see withoutBackup).
       allowBackup: false,
       // Boot: scheduled follow-ups survive a restart. Exact alarms: the follow-ups keep 20 s apart on
@@ -166,8 +176,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       // Its backup rules would still carry the other shared preferences (the scheduled notifications):
-      // the app sets its own, which leave everything out.
-      ['expo-secure-store', { configureAndroidBackup: false }],
+      // the app sets its own, which leave everything out. No Face ID: the token is kept without
+      // biometrics, so iOS gets no usage text for it.
+      ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
       [
         'expo-splash-screen',
         { image: './src/assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
@@ -176,12 +187,22 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-notifications', { sounds: ['./src/assets/sounds/notification.wav'], color: '#f4663e' }],
       [
         'expo-location',
-        { locationWhenInUsePermission: 'Ứng dụng dùng vị trí của bạn để tìm các đơn hàng ở gần.' },
+        {
+          locationWhenInUsePermission: 'Ứng dụng dùng vị trí của bạn để tìm các đơn hàng ở gần.',
+          // The app asks for the position while it is open only, and never for motion.
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
       ],
       // The map's own plugin: it links the Google Maps SDK that the Google provider needs on iOS too.
+      // Each platform's own key: a Google key takes one kind of app restriction.
       [
         'react-native-maps',
-        mapsApiKey ? { androidGoogleMapsApiKey: mapsApiKey, iosGoogleMapsApiKey: mapsApiKey } : {},
+        {
+          ...(mapsApiKeys.android && { androidGoogleMapsApiKey: mapsApiKeys.android }),
+          ...(mapsApiKeys.ios && { iosGoogleMapsApiKey: mapsApiKeys.ios }),
+        },
       ],
       ...(sourceMaps.upload ? [[CRASH_SERVICE_PLUGIN, sourceMaps.upload] as [string, object]] : []),
     ],

@@ -17,15 +17,25 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
+import plist from '@expo/plist';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { NOTIFICATION_CHANNEL, NOTIFICATION_CHANNELS } from '@/services/notifications/channels';
+
+import { RELEASE_SIGNING_GRADLE, RESOURCES_KEEP_FILE } from './plugins/withAndroidRelease';
 
 const run = promisify(execFile);
 const ROOT = __dirname;
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
-type Project = { root: string; manifest: AndroidManifest; rootGradle: string; appGradle: string };
+type Project = {
+  root: string;
+  manifest: AndroidManifest;
+  rootGradle: string;
+  appGradle: string;
+  gradleProperties: string;
+};
+type IosProject = { infoPlist: Record<string, unknown>; expoPlist: Record<string, unknown> };
 
 const SETTINGS = {
   EXPO_PUBLIC_API_HOST_PRODUCTION: 'api.example.vn',
@@ -38,11 +48,21 @@ const DEVELOPMENT = {
   EXPO_PUBLIC_APP_VARIANT: 'development',
   EXPO_PUBLIC_API_ORIGIN_DEVELOPMENT: 'http://localhost:4050',
 };
+// The upload key's settings, present in the shell of a local release build: none may land in a file.
+const UPLOAD_KEY = {
+  ANDROID_KEYSTORE_FILE: './keys/velto-upload.jks',
+  ANDROID_KEYSTORE_PASSWORD: 'store-password-never-written',
+  ANDROID_KEY_ALIAS: 'velto-upload',
+  ANDROID_KEY_PASSWORD: 'key-password-never-written',
+};
 const PRODUCTION = {
   ...SETTINGS,
   EXPO_PUBLIC_APP_VARIANT: 'production',
   GOOGLE_SERVICES_FILE: './firebase/google-services.json',
-  GOOGLE_MAPS_API_KEY: 'test-maps-key',
+  GOOGLE_MAPS_API_KEY_ANDROID: 'android-maps-key',
+  GOOGLE_MAPS_API_KEY_IOS: 'ios-maps-key',
+  APP_BUILD_NUMBER: '42',
+  ...UPLOAD_KEY,
   // Source maps for the crash service; the token is read by the upload, never written into the project.
   SENTRY_ORG: 'velto',
   SENTRY_PROJECT: 'driver-app',
@@ -60,6 +80,12 @@ const GOOGLE_SERVICES = {
       },
     },
   ],
+};
+
+// What a production build brings beside the repository.
+const PRODUCTION_FILES = {
+  'firebase/google-services.json': JSON.stringify(GOOGLE_SERVICES),
+  'code-signing/certificate.pem': '-----BEGIN CERTIFICATE-----\nMIIBtest\n-----END CERTIFICATE-----\n',
 };
 
 let workspace: string;
@@ -114,8 +140,29 @@ async function prebuild(name: string, settings: Record<string, string>, files: R
     ),
     rootGradle: readFileSync(join(android, 'build.gradle'), 'utf8'),
     appGradle: readFileSync(join(android, 'app', 'build.gradle'), 'utf8'),
+    gradleProperties: readFileSync(join(android, 'gradle.properties'), 'utf8'),
   };
   return project;
+}
+
+async function prebuildIos(
+  name: string,
+  settings: Record<string, string>,
+  files: Record<string, string> = {},
+): Promise<IosProject> {
+  const ios = await makeProject(name, 'ios', settings, files);
+  const read = (path: string) => plist.parse(readFileSync(join(ios, 'TiXVelto', path), 'utf8'));
+  return { infoPlist: read('Info.plist'), expoPlist: read(join('Supporting', 'Expo.plist')) };
+}
+
+// Every text file of a generated project, with its path.
+function textFiles(folder: string): [string, string][] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && !/\.(png|webp|jpg|jar|keystore|ttf|wav)$/.test(entry.name))
+    .map((entry) => {
+      const path = join(entry.parentPath, entry.name);
+      return [path, readFileSync(path, 'utf8')];
+    });
 }
 
 const permissions = (manifest: AndroidManifest) =>
@@ -141,6 +188,8 @@ const GOOGLE_SERVICES_CLASSPATH = /classpath[ (]['"]com\.google\.gms:google-serv
 let development: Project;
 let production: Project;
 let ios: string;
+let iosDevelopment: IosProject;
+let iosProduction: IosProject;
 let refused: unknown;
 
 beforeAll(async () => {
@@ -148,24 +197,24 @@ beforeAll(async () => {
   // Settled one by one, so that every prebuild has ended before the workspace is removed, even when one fails.
   const made = await Promise.allSettled([
     prebuild('development', DEVELOPMENT),
-    prebuild('production', PRODUCTION, {
-      'firebase/google-services.json': JSON.stringify(GOOGLE_SERVICES),
-      'code-signing/certificate.pem': '-----BEGIN CERTIFICATE-----\nMIIBtest\n-----END CERTIFICATE-----\n',
-    }),
+    prebuild('production', PRODUCTION, PRODUCTION_FILES),
     makeProject('ios', 'ios', DEVELOPMENT),
     makeProject('unsigned', 'android', {
       ...PRODUCTION,
       GOOGLE_SERVICES_FILE: '',
-      GOOGLE_MAPS_API_KEY: '',
+      GOOGLE_MAPS_API_KEY_ANDROID: '',
     }).then(
       () => undefined,
       (error: unknown) => error,
     ),
+    prebuildIos('ios-development', DEVELOPMENT),
+    prebuildIos('ios-production', PRODUCTION, PRODUCTION_FILES),
   ] as const);
   const failed = made.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
   const value = <T>(result: PromiseSettledResult<T>) => (result as PromiseFulfilledResult<T>).value;
   [development, production, ios, refused] = [value(made[0]), value(made[1]), value(made[2]), value(made[3])];
+  [iosDevelopment, iosProduction] = [value(made[4]), value(made[5])];
 }, 240_000);
 
 afterAll(() => {
@@ -259,7 +308,7 @@ describe('the Android project made from a fresh clone', () => {
     expect(metaData(production.manifest, 'expo.modules.updates.CODE_SIGNING_CERTIFICATE')).toContain(
       'MIIBtest',
     );
-    expect(metaData(production.manifest, 'com.google.android.geo.API_KEY')).toBe('test-maps-key');
+    expect(metaData(production.manifest, 'com.google.android.geo.API_KEY')).toBe('android-maps-key');
     expect(metaData(development.manifest, 'expo.modules.updates.CODE_SIGNING_CERTIFICATE')).toBeUndefined();
     expect(metaData(development.manifest, 'com.google.android.geo.API_KEY')).toBeUndefined();
   });
@@ -319,6 +368,85 @@ describe('the other native projects', () => {
     const output = String((refused as { stderr: string }).stderr);
     expect(output).toMatch(/updates\.codeSigningCertificate/);
     expect(output).toMatch(/GOOGLE_SERVICES_FILE/);
-    expect(output).toMatch(/GOOGLE_MAPS_API_KEY/);
+    expect(output).toMatch(/GOOGLE_MAPS_API_KEY_ANDROID/);
+  });
+});
+
+// The release build type, as Gradle reads it.
+const releaseBuildType = (gradle: string) =>
+  /buildTypes \{[\s\S]*?\n {8}release \{\n([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+
+describe('the Android release build', () => {
+  it.each(['development', 'production'])(
+    'shrinks the %s release with R8 and signs it with the upload key the settings name, never the debug key',
+    (name) => {
+      const { appGradle, gradleProperties, root } = name === 'development' ? development : production;
+      expect(gradleProperties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+      expect(gradleProperties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+      const release = releaseBuildType(appGradle);
+      expect(release).toMatch(/minifyEnabled enableMinifyInReleaseBuilds/);
+      expect(release).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+      expect(release).not.toMatch(/signingConfigs\.debug/);
+      // The release signing config, and the refusal of a release without the key, come from this file.
+      expect(appGradle).toContain(`apply from: "./${RELEASE_SIGNING_GRADLE}"`);
+      const signing = readFileSync(join(root, 'app', RELEASE_SIGNING_GRADLE), 'utf8');
+      for (const setting of Object.keys(UPLOAD_KEY)) expect(signing).toContain(`${setting}:`);
+    },
+  );
+
+  it('keeps the channel sound, which only the code names, through resource shrinking', async () => {
+    const channel = NOTIFICATION_CHANNELS.find(({ id }) => id === NOTIFICATION_CHANNEL.newOrder);
+    for (const { root } of [development, production]) {
+      const file = join(root, 'app', 'src', 'main', 'res', 'raw', RESOURCES_KEEP_FILE);
+      const xml = (await XML.readXMLAsync({ path: file })) as { resources: { $: Record<string, string> } };
+      const kept = xml.resources.$['tools:keep'].split(',');
+      expect(kept.some((pattern) => pattern === '@raw/*' || pattern === `@raw/${channel?.sound}`)).toBe(true);
+    }
+  });
+
+  it('writes neither a password nor the key of a local release build into its project', () => {
+    for (const [path, text] of textFiles(production.root)) {
+      for (const value of Object.values(UPLOAD_KEY))
+        expect([path, text.includes(value)]).toEqual([path, false]);
+    }
+  });
+
+  it('numbers a production build from APP_BUILD_NUMBER; a development build keeps the first number', () => {
+    expect(production.appGradle).toMatch(/^\s*versionCode 42$/m);
+    expect(development.appGradle).toMatch(/^\s*versionCode 1$/m);
+  });
+
+  it.each(['development', 'production'])('writes the %s channel into the binary', (name) => {
+    const { manifest } = name === 'development' ? development : production;
+    const headers = metaData(manifest, 'expo.modules.updates.UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY');
+    expect(JSON.parse(headers ?? '{}')).toEqual({ 'expo-channel-name': name });
+  });
+});
+
+describe('the iOS project as the store reviews it', () => {
+  it.each(['development', 'production'])(
+    'lets a data-only push wake the %s build, and asks only for what the app uses, in Vietnamese',
+    (name) => {
+      const { infoPlist } = name === 'development' ? iosDevelopment : iosProduction;
+      expect(infoPlist.UIBackgroundModes).toEqual(expect.arrayContaining(['remote-notification']));
+      // The location while the app is open; a notification prompt has no text of its own on iOS.
+      const usageTexts = Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription'));
+      expect(usageTexts).toEqual(['NSLocationWhenInUseUsageDescription']);
+      expect(infoPlist.NSLocationWhenInUseUsageDescription).toBe(
+        'Ứng dụng dùng vị trí của bạn để tìm các đơn hàng ở gần.',
+      );
+    },
+  );
+
+  it('keeps plain http on the local network for the development build (its bundler) only', () => {
+    expect(iosDevelopment.infoPlist.NSAppTransportSecurity).toMatchObject({ NSAllowsLocalNetworking: true });
+    expect(iosProduction.infoPlist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+  });
+
+  it('writes the channel, the build number and the iOS maps key into the production build', () => {
+    expect(iosProduction.expoPlist.EXUpdatesRequestHeaders).toEqual({ 'expo-channel-name': 'production' });
+    expect(iosDevelopment.expoPlist.EXUpdatesRequestHeaders).toEqual({ 'expo-channel-name': 'development' });
+    expect(iosProduction.infoPlist.CFBundleVersion).toBe('42');
+    expect(iosProduction.infoPlist.GMSApiKey).toBe('ios-maps-key');
   });
 });

@@ -34,7 +34,9 @@ describe('readNativeBuildSettings', () => {
     expect(readNativeBuildSettings({}, 'development', filesOf())).toEqual({
       codeSigningCertificate: undefined,
       googleServicesFile: undefined,
-      googleMapsApiKey: '',
+      googleMapsApiKeys: { android: '', ios: '' },
+      buildNumber: undefined,
+      updateChannel: 'development',
     });
     expect(
       readNativeBuildSettings(
@@ -42,7 +44,52 @@ describe('readNativeBuildSettings', () => {
         'development',
         filesOf(FIREBASE),
       ),
-    ).toMatchObject({ googleServicesFile: FIREBASE, googleMapsApiKey: 'k' });
+    ).toMatchObject({ googleServicesFile: FIREBASE, googleMapsApiKeys: { android: 'k', ios: 'k' } });
+  });
+
+  it.each<[string, Record<string, string>, { android: string; ios: string }]>([
+    ['the shared key serves both', { GOOGLE_MAPS_API_KEY: 'shared' }, { android: 'shared', ios: 'shared' }],
+    [
+      "each platform's own key",
+      { GOOGLE_MAPS_API_KEY_ANDROID: 'a', GOOGLE_MAPS_API_KEY_IOS: 'i' },
+      { android: 'a', ios: 'i' },
+    ],
+    [
+      "a platform's own key before the shared one",
+      { GOOGLE_MAPS_API_KEY: 'shared', GOOGLE_MAPS_API_KEY_IOS: 'i' },
+      { android: 'shared', ios: 'i' },
+    ],
+  ])('reads the maps keys: %s', (_, env, keys) => {
+    expect(readNativeBuildSettings(env, 'production', filesOf()).googleMapsApiKeys).toEqual(keys);
+  });
+
+  it.each<[BuildVariant, string | undefined, string]>([
+    // A local production build selects production, as an EAS build of that profile does.
+    ['production', undefined, 'production'],
+    ['development', undefined, 'development'],
+    ['production', ' staging ', 'staging'],
+  ])('writes the %s build onto a channel (setting %p: %s)', (variant, channel, expected) => {
+    const env = channel === undefined ? {} : { UPDATE_CHANNEL: channel };
+    expect(readNativeBuildSettings(env, variant, filesOf()).updateChannel).toBe(expected);
+  });
+
+  it('takes the build number as a whole number a store accepts', () => {
+    expect(readNativeBuildSettings({ APP_BUILD_NUMBER: ' 42 ' }, 'production', filesOf()).buildNumber).toBe(
+      42,
+    );
+    expect(
+      readNativeBuildSettings({ APP_BUILD_NUMBER: '2100000000' }, 'production', filesOf()).buildNumber,
+    ).toBe(2_100_000_000);
+    for (const wrong of ['0', '-3', '1.5', '1e3', '07', 'abc', '2100000001']) {
+      const read = () => readNativeBuildSettings({ APP_BUILD_NUMBER: wrong }, 'production', filesOf());
+      expect(read).toThrow(new RegExp(`APP_BUILD_NUMBER must be a whole number[^\\n]*"${wrong}"`));
+    }
+  });
+
+  it('refuses a channel name that is not one', () => {
+    expect(() => readNativeBuildSettings({ UPDATE_CHANNEL: 'prod uction' }, 'production', filesOf())).toThrow(
+      /UPDATE_CHANNEL must be a channel name/,
+    );
   });
 
   it.each<BuildVariant>(['development', 'production'])(
@@ -90,8 +137,16 @@ describe('requireNativeSettings', () => {
       { GOOGLE_SERVICES_FILE: FIREBASE },
       ALL,
       'ios',
-      [/GOOGLE_MAPS_API_KEY/],
-      [/GOOGLE_SERVICES/],
+      [/GOOGLE_MAPS_API_KEY_IOS[^\n]*or GOOGLE_MAPS_API_KEY\b/],
+      [/GOOGLE_SERVICES/, /_ANDROID/],
+    ],
+    [
+      "the platform's own maps key when only the other one is set",
+      { GOOGLE_SERVICES_FILE: FIREBASE, GOOGLE_MAPS_API_KEY_IOS: 'i' },
+      ALL,
+      'android',
+      [/GOOGLE_MAPS_API_KEY_ANDROID/],
+      [/_IOS/],
     ],
     [
       'all three at once',
