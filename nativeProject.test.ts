@@ -35,7 +35,12 @@ type Project = {
   appGradle: string;
   gradleProperties: string;
 };
-type IosProject = { infoPlist: Record<string, unknown>; expoPlist: Record<string, unknown> };
+type IosProject = {
+  infoPlist: Record<string, unknown>;
+  expoPlist: Record<string, unknown>;
+  /** The Xcode project file, with the build phases that run on every build. */
+  pbxproj: string;
+};
 
 const SETTINGS = {
   EXPO_PUBLIC_API_HOST_PRODUCTION: 'api.example.vn',
@@ -152,7 +157,11 @@ async function prebuildIos(
 ): Promise<IosProject> {
   const ios = await makeProject(name, 'ios', settings, files);
   const read = (path: string) => plist.parse(readFileSync(join(ios, 'TiXVelto', path), 'utf8'));
-  return { infoPlist: read('Info.plist'), expoPlist: read(join('Supporting', 'Expo.plist')) };
+  return {
+    infoPlist: read('Info.plist'),
+    expoPlist: read(join('Supporting', 'Expo.plist')),
+    pbxproj: readFileSync(join(ios, 'TiXVelto.xcodeproj', 'project.pbxproj'), 'utf8'),
+  };
 }
 
 // Every text file of a generated project, with its path.
@@ -427,10 +436,16 @@ describe('the iOS project as the store reviews it', () => {
   it.each(['development', 'production'])(
     'lets a data-only push wake the %s build, and asks only for what the app uses, in Vietnamese',
     (name) => {
-      const { infoPlist } = name === 'development' ? iosDevelopment : iosProduction;
+      const { infoPlist, pbxproj } = name === 'development' ? iosDevelopment : iosProduction;
       expect(infoPlist.UIBackgroundModes).toEqual(expect.arrayContaining(['remote-notification']));
+      // The development client's own text for finding its bundler on the local network: a build phase of
+      // its plugin deletes it from every release build, which is what the store sees.
+      expect(String(infoPlist.NSLocalNetworkUsageDescription)).toMatch(/^Expo Dev Launcher /);
+      expect(pbxproj).toContain('[Expo Dev Launcher] Strip Local Network Keys for Release');
       // The location while the app is open; a notification prompt has no text of its own on iOS.
-      const usageTexts = Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription'));
+      const usageTexts = Object.keys(infoPlist).filter(
+        (key) => key.endsWith('UsageDescription') && key !== 'NSLocalNetworkUsageDescription',
+      );
       expect(usageTexts).toEqual(['NSLocationWhenInUseUsageDescription']);
       expect(infoPlist.NSLocationWhenInUseUsageDescription).toBe(
         'Ứng dụng dùng vị trí của bạn để tìm các đơn hàng ở gần.',
