@@ -6,8 +6,8 @@ import { useStore } from 'zustand';
 
 import { ORDER_APIS } from '@/api';
 import { MIN_TOUCH_SIZE } from '@/components/touchArea';
-import { Routes } from '@/navigation/routes';
-import { kindOfPushType } from '@/orders/kinds';
+import { detailRouteId, Routes } from '@/navigation/routes';
+import { kindOfPushType, ORDER_KIND_LIST, ORDER_KINDS } from '@/orders/kinds';
 import { sameOrderId } from '@/orders/readers';
 import type { PushOrderType } from '@/services/notifications/payload';
 import { startPushRouting } from '@/services/notifications/routing';
@@ -35,6 +35,13 @@ const DETAIL_ROUTES: ReadonlySet<string> = new Set([
   Routes.DeliveryDetail,
   Routes.TransportDetail,
 ]);
+
+/** The order a detail route shows, as the tray knows orders; null for any other route. */
+function openedOrder(route: { name: string; params?: object } | undefined) {
+  const kind = ORDER_KIND_LIST.find((each) => ORDER_KINDS[each].detailRoute === route?.name);
+  const id = kind && detailRouteId(route?.params as { data?: unknown } | undefined);
+  return kind && id ? { type: ORDER_KINDS[kind].push, id } : null;
+}
 
 type Props = { navigation: NavigationContainerRef<any> };
 
@@ -171,6 +178,7 @@ function onWaitingChecked(type: PushOrderType, ids: readonly unknown[], checked:
     );
   if (gone.length === 0) return;
   orderAlerts.checked(type, ids, checked);
+  for (const alert of gone) void followUps.onOrderDone({ type, id: alert.order.id });
   const goneIds = gone.map((alert) => alert.order.id);
   for (const action of dropTakenOrders(store.getState(), type, goneIds)) store.dispatch(action);
 }
@@ -193,9 +201,7 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
     });
     const stopLists = watchOrderLists(store, (type, ids) => {
       orderAlerts.listed(type, ids);
-      void followUps.onOrdersListed(
-        (alert) => alert.type !== type || ids.some((id) => sameOrderId(id, alert.order.id)),
-      );
+      void followUps.onOrdersListed(type, ids);
     });
     const stopChecks = startWaitingCheck({
       alerts: orderAlerts.state,
@@ -203,11 +209,16 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
       onChecked: onWaitingChecked,
       active: () => AppState.currentState !== 'background',
     });
-    // Opening any order's detail (a new one, not a return to the same) ends the alert.
+    // Opening any order's detail (a new one, not a return to the same) ends the alert, and the opened
+    // order's notifications leave the tray.
     const stopNavigation = navigation.addListener('state', () => {
       const route = navigation.getCurrentRoute();
       const detail = route && DETAIL_ROUTES.has(route.name) ? route.key : null;
-      if (detail && detail !== shownDetail.current) orderAlerts.opened();
+      if (detail && detail !== shownDetail.current) {
+        orderAlerts.opened();
+        const order = openedOrder(route);
+        if (order) void followUps.onOrderDone(order);
+      }
       shownDetail.current = detail;
     });
     return () => {

@@ -21,6 +21,8 @@ export const orderAlerts = createOrderAlerts({
   device: alertDevice,
   repeat: () => orderAlertSettings.getState().repeat,
   busy: () => isBusy(store.getState()),
+  // Its other notifications (an earlier follow-up, the system's) would stay in the tray.
+  orderDone: (order) => void followUps.onOrderDone(order),
 });
 
 /** "Đọc đơn mới": the banner's order read aloud after its chime. */

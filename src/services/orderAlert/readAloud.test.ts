@@ -64,6 +64,8 @@ function setup(options: { speak?: boolean; busy?: boolean; blocked?: boolean } =
     scheduleNotification: async () => {},
     cancelNotifications: async () => {},
     cancelNotificationsWithPrefix: async () => {},
+    shownNotifications: async () => [],
+    dismissNotifications: async () => {},
   } satisfies AlertDevice;
   let done: (() => void) | null = null;
   const voice: Voice = {
