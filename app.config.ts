@@ -15,6 +15,7 @@ import {
   UPDATES_PORT,
 } from './src/base/config/buildSettings';
 import { APP_PACKAGE, VersionApp } from './src/base/config/constants';
+import { NOTIFICATION_CHANNEL } from './src/services/notifications/channels';
 import {
   type NativeBuildSettings,
   type NativePlatform,
@@ -165,7 +166,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         { image: './src/assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
       ],
       'expo-updates',
-      ['expo-notifications', { sounds: ['./src/assets/sounds/notification.wav'], color: '#f4663e' }],
+      [
+        'expo-notifications',
+        {
+          sounds: ['./src/assets/sounds/notification.wav'],
+          // The status bar's icon of every notification, the app's and those the system draws from a
+          // push's own texts, which also go to "new-order" unless the push names another channel.
+          icon: './src/assets/images/notificationIcon.png',
+          color: '#f4663e',
+          defaultChannel: NOTIFICATION_CHANNEL.newOrder,
+        },
+      ],
       [
         'expo-location',
         { locationWhenInUsePermission: 'Ứng dụng dùng vị trí của bạn để tìm các đơn hàng ở gần.' },
