@@ -42,7 +42,7 @@ export async function recordNotifications(page: Page): Promise<void> {
         super(title, options);
         shown.push(this);
       }
-      close() {
+      override close() {
         closed.push(this.tag);
         super.close();
       }
