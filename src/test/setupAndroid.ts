@@ -32,3 +32,6 @@ Object.assign(modules, {
     unsubscribeFromTopicAsync: async () => {},
   },
 });
+
+// The permissions library reads its native module at import; its own mock answers "exact alarms allowed".
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -17,7 +17,14 @@ import { BoldText, color, LightText } from '@/theme';
 
 import { alertKey } from '@/services/orderAlert/alertQueue';
 import { alertDistance, bannerModel } from '@/services/orderAlert/bannerModel';
-import { followUps, isBusy, orderAlerts, readAloud, restoreOrderAlertSettings } from '@/services/orderAlert';
+import {
+  exactAlarm,
+  followUps,
+  isBusy,
+  orderAlerts,
+  readAloud,
+  restoreOrderAlertSettings,
+} from '@/services/orderAlert';
 import { openAlertedOrder } from '@/services/orderAlert/openOrder';
 import { alertedList, waitingRecords, watchOrderLists } from '@/services/orderAlert/orderAlerts';
 import { dropTakenOrders } from '@/services/orderAlert/takenOrders';
@@ -189,7 +196,8 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
   useEffect(() => {
     // Pushes are listened to with the main stack, whichever tab it opens on.
     startPushRouting();
-    void restoreOrderAlertSettings();
+    // The repeats are on unless the driver turned them off: that is known once the settings are read.
+    void restoreOrderAlertSettings().then(() => exactAlarm.checkAndAskOnce());
     // The app is in front: whatever an earlier background message planned is no longer needed.
     void followUps.onAppOpened();
     // In the background the system's notification takes over from the chime.
@@ -197,7 +205,11 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
     const appState = AppState.addEventListener('change', (state) => {
       orderAlerts.appStateChanged(state !== 'background');
       if (state === 'background') readAloud.stop();
-      if (state === 'active') void followUps.onAppOpened();
+      if (state === 'active') {
+        void followUps.onAppOpened();
+        // Back from the settings (or from anywhere): the driver may have allowed exact alarms meanwhile.
+        void exactAlarm.checkAndAskOnce();
+      }
     });
     const stopLists = watchOrderLists(store, (type, ids) => {
       orderAlerts.listed(type, ids);

@@ -1,10 +1,14 @@
 import { STATUS_DRIVER } from '@/orders/constants';
+import { AppAlert } from '@/services/alert';
+import { LocalStorage, StorageKeys } from '@/storage';
 import type { NoticeDistance } from '@/services/notifications/orderNotice';
 import { store } from '@/store';
 
 import { alertDistance } from './bannerModel';
 import { alertDevice } from './device';
+import { exactAlarms } from './device/exactAlarms';
 import { voice } from './device/voice';
+import { createExactAlarmCheck } from './exactAlarm';
 import { createFollowUps } from './followUps';
 import { createOrderAlerts, listedWaiting } from './orderAlerts';
 import { createReadAloud } from './readAloud';
@@ -63,4 +67,14 @@ export const driverDistance: NoticeDistance = (type, order) => {
 /** The notifications that repeat a missed order while the app is not in front. */
 export const followUps = createFollowUps(alertDevice, driverDistance);
 
+/** Whether the repeats can come on time: the phone's exact alarms, asked for once. */
+export const exactAlarm = createExactAlarmCheck({
+  alarms: exactAlarms,
+  alert: (title, message, buttons) => AppAlert.alert(title, message, buttons, {}),
+  repeat: () => orderAlertSettings.getState().repeat,
+  wasAsked: async () => (await LocalStorage.get(StorageKeys.exactAlarmAsked)) === 'true',
+  markAsked: () => LocalStorage.set(StorageKeys.exactAlarmAsked, 'true'),
+});
+
+export { EXACT_ALARM_TEXTS } from './exactAlarm';
 export { orderAlertSettings, readRepeatSetting, restoreOrderAlertSettings } from './settings';
