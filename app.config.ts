@@ -137,7 +137,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Nothing of the app goes into a backup (see withoutBackup).
       allowBackup: false,
       // Boot: scheduled follow-ups survive a restart. Exact alarms: the follow-ups keep 20 s apart on
-      // Android 12+; refused, the notification library falls back to inexact ones by itself.
+      // Android 12+ (refused at first from 14: the app asks once); refused, the notification library
+      // falls back to inexact ones by itself.
       permissions: [
         'ACCESS_COARSE_LOCATION',
         'ACCESS_FINE_LOCATION',

@@ -10,9 +10,10 @@ const shown = new Map<string, Shown>();
 /** Keeps a notification the page showed, under its id (its tag), until it is closed. */
 export function keepShown(id: string, notification: Notification, data: PushData | undefined): void {
   shown.set(id, { notification, data });
-  notification.addEventListener('close', () => {
+  // Closed by the driver (or the browser), it leaves the list too.
+  notification.onclose = () => {
     if (shown.get(id)?.notification === notification) shown.delete(id);
-  });
+  };
 }
 
 /** The notifications the page showed that are still up, with the data each keeps. */
