@@ -15,6 +15,7 @@ import {
   UPDATES_PORT,
 } from './src/base/config/buildSettings';
 import { APP_PACKAGE, VersionApp } from './src/base/config/constants';
+import { NOTIFICATION_CHANNEL } from './src/services/notifications/channels';
 import {
   type NativeBuildSettings,
   type NativePlatform,
@@ -154,7 +155,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Nothing of the app goes into a backup (see withoutBackup).
       allowBackup: false,
       // Boot: scheduled follow-ups survive a restart. Exact alarms: the follow-ups keep 20 s apart on
-      // Android 12+; refused, the notification library falls back to inexact ones by itself.
+      // Android 12+ (refused at first from 14: the app asks once); refused, the notification library
+      // falls back to inexact ones by itself.
       permissions: [
         'ACCESS_COARSE_LOCATION',
         'ACCESS_FINE_LOCATION',
@@ -184,7 +186,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         { image: './src/assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
       ],
       'expo-updates',
-      ['expo-notifications', { sounds: ['./src/assets/sounds/notification.wav'], color: '#f4663e' }],
+      [
+        'expo-notifications',
+        {
+          sounds: ['./src/assets/sounds/notification.wav'],
+          // The status bar's icon of every notification, the app's and those the system draws from a
+          // push's own texts, which also go to "new-order" unless the push names another channel.
+          icon: './src/assets/images/notificationIcon.png',
+          color: '#f4663e',
+          defaultChannel: NOTIFICATION_CHANNEL.newOrder,
+        },
+      ],
       [
         'expo-location',
         {

@@ -265,6 +265,32 @@ describe('the Android project made from a fresh clone', () => {
     }
   });
 
+  it.each(['development', 'production'])(
+    'gives the %s build its own notification icon and colour, and "new-order" for pushes with their own texts',
+    (name) => {
+      const { manifest, root } = name === 'development' ? development : production;
+      const resource = (key: string) =>
+        application(manifest)['meta-data']?.find((entry) => entry.$['android:name'] === key)?.$[
+          'android:resource'
+        ];
+      // Firebase draws a push with a display part itself: on this channel unless the push names one.
+      expect(metaData(manifest, 'com.google.firebase.messaging.default_notification_channel_id')).toBe(
+        NOTIFICATION_CHANNEL.newOrder,
+      );
+      for (const owner of ['com.google.firebase.messaging', 'expo.modules.notifications']) {
+        expect(resource(`${owner}.default_notification_icon`)).toBe('@drawable/notification_icon');
+        expect(resource(`${owner}.default_notification_color`)).toBe('@color/notification_icon_color');
+      }
+      const res = join(root, 'app', 'src', 'main', 'res');
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        expect(existsSync(join(res, `drawable-${density}`, 'notification_icon.png'))).toBe(true);
+      }
+      expect(readFileSync(join(res, 'values', 'colors.xml'), 'utf8')).toMatch(
+        /<color name="notification_icon_color">#f4663e<\/color>/i,
+      );
+    },
+  );
+
   it('lets a production build talk over https only', () => {
     expect(application(production.manifest).$['android:usesCleartextTraffic']).toBe('false');
   });

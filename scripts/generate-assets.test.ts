@@ -19,6 +19,23 @@ describe('asset generation', () => {
     expect(pixel(40, 40)[3]).toBe(0);
   });
 
+  it("draws the notification icon in white alone on transparent, the mark's letter cut out", () => {
+    const png = PNG.sync.read(renderPicture('notificationIcon'));
+    const alpha = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
+
+    expect([png.width, png.height]).toEqual([96, 96]);
+    // Android draws it from its alpha: any colour but white would be lost anyway.
+    let coloured = 0;
+    for (let i = 0; i < png.width * png.height; i++) {
+      const [r, g, b, a] = png.data.subarray(i * 4, i * 4 + 4);
+      if (a > 0 && (r !== 255 || g !== 255 || b !== 255)) coloured++;
+    }
+    expect(coloured).toBe(0);
+    expect(alpha(48, 80)).toBe(255); // the pin, towards its tip
+    expect(alpha(48, 44)).toBe(0); // the "V", cut out
+    expect(alpha(2, 2)).toBe(0);
+  });
+
   it('writes a 0.6 s mono 16-bit chime that starts and ends in silence', () => {
     const wav = encodeWav(chimeSamples());
     const samples = (wav.length - 44) / 2;

@@ -10,8 +10,9 @@ const ROOT = join(__dirname, '..');
 const IMAGES = join(ROOT, 'src/assets/images');
 const SOUNDS = join(ROOT, 'src/assets/sounds');
 
-// The splash picture is read by the build configuration only, never by the app's code.
-const NOT_IN_INDEX: readonly PictureName[] = ['splash'];
+// The splash picture and the notification icon are read by the build configuration only, never by the
+// app's code.
+const NOT_IN_INDEX: readonly PictureName[] = ['splash', 'notificationIcon'];
 
 export function imageIndexSource(names: readonly PictureName[]): string {
   const lines = names

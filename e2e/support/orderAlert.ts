@@ -7,6 +7,7 @@ declare global {
     alertMedia?: HTMLAudioElement[];
     shownNotifications?: Notification[];
     spoken?: { text: string; lang: string }[];
+    closedNotifications?: string[];
   }
 }
 
@@ -33,12 +34,18 @@ export async function recordNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window !== window.top) return;
     const shown: Notification[] = [];
+    const closed: string[] = [];
     window.shownNotifications = shown;
+    window.closedNotifications = closed;
     const Native = window.Notification;
     window.Notification = class extends Native {
       constructor(title: string, options?: NotificationOptions) {
         super(title, options);
         shown.push(this);
+      }
+      override close() {
+        closed.push(this.tag);
+        super.close();
       }
     };
   });
@@ -69,6 +76,14 @@ export async function recordSpeech(page: Page): Promise<void> {
 export const spokenTexts = (page: Page) => page.evaluate(() => window.spoken ?? []);
 
 export const shownNotifications = (page: Page) => page.evaluate(() => window.shownNotifications?.length ?? 0);
+
+/** The notifications the page has shown and not closed itself, by title and tag. */
+export const openNotifications = (page: Page) =>
+  page.evaluate(() =>
+    (window.shownNotifications ?? [])
+      .filter((shown) => !window.closedNotifications!.includes(shown.tag))
+      .map((shown) => ({ title: shown.title, tag: shown.tag })),
+  );
 
 /** Taps the notification shown last, as the driver would. */
 export const tapLastNotification = (page: Page) =>

@@ -56,6 +56,20 @@ function brandMark(c: Canvas, x: number, y: number, size: number, pinColour: Rgb
   c.fill(polyline([at(36, 27), at(50, 54), at(64, 27)], 10 * k), letterColour);
 }
 
+/**
+ * The brand mark for Android's status bar, which draws a notification icon from its alpha alone: the
+ * pin in white with the "V" cut out of it, on transparent.
+ */
+function brandMarkCutOut(c: Canvas, size: number): void {
+  const k = size / 100;
+  const at = (u: number, v: number): Point => [u * k, v * k];
+  const [hx, hy] = at(50, 40);
+  c.fill(
+    subtract(pin(hx, hy, 30 * k, 94 * k), polyline([at(36, 27), at(50, 54), at(64, 27)], 10 * k)),
+    WHITE,
+  );
+}
+
 function person(): Shape {
   return union(circle(12, 7.5, 4.5), intersect(ellipse(12, 22, 8.5, 8), rect(0, 0, 24, 21.5)));
 }
@@ -202,6 +216,13 @@ export const pictures = {
       c.fill(circle(621, 1218, 210), ORANGE);
       brandMark(c, 471, 1068, 300, WHITE, ORANGE);
     },
+  },
+  // 24 dp at four times (xxxhdpi); the notification library scales it down for the other densities.
+  notificationIcon: {
+    width: 96,
+    height: 96,
+    grid: 100,
+    draw: (c) => brandMarkCutOut(c, 100),
   },
   BannerSignIn: {
     width: 1242,

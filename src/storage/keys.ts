@@ -9,6 +9,8 @@ export const StorageKeys = {
   orderAlertRepeat: 'ORDER_ALERT_REPEAT',
   /** "true" when the driver has new waiting orders read aloud; absent means off. */
   orderAlertSpeak: 'ORDER_ALERT_SPEAK',
+  /** "true" once the driver was asked to allow exact alarms for the repeats; he is asked once. */
+  exactAlarmAsked: 'EXACT_ALARM_ASKED',
   /** Closing steps waiting for the network (ids, statuses, amounts: no customer data). */
   outbox: 'OUTBOX',
 } as const;

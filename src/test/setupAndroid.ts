@@ -32,3 +32,7 @@ Object.assign(modules, {
     unsubscribeFromTopicAsync: async () => {},
   },
 });
+
+// The permissions library reads its native module at import; its own mock answers "exact alarms allowed".
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { Pressable, Switch, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { EIcon } from '@/components';
 import type { GlyphName } from '@/components/iconSets';
 import { MIN_TOUCH_SIZE } from '@/components/touchArea';
-import { orderAlertSettings } from '@/services/orderAlert';
+import { EXACT_ALARM_TEXTS, exactAlarm, orderAlertSettings } from '@/services/orderAlert';
 import { color, createStyles, LightText } from '@/theme';
 
 import { accountRow } from './UserItem';
@@ -54,18 +56,40 @@ function SwitchRow({ testID, title, icon, value, onChange }: SwitchRowProps) {
   );
 }
 
-/** The driver's switch for the repeated new-order alert (the looping chime, the repeated notifications). */
+/**
+ * The driver's switch for the repeated new-order alert (the looping chime, the repeated notifications).
+ * While the phone refuses exact alarms the repeats come late: the row says so, and a press on that line
+ * opens the system's setting.
+ */
 export function AlertRepeatRow() {
   const repeat = orderAlertSettings((state) => state.repeat);
   const setRepeat = orderAlertSettings((state) => state.setRepeat);
+  const refused = useStore(exactAlarm.state, (state) => state.allowed === false);
+  useEffect(() => {
+    void exactAlarm.check();
+  }, []);
   return (
-    <SwitchRow
-      testID="alert-repeat"
-      title={ALERT_REPEAT_TITLE}
-      icon="bell"
-      value={repeat}
-      onChange={setRepeat}
-    />
+    <View>
+      <SwitchRow
+        testID="alert-repeat"
+        title={ALERT_REPEAT_TITLE}
+        icon="bell"
+        value={repeat}
+        onChange={setRepeat}
+      />
+      {repeat && refused ? (
+        <Pressable
+          testID="alert-repeat-late"
+          role="button"
+          onPress={() => void exactAlarm.openSetting()}
+          style={styles.late}
+        >
+          <LightText allowFontScaling={false} style={styles.lateText}>
+            {EXACT_ALARM_TEXTS.late}
+          </LightText>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -88,4 +112,7 @@ const styles = createStyles({
   row: { ...accountRow.row, paddingVertical: '12rem', minHeight: MIN_TOUCH_SIZE },
   icon: { ...accountRow.icon, alignItems: 'center', justifyContent: 'center' },
   title: accountRow.title,
+  // Under the title, past the row's icon.
+  late: { ...accountRow.row, minHeight: MIN_TOUCH_SIZE, paddingVertical: '8rem', paddingLeft: '56rem' },
+  lateText: { ...accountRow.title, color: '#B3261E', fontSize: 13 },
 });

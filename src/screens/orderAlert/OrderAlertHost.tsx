@@ -6,8 +6,8 @@ import { useStore } from 'zustand';
 
 import { ORDER_APIS } from '@/api';
 import { MIN_TOUCH_SIZE } from '@/components/touchArea';
-import { Routes } from '@/navigation/routes';
-import { kindOfPushType } from '@/orders/kinds';
+import { detailRouteId, Routes } from '@/navigation/routes';
+import { kindOfPushType, ORDER_KIND_LIST, ORDER_KINDS } from '@/orders/kinds';
 import { sameOrderId } from '@/orders/readers';
 import type { PushOrderType } from '@/services/notifications/payload';
 import { startPushRouting } from '@/services/notifications/routing';
@@ -17,7 +17,14 @@ import { BoldText, color, LightText } from '@/theme';
 
 import { alertKey } from '@/services/orderAlert/alertQueue';
 import { alertDistance, bannerModel } from '@/services/orderAlert/bannerModel';
-import { followUps, isBusy, orderAlerts, readAloud, restoreOrderAlertSettings } from '@/services/orderAlert';
+import {
+  exactAlarm,
+  followUps,
+  isBusy,
+  orderAlerts,
+  readAloud,
+  restoreOrderAlertSettings,
+} from '@/services/orderAlert';
 import { openAlertedOrder } from '@/services/orderAlert/openOrder';
 import { alertedList, waitingRecords, watchOrderLists } from '@/services/orderAlert/orderAlerts';
 import { dropTakenOrders } from '@/services/orderAlert/takenOrders';
@@ -35,6 +42,13 @@ const DETAIL_ROUTES: ReadonlySet<string> = new Set([
   Routes.DeliveryDetail,
   Routes.TransportDetail,
 ]);
+
+/** The order a detail route shows, as the tray knows orders; null for any other route. */
+function openedOrder(route: { name: string; params?: object } | undefined) {
+  const kind = ORDER_KIND_LIST.find((each) => ORDER_KINDS[each].detailRoute === route?.name);
+  const id = kind && detailRouteId(route?.params as { data?: unknown } | undefined);
+  return kind && id ? { type: ORDER_KINDS[kind].push, id } : null;
+}
 
 type Props = { navigation: NavigationContainerRef<any> };
 
@@ -171,6 +185,7 @@ function onWaitingChecked(type: PushOrderType, ids: readonly unknown[], checked:
     );
   if (gone.length === 0) return;
   orderAlerts.checked(type, ids, checked);
+  for (const alert of gone) void followUps.onOrderDone({ type, id: alert.order.id });
   const goneIds = gone.map((alert) => alert.order.id);
   for (const action of dropTakenOrders(store.getState(), type, goneIds)) store.dispatch(action);
 }
@@ -181,7 +196,8 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
   useEffect(() => {
     // Pushes are listened to with the main stack, whichever tab it opens on.
     startPushRouting();
-    void restoreOrderAlertSettings();
+    // The repeats are on unless the driver turned them off: that is known once the settings are read.
+    void restoreOrderAlertSettings().then(() => exactAlarm.checkAndAskOnce());
     // The app is in front: whatever an earlier background message planned is no longer needed.
     void followUps.onAppOpened();
     // In the background the system's notification takes over from the chime.
@@ -189,13 +205,15 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
     const appState = AppState.addEventListener('change', (state) => {
       orderAlerts.appStateChanged(state !== 'background');
       if (state === 'background') readAloud.stop();
-      if (state === 'active') void followUps.onAppOpened();
+      if (state === 'active') {
+        void followUps.onAppOpened();
+        // Back from the settings (or from anywhere): the driver may have allowed exact alarms meanwhile.
+        void exactAlarm.checkAndAskOnce();
+      }
     });
     const stopLists = watchOrderLists(store, (type, ids) => {
       orderAlerts.listed(type, ids);
-      void followUps.onOrdersListed(
-        (alert) => alert.type !== type || ids.some((id) => sameOrderId(id, alert.order.id)),
-      );
+      void followUps.onOrdersListed(type, ids);
     });
     const stopChecks = startWaitingCheck({
       alerts: orderAlerts.state,
@@ -203,11 +221,16 @@ function useAlertConnections(navigation: NavigationContainerRef<any>) {
       onChecked: onWaitingChecked,
       active: () => AppState.currentState !== 'background',
     });
-    // Opening any order's detail (a new one, not a return to the same) ends the alert.
+    // Opening any order's detail (a new one, not a return to the same) ends the alert, and the opened
+    // order's notifications leave the tray.
     const stopNavigation = navigation.addListener('state', () => {
       const route = navigation.getCurrentRoute();
       const detail = route && DETAIL_ROUTES.has(route.name) ? route.key : null;
-      if (detail && detail !== shownDetail.current) orderAlerts.opened();
+      if (detail && detail !== shownDetail.current) {
+        orderAlerts.opened();
+        const order = openedOrder(route);
+        if (order) void followUps.onOrderDone(order);
+      }
       shownDetail.current = detail;
     });
     return () => {

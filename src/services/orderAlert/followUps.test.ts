@@ -5,7 +5,7 @@ import { LocalStorage, StorageKeys } from '@/storage';
 import { secureItems } from '@/test/memorySecureStore';
 
 import { alertBackgroundMessage } from './background';
-import type { AlertDevice, FollowUpNotification } from './device/types';
+import type { AlertDevice, FollowUpNotification, ShownNotification } from './device/types';
 import { createFollowUps } from './followUps';
 
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
@@ -14,17 +14,23 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => ''),
 }));
 
-/** A device whose notifications to come are timers: shown when their time comes, unless cancelled. */
+/**
+ * A device whose notifications to come are timers: shown when their time comes, unless cancelled; what
+ * is shown stays in the tray until dismissed (cancelling one dismisses it too, as on the phone).
+ */
 function timedDevice() {
   const shown: string[] = [];
+  const tray = new Map<string, ShownNotification>();
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   const show = (notification: FollowUpNotification) => {
     timers.delete(notification.id);
     shown.push(notification.id);
+    tray.set(notification.id, { id: notification.id, data: notification.data });
   };
   const cancel = (id: string) => {
     clearTimeout(timers.get(id));
     timers.delete(id);
+    tray.delete(id);
   };
   const device: AlertDevice = {
     soundBlocked: () => false,
@@ -45,8 +51,10 @@ function timedDevice() {
     cancelNotifications: async (ids) => ids.forEach(cancel),
     cancelNotificationsWithPrefix: async (prefix) =>
       [...timers.keys()].filter((id) => id.startsWith(prefix)).forEach(cancel),
+    shownNotifications: async () => [...tray.values()],
+    dismissNotifications: async (ids) => ids.forEach((id) => tray.delete(id)),
   };
-  return { device, shown };
+  return { device, shown, tray };
 }
 
 const order = { id: 1201, status: 'WAITING', moneyFinal: 45000, store: { name: 'Quán Ba Mười' } };
@@ -87,7 +95,7 @@ describe('follow-ups of an order that came in the background', () => {
     ['the driver opens the app', (f: ReturnType<typeof createFollowUps>) => f.onAppOpened()],
     [
       'the list no longer holds the order',
-      (f: ReturnType<typeof createFollowUps>) => f.onOrdersListed(() => false),
+      (f: ReturnType<typeof createFollowUps>) => f.onOrdersListed('ORDER_FOOD', []),
     ],
     [
       'a push says it was taken',
@@ -109,7 +117,8 @@ describe('follow-ups of an order that came in the background', () => {
     const { device, shown } = timedDevice();
     const followUps = createFollowUps(device);
     await followUps.onBackgroundMessage(message(), true);
-    await followUps.onOrdersListed((alert) => alert.order.id === 1201);
+    await followUps.onOrdersListed('ORDER_FOOD', ['1201']);
+    await followUps.onOrdersListed('ORDER_DELIVERY', []);
     await elapse(60);
     expect(shown).toHaveLength(4);
   });
@@ -140,6 +149,60 @@ describe('follow-ups of an order that came in the background', () => {
     await followUps.onBackgroundMessage({ type: 'ORDER_PARKING' }, true);
     await elapse(120);
     expect(shown).toEqual([]);
+  });
+});
+
+describe('the tray', () => {
+  type FollowUps = ReturnType<typeof createFollowUps>;
+  // What else the tray holds: the app's own notification of the order shown in the foreground (under
+  // its message's id), the system's of a push with its own texts (only the tag tells its order), and
+  // notifications of other orders.
+  const others: ShownNotification[] = [
+    { id: 'fcm-message-7', data: { type: 'ORDER_FOOD', orderId: '1201' } },
+    {
+      id: 'expo-notifications://foreign_notifications?tag=ORDER_FOOD%3A1201&id=0',
+      data: {},
+      tag: 'ORDER_FOOD:1201',
+    },
+    { id: 'fcm-message-8', data: { type: 'ORDER_FOOD', orderId: '1300' } },
+    { id: 'fcm-message-9', data: { type: 'ORDER_DELIVERY', orderId: '1201' } },
+    { id: 'inbox', data: { title: 'Khuyến mãi' } },
+  ];
+  const kept = ['fcm-message-8', 'fcm-message-9', 'inbox'];
+
+  test.each([
+    [
+      'opened, or its notification answered',
+      (f: FollowUps) => f.onOrderDone({ type: 'ORDER_FOOD', id: 1201 }),
+    ],
+    ['taken: its list no longer holds it', (f: FollowUps) => f.onOrdersListed('ORDER_FOOD', [1300])],
+    [
+      'gone: a push says it no longer waits',
+      (f: FollowUps) => f.onBackgroundMessage(message({ ...order, status: 'CANCELLED' }), true),
+    ],
+  ])('an order %s leaves no notification of it in the tray', async (_, done) => {
+    const { device, tray } = timedDevice();
+    const followUps = createFollowUps(device);
+    await followUps.onBackgroundMessage(message(), true);
+    await elapse(45);
+    for (const shown of others) tray.set(shown.id, shown);
+
+    await done(followUps);
+    expect([...tray.keys()].sort()).toEqual(kept);
+    await elapse(60);
+    expect([...tray.keys()].sort()).toEqual(kept);
+  });
+
+  test('a tray that cannot be read leaves the follow-ups cancelled all the same', async () => {
+    const { device, shown } = timedDevice();
+    device.shownNotifications = async () => {
+      throw new Error('not supported');
+    };
+    const followUps = createFollowUps(device);
+    await followUps.onBackgroundMessage(message(), true);
+    await expect(followUps.onOrderDone({ type: 'ORDER_FOOD', id: '1201' })).resolves.toBeUndefined();
+    await elapse(120);
+    expect(shown).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,15 @@
-import { orderNotice, type NoticeDistance } from '@/services/notifications/orderNotice';
-import { readPushOrder } from '@/services/notifications/payload';
+import { sameOrderId } from '@/orders/readers';
+import {
+  orderNotice,
+  readNoticeData,
+  type NoticeData,
+  type NoticeDistance,
+} from '@/services/notifications/orderNotice';
+import { readPushOrder, type PushOrderType } from '@/services/notifications/payload';
 import { describeError, logger } from '@/base/logger';
 
 import { alertKey, alertOf, type OrderAlert } from './alertQueue';
-import type { AlertDevice } from './device/types';
+import type { AlertDevice, ShownNotification } from './device/types';
 
 // A new order that arrives while the app is not in front is shown at once on the "new-order" channel
 // and, unless the driver turned repeats off, shown again a few times until he opens the app or the
@@ -15,24 +21,62 @@ export const FOLLOW_UP_COUNT = 3;
 export const FOLLOW_UP_INTERVAL_S = 20;
 export const ORDER_ALERT_ID_PREFIX = 'order-alert:';
 
-const firstId = (alert: OrderAlert) => `${ORDER_ALERT_ID_PREFIX}${alertKey(alert)}`;
+type Keyed = { type: PushOrderType; order: { id: unknown } };
+
+const firstId = (alert: Keyed) => `${ORDER_ALERT_ID_PREFIX}${alertKey(alert)}`;
 
 /** The ids of an order's follow-ups, first to last. */
-export function followUpIds(alert: OrderAlert): string[] {
+export function followUpIds(alert: Keyed): string[] {
   return Array.from({ length: FOLLOW_UP_COUNT }, (_, n) => `${firstId(alert)}:${n + 1}`);
 }
 
 const failed = (what: string) => (error: unknown) =>
   logger.warn(`[order alert] ${what}`, describeError(error));
 
+/** An order as the tray knows it: its kind and id. */
+export type TrayOrder = { type: PushOrderType; id: unknown };
+
+/**
+ * The order a notification in the tray tells of: from the data it keeps (the app's own notifications
+ * keep the order's kind and id), else from the tag that the backend gives a push with its own display
+ * part ("ORDER_FOOD:12", the order's key), as the system keeps none of the push's data on it.
+ */
+export function shownOrder(shown: ShownNotification): NoticeData | null {
+  const fromData = readNoticeData(shown.data);
+  if (fromData) return fromData;
+  const match = /^(ORDER_[A-Z]+):(.+)$/.exec(shown.tag ?? '');
+  return match ? readNoticeData({ type: match[1], orderId: match[2] }) : null;
+}
+
 /** `distanceOf`: the driver's distance to an order, for the text; left out while unknown. */
 export function createFollowUps(device: AlertDevice, distanceOf?: NoticeDistance) {
   // Orders whose follow-ups are still to come, by key.
   const pending = new Map<string, OrderAlert>();
 
-  const cancel = async (alert: OrderAlert) => {
+  /** Takes out of the tray the notifications of every order that `gone` picks. */
+  const dismissShown = async (gone: (order: NoticeData) => boolean) => {
+    try {
+      const ids = (await device.shownNotifications())
+        .filter((shown) => {
+          const order = shownOrder(shown);
+          return order !== null && gone(order);
+        })
+        .map((shown) => shown.id);
+      if (ids.length > 0) await device.dismissNotifications(ids);
+    } catch (error) {
+      failed('shown notifications not dismissed')(error);
+    }
+  };
+
+  const isOrder = (order: TrayOrder) => (shown: NoticeData) =>
+    shown.type === order.type && sameOrderId(shown.orderId, order.id);
+
+  /** Nothing more of the order: its follow-ups to come and its notifications shown go. */
+  const cancel = async (order: TrayOrder) => {
+    const alert = { type: order.type, order: { id: order.id } };
     pending.delete(alertKey(alert));
     await device.cancelNotifications(followUpIds(alert)).catch(failed('follow-ups not cancelled'));
+    await dismissShown(isOrder(order));
   };
 
   return {
@@ -47,7 +91,7 @@ export function createFollowUps(device: AlertDevice, distanceOf?: NoticeDistance
       const read = readPushOrder(data);
       const alert = alertOf(data, read);
       if (!alert) {
-        if (read.ok) await cancel({ type: read.type, order: read.order });
+        if (read.ok) await cancel({ type: read.type, id: read.order.id });
         return;
       }
       const key = alertKey(alert);
@@ -76,10 +120,26 @@ export function createFollowUps(device: AlertDevice, distanceOf?: NoticeDistance
       }
     },
 
-    /** A kind's waiting orders as the list now holds them: follow-ups of orders not among them stop. */
-    async onOrdersListed(keep: (alert: OrderAlert) => boolean): Promise<void> {
-      for (const alert of [...pending.values()]) if (!keep(alert)) await cancel(alert);
+    /**
+     * A kind's waiting orders as the list now holds them: orders of that kind not among them (taken,
+     * cancelled, beyond the radius) lose their follow-ups and their notifications in the tray.
+     */
+    async onOrdersListed(type: PushOrderType, waitingIds: readonly unknown[]): Promise<void> {
+      const waits = (id: unknown) => waitingIds.some((waiting) => sameOrderId(waiting, id));
+      for (const alert of [...pending.values()]) {
+        if (alert.type === type && !waits(alert.order.id)) {
+          pending.delete(alertKey(alert));
+          await device.cancelNotifications(followUpIds(alert)).catch(failed('follow-ups not cancelled'));
+        }
+      }
+      await dismissShown((shown) => shown.type === type && !waits(shown.orderId));
     },
+
+    /**
+     * The order was opened, its notification answered, or it was found taken or gone: its follow-ups
+     * and every notification of it in the tray go, the system's as well as the app's.
+     */
+    onOrderDone: (order: TrayOrder): Promise<void> => cancel(order),
 
     /** The driver opened the app (or an order): nothing more is to come, from this run or an earlier one. */
     async onAppOpened(): Promise<void> {

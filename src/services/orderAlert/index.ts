@@ -1,11 +1,15 @@
 import { STATUS_DRIVER } from '@/orders/constants';
 import { driverPosition } from '@/services/location';
+import { AppAlert } from '@/services/alert';
+import { LocalStorage, StorageKeys } from '@/storage';
 import type { NoticeDistance } from '@/services/notifications/orderNotice';
 import { store } from '@/store';
 
 import { alertDistance } from './bannerModel';
 import { alertDevice } from './device';
+import { exactAlarms } from './device/exactAlarms';
 import { voice } from './device/voice';
+import { createExactAlarmCheck } from './exactAlarm';
 import { createFollowUps } from './followUps';
 import { createOrderAlerts, listedWaiting } from './orderAlerts';
 import { createReadAloud } from './readAloud';
@@ -22,6 +26,8 @@ export const orderAlerts = createOrderAlerts({
   device: alertDevice,
   repeat: () => orderAlertSettings.getState().repeat,
   busy: () => isBusy(store.getState()),
+  // Its other notifications (an earlier follow-up, the system's) would stay in the tray.
+  orderDone: (order) => void followUps.onOrderDone(order),
 });
 
 /** "Đọc đơn mới": the banner's order read aloud after its chime. */
@@ -58,4 +64,14 @@ export const driverDistance: NoticeDistance = (type, order) => {
 /** The notifications that repeat a missed order while the app is not in front. */
 export const followUps = createFollowUps(alertDevice, driverDistance);
 
+/** Whether the repeats can come on time: the phone's exact alarms, asked for once. */
+export const exactAlarm = createExactAlarmCheck({
+  alarms: exactAlarms,
+  alert: (title, message, buttons) => AppAlert.alert(title, message, buttons, {}),
+  repeat: () => orderAlertSettings.getState().repeat,
+  wasAsked: async () => (await LocalStorage.get(StorageKeys.exactAlarmAsked)) === 'true',
+  markAsked: () => LocalStorage.set(StorageKeys.exactAlarmAsked, 'true'),
+});
+
+export { EXACT_ALARM_TEXTS } from './exactAlarm';
 export { orderAlertSettings, readRepeatSetting, restoreOrderAlertSettings } from './settings';

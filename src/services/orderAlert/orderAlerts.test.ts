@@ -26,6 +26,8 @@ function fakeDevice(options: { blocked?: boolean } = {}) {
     scheduleNotification: async () => {},
     cancelNotifications: async () => {},
     cancelNotificationsWithPrefix: async () => {},
+    shownNotifications: async () => [],
+    dismissNotifications: async () => {},
   };
   const touch = () => {
     blocked = false;
@@ -48,7 +50,9 @@ const foodMessage = (order: Record<string, unknown>, extra: Record<string, strin
   ...extra,
 });
 
-function setup(options: { repeat?: boolean; blocked?: boolean; busy?: boolean } = {}) {
+function setup(
+  options: { repeat?: boolean; blocked?: boolean; busy?: boolean; orderDone?: (order: unknown) => void } = {},
+) {
   const store = createAppStore({
     preloadedState: {
       UserReducer: {
@@ -71,6 +75,7 @@ function setup(options: { repeat?: boolean; blocked?: boolean; busy?: boolean } 
     device: fake.device,
     repeat: () => options.repeat ?? true,
     busy: () => options.busy ?? false,
+    orderDone: options.orderDone,
   });
   watchOrderLists(store, (type, ids) => alerts.listed(type, ids));
   // As the routing does: the order is merged first, then the banner is raised.
@@ -225,6 +230,19 @@ describe('when the alert stops', () => {
     push(near(9));
     alerts.answered({ type: 'ORDER_FOOD', orderFood: '{' });
     expect(shown()).toEqual([9]);
+  });
+
+  test('an answered notification, or a message saying the order no longer waits, clears its tray', () => {
+    const orderDone = jest.fn();
+    const { alerts, push } = setup({ orderDone });
+    push(near(7));
+    alerts.answered({ type: 'ORDER_FOOD', orderId: '7' });
+    push({ ...near(8), status: 'DELIVERING' });
+    alerts.answered({ type: 'ORDER_FOOD', orderFood: '{' });
+    expect(orderDone.mock.calls).toEqual([
+      [{ type: 'ORDER_FOOD', id: '7' }],
+      [{ type: 'ORDER_FOOD', id: 8 }],
+    ]);
   });
 
   test('dismissing all takes every banner and the sound away', () => {

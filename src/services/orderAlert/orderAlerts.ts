@@ -59,6 +59,8 @@ type Options = {
   busy?: () => boolean;
   /** The longest a chime loops for one banner. */
   loopLimitMs?: number;
+  /** An order's notification was answered, or a message says it no longer waits: the tray follows. */
+  orderDone?: (order: { type: PushOrderType; id: unknown }) => void;
 };
 
 /** A looping chime stops after this long; the banner stays. */
@@ -75,6 +77,7 @@ export function createOrderAlerts({
   repeat,
   busy = () => false,
   loopLimitMs = LOOP_LIMIT_MS,
+  orderDone = () => {},
 }: Options) {
   const state = createStore<OrderAlertState>(() => ({ queue: EMPTY_QUEUE, soundBlocked: false }));
   let soundingKey: string | null = null;
@@ -164,7 +167,9 @@ export function createOrderAlerts({
       if (readFields(data).isSilent === 'true') return;
       const alert = alertOf(data, read);
       if (!alert) {
-        if (read.ok) update((queue) => orderGone(queue, read.type, read.order.id));
+        if (!read.ok) return;
+        update((queue) => orderGone(queue, read.type, read.order.id));
+        orderDone({ type: read.type, id: read.order.id });
         return;
       }
       const ids = waitingIds(alertedList(store, alert.type));
@@ -178,7 +183,9 @@ export function createOrderAlerts({
      */
     answered(data: unknown, read: PushOrderResult = readPushOrder(data)): void {
       const order = readNoticeData(data, read);
-      if (order) update((queue) => alertDismissed(queue, order.type, order.orderId));
+      if (!order) return;
+      update((queue) => alertDismissed(queue, order.type, order.orderId));
+      orderDone({ type: order.type, id: order.orderId });
     },
 
     /** The driver waved the banner away. */

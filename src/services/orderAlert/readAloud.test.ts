@@ -86,6 +86,8 @@ function setup(
     scheduleNotification: async () => {},
     cancelNotifications: async () => {},
     cancelNotificationsWithPrefix: async () => {},
+    shownNotifications: async () => [],
+    dismissNotifications: async () => {},
   } satisfies AlertDevice;
   let done: (() => void) | null = null;
   const voice: Voice = {

@@ -1,4 +1,5 @@
 import { createPushStream, messageFromStreamEvent, pushPlatform, reconnectDelay } from './index.web';
+import { closeInBrowser, shownInBrowser } from './browserTray';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -102,12 +103,18 @@ describe('the stream connection', () => {
 
 describe('browser notifications', () => {
   const shown: { title: string; options?: NotificationOptions }[] = [];
+  const closed: unknown[] = [];
   beforeAll(() => {
     class FakeNotification {
       static permission = 'granted';
       onclick: (() => void) | null = null;
+      onclose: (() => void) | null = null;
       constructor(title: string, options?: NotificationOptions) {
         shown.push({ title, options });
+      }
+      close() {
+        closed.push(this);
+        this.onclose?.();
       }
     }
     (globalThis as { Notification?: unknown }).Notification = FakeNotification;
@@ -136,5 +143,18 @@ describe('browser notifications', () => {
   it('a notification without texts is still titled', async () => {
     await pushPlatform.displayNotification({ id: '6', data: {}, android });
     expect(shown).toEqual([{ title: 'Tài Xế Velto', options: { body: undefined, tag: '6' } }]);
+  });
+
+  it('keeps what it showed, with its data, until it is closed', async () => {
+    for (const id of ['7', '8'])
+      await pushPlatform.displayNotification({ id, data: { type: 'ORDER_FOOD', orderId: id }, android });
+    const ours = () => shownInBrowser().filter(({ id }) => id === '7' || id === '8');
+    expect(ours()).toEqual([
+      { id: '7', data: { type: 'ORDER_FOOD', orderId: '7' } },
+      { id: '8', data: { type: 'ORDER_FOOD', orderId: '8' } },
+    ]);
+    closeInBrowser(['7', 'unknown']);
+    expect(closed).toHaveLength(1);
+    expect(ours().map(({ id }) => id)).toEqual(['8']);
   });
 });

@@ -3,6 +3,7 @@ import { isRecord } from '@/orders/readers';
 import { logger } from '@/base/logger';
 
 import { NOTICE_FALLBACK_TITLE } from '@/services/notifications/orderNotice';
+import { keepShown } from './browserTray';
 import type { LocalNotificationEvent, PushData, PushMessage, PushPlatform } from './types';
 
 // In the browser the sandbox's push stream (server-sent events) stands in for the push service: each
@@ -145,6 +146,7 @@ export const pushPlatform = {
       window.focus();
       for (const listener of [...pressListeners]) listener({ data: notification.data });
     };
+    keepShown(notification.id, shown, notification.data);
   },
   onForegroundEvent(listener) {
     pressListeners.add(listener);

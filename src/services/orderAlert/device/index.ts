@@ -26,6 +26,16 @@ function chime(): AudioPlayer {
   return player;
 }
 
+// expo-notifications names a notification that the system drew from a push (not one of its own) by its
+// tag and number: "expo-notifications://foreign_notifications?tag=...&id=...".
+const FOREIGN_NOTIFICATION = 'expo-notifications://foreign_notifications?';
+
+/** The tag of a notification the system drew from a push's own display part, if it has one. */
+export function foreignTag(identifier: string): string | undefined {
+  if (!identifier.startsWith(FOREIGN_NOTIFICATION)) return undefined;
+  return new URLSearchParams(identifier.slice(FOREIGN_NOTIFICATION.length)).get('tag') ?? undefined;
+}
+
 const failed = (what: string) => (error: unknown) =>
   logger.warn(`[order alert] ${what}`, describeError(error));
 
@@ -79,6 +89,17 @@ export const alertDevice = {
       await Notifications.cancelScheduledNotificationAsync(id);
       await Notifications.dismissNotificationAsync(id);
     }
+  },
+  async shownNotifications() {
+    const presented = await Notifications.getPresentedNotificationsAsync();
+    return presented.map(({ request }) => ({
+      id: request.identifier,
+      data: request.content.data,
+      tag: foreignTag(request.identifier),
+    }));
+  },
+  async dismissNotifications(ids) {
+    for (const id of ids) await Notifications.dismissNotificationAsync(id);
   },
   async cancelNotificationsWithPrefix(prefix) {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { describeError, logger } from '@/base/logger';
+import { closeInBrowser, shownInBrowser } from '@/services/notifications/platform/browserTray';
 
 import type { AlertDevice } from './types';
 
@@ -8,7 +9,7 @@ import type { AlertDevice } from './types';
 // page has been touched once. The element is driven directly rather than through expo-audio's web
 // player, which drops the promise of play(): a stop right after a start (the driver opening the order
 // at once) then rejects it with nobody to catch it. There is no vibrator and no background here, so
-// nothing is shown later.
+// nothing is shown later; what the page showed itself it closes when the order is done.
 
 const CHIME = require('@/assets/sounds/notification.wav');
 
@@ -63,4 +64,10 @@ export const alertDevice = {
   async scheduleNotification() {},
   async cancelNotifications() {},
   async cancelNotificationsWithPrefix() {},
+  async shownNotifications() {
+    return shownInBrowser();
+  },
+  async dismissNotifications(ids) {
+    closeInBrowser(ids);
+  },
 } satisfies AlertDevice;
