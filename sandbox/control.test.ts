@@ -146,7 +146,10 @@ describe('push stream', () => {
         body: { kind: 'orderDelivery', idOnly: true },
       });
       const thin = JSON.parse(await nextEvent());
-      expect(thin).toEqual({ type: 'ORDER_DELIVERY', orderId: String(byId.body.data.order.id) });
+      expect(thin).toEqual({
+        type: 'ORDER_DELIVERY',
+        orderId: String((byId.body.data as { order: { id: number } }).order.id),
+      });
       const bad = await api.call('POST', '/__sandbox/orders', { body: { kind: 'orderFood', idOnly: 'yes' } });
       expect(bad.status).toBe(400);
     } finally {
