@@ -27,7 +27,8 @@ const sandbox = loggedInSandbox();
 
 /** A new waiting food order at the sandbox, and the message that brings it whole. */
 function newFood() {
-  const { order, payload } = sandbox.state.createOrder({ kind: 'orderFood', distanceKm: 1 });
+  const { order: created, payload } = sandbox.state.createOrder({ kind: 'orderFood', distanceKm: 1 });
+  const order = created as { id: number; store: { name: string } };
   return { order, whole: payload as Record<string, string>, id: String(order.id) };
 }
 
@@ -54,7 +55,7 @@ describe('a message that did not bring its order whole', () => {
       kind: 'food',
       order: expect.objectContaining({ id: order.id }),
     });
-    expect(read.ok && read.order).toMatchObject({ store: { name: order.store!.name } });
+    expect(read.ok && read.order).toMatchObject({ store: { name: order.store.name } });
     expect(detailReads(id)).toHaveLength(1);
     expect(detailReads(id)[0]!.headers.isnoalertmessage).toBe('true');
   });
@@ -130,15 +131,15 @@ describe('a message by kind and id in the foreground', () => {
       type: 'ADD_TO_FOOD_LIST',
       payload: expect.objectContaining({
         id: order.id,
-        store: expect.objectContaining({ name: order.store!.name }),
+        store: expect.objectContaining({ name: order.store.name }),
       }),
     });
     expect(orderAlerts.state.getState().queue[0]?.order).toMatchObject({
       id: order.id,
-      store: { name: order.store!.name },
+      store: { name: order.store.name },
     });
     expect(platform.displayNotification.mock.calls[0]![0]).toEqual({ ...wholeNotice, id: 'thin' });
-    expect(wholeNotice!.body).toContain(order.store!.name);
+    expect(wholeNotice!.body).toContain(order.store.name);
     // One read for the routing and the notification together.
     expect(detailReads(id)).toHaveLength(1);
   });
@@ -174,7 +175,7 @@ describe('a message by kind and id in the background', () => {
     ]);
     expect(schedule.mock.calls[0]![0].content).toMatchObject({
       title: 'Đơn ăn uống mới',
-      body: expect.stringContaining(order.store!.name),
+      body: expect.stringContaining(order.store.name),
       data: { type: 'ORDER_FOOD', orderId: id },
     });
   });

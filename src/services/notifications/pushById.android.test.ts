@@ -63,7 +63,10 @@ afterEach(() => {
 });
 
 function newFood() {
-  const { order } = sandbox.state.createOrder({ kind: 'orderFood', distanceKm: 1 });
+  const order = sandbox.state.createOrder({ kind: 'orderFood', distanceKm: 1 }).order as {
+    id: number;
+    store: { name: string };
+  };
   return { order, id: String(order.id), message: { type: 'ORDER_FOOD', orderId: String(order.id) } };
 }
 const detailReads = (id: string) =>
@@ -76,7 +79,7 @@ describe('a push by kind and id on Android', () => {
     await until(() => schedule.mock.calls.length > 0);
     expect(schedule.mock.calls[0]![0]).toMatchObject({
       identifier: 'fcm-1',
-      content: { title: 'Đơn ăn uống mới', body: expect.stringContaining(order.store!.name) },
+      content: { title: 'Đơn ăn uống mới', body: expect.stringContaining(order.store.name) },
     });
     expect(orderAlerts.state.getState().queue[0]?.order).toMatchObject({ id: order.id });
     expect(detailReads(id)).toHaveLength(1);
@@ -94,7 +97,7 @@ describe('a push by kind and id on Android', () => {
     }
     expect(schedule.mock.calls[0]![0]).toMatchObject({
       identifier: `order-alert:ORDER_FOOD:${id}`,
-      content: { title: 'Đơn ăn uống mới', body: expect.stringContaining(order.store!.name) },
+      content: { title: 'Đơn ăn uống mới', body: expect.stringContaining(order.store.name) },
       trigger: { channelId: 'new-order' },
     });
     // The routing's instance and the task share one read.

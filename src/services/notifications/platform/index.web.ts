@@ -100,8 +100,7 @@ const stream = createPushStream(
 const pressListeners = new Set<(event: LocalNotificationEvent) => void>();
 
 // A browser has no push token; one per page load and login stands for this listener.
-const newPageToken = () =>
-  `web-${globalThis.crypto?.randomUUID?.() ?? Math.random().toString(36).slice(2)}`;
+const newPageToken = () => `web-${globalThis.crypto?.randomUUID?.() ?? Math.random().toString(36).slice(2)}`;
 let pageToken = newPageToken();
 
 const browserNotificationsAllowed = () =>
