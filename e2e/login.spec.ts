@@ -101,11 +101,15 @@ test.describe('the driver record at login', () => {
     expect(errors).toEqual([]);
   });
 
-  test('is read once at a login whose push token the backend already has', async ({ page, request }) => {
+  test('after a logout, the next login gives the backend a new push token, not the one given up', async ({
+    page,
+    request,
+  }) => {
     const errors = watchPageErrors(page);
     // A first session on the orders home gives the backend this page's push token.
     await openLoggedIn(page, '/orders');
     await expect.poll(async () => (await reads(request)).some((read) => read.headers.fcmtoken)).toBe(true);
+    const first = (await reads(request)).find((read) => read.headers.fcmtoken)!.headers.fcmtoken;
     await page.getByRole('button', { name: 'Tài khoản' }).click();
     await page.getByText('Đăng xuất').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Đăng xuất' }).click();
@@ -114,12 +118,13 @@ test.describe('the driver record at login', () => {
 
     await logIn(page, DEMO_USER.username, DEMO_USER.password);
     await expect(page.locator('#order-1002')).toBeVisible();
-    await expect.poll(async () => (await reads(request)).length).toBeGreaterThan(0);
-    // Nothing signals a read that is not sent: give the orders home's start the time to send one.
-    await page.waitForTimeout(1500);
+    // The logout gave the token up: the login's read goes without one, and one more read gives the new one.
+    const withToken = async () => (await reads(request)).filter((read) => read.headers.fcmtoken);
+    await expect.poll(async () => (await withToken()).length).toBe(1);
     const all = await reads(request);
-    expect(all).toHaveLength(1);
-    expect(all[0].headers.fcmtoken).toMatch(/^web-/);
+    expect(all.length).toBeLessThanOrEqual(2);
+    expect(all.at(-1)?.headers.fcmtoken).toMatch(/^web-/);
+    expect(all.every((read) => read.headers.fcmtoken !== first)).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import {
   openLoggedIn,
   openOrdersForPushes,
   sandbox,
+  tokenFingerprint,
   waitForPushStream,
   watchPageErrors,
 } from './support/sandbox';
@@ -183,5 +184,29 @@ test('a push while nobody is logged in shows, plays and leaves nothing; the next
   await page.getByTestId('order-alert-dismiss').click();
   await expect(page.getByTestId('order-alert')).toHaveCount(0);
   expect(afterLogin.id).not.toBe(whileOut.id);
+  expect(errors).toEqual([]);
+});
+
+test("the next driver's login sends a push token of his own, never the one the last driver's orders went to", async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  const tokenA = await openLoggedIn(page, '/orders');
+  const pushTokensOf = async (login: string) =>
+    (await sandbox(request).requests('/v1/driver/myself/info'))
+      .filter((entry) => entry.headers.token === tokenFingerprint(login))
+      .map((entry) => entry.headers.fcmtoken)
+      .filter(Boolean);
+  await expect.poll(() => pushTokensOf(tokenA)).not.toEqual([]);
+  const [pushA] = await pushTokensOf(tokenA);
+
+  await logout(page);
+  await logInAsB(page);
+  await expect(page.locator(B.underWay)).toBeVisible();
+  const tokenB = (await storedSession(page)).token!;
+  await expect.poll(() => pushTokensOf(tokenB)).not.toEqual([]);
+  const pushB = await pushTokensOf(tokenB);
+  expect(pushB.every((token) => token !== pushA)).toBe(true);
   expect(errors).toEqual([]);
 });

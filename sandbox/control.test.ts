@@ -140,6 +140,18 @@ describe('push stream', () => {
       await api.call('POST', '/__sandbox/orders', { body: { kind: 'orderFood', silent: true } });
       const silent = JSON.parse(await nextEvent());
       expect(silent).toMatchObject({ type: 'ORDER_FOOD', isSilent: 'true' });
+
+      // A push too large for the push service goes by the order's kind and id only.
+      const byId = await api.call('POST', '/__sandbox/orders', {
+        body: { kind: 'orderDelivery', idOnly: true },
+      });
+      const thin = JSON.parse(await nextEvent());
+      expect(thin).toEqual({
+        type: 'ORDER_DELIVERY',
+        orderId: String((byId.body.data as { order: { id: number } }).order.id),
+      });
+      const bad = await api.call('POST', '/__sandbox/orders', { body: { kind: 'orderFood', idOnly: 'yes' } });
+      expect(bad.status).toBe(400);
     } finally {
       controller.abort();
       await reader.cancel().catch(() => undefined);

@@ -531,13 +531,25 @@ function controlRoutes(control: FastifyInstance, dependencies: ControlDependenci
     return ok(null);
   });
 
-  /** Creates a waiting order and pushes it unless `push` is false. */
+  /** Creates a waiting order and pushes it (whole, or by its kind and id with `idOnly`) unless `push` is false. */
   control.post('/orders', async (request) => {
     const body = objectBody(request);
     const options = readNewOrder(body);
     if (body.push !== undefined && typeof body.push !== 'boolean')
       throw new ApiError(400, 'push phải là true hoặc false');
-    const { order, payload } = state.createOrder(options, body.silent === true);
+    if (body.idOnly !== undefined && typeof body.idOnly !== 'boolean')
+      throw new ApiError(400, 'idOnly phải là true hoặc false');
+    const created = state.createOrder(options, body.silent === true);
+    const { order } = created;
+    // As a backend sends an order too large for the push service: its kind and id only.
+    const payload =
+      body.idOnly === true
+        ? {
+            type: created.payload.type,
+            orderId: String(order.id),
+            ...(body.silent === true ? { isSilent: 'true' } : {}),
+          }
+        : created.payload;
     const delivered = body.push === false ? 0 : push.broadcast(payload);
     return ok({ order, payload, delivered });
   });

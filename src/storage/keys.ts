@@ -5,6 +5,8 @@ export const StorageKeys = {
   expoToken: 'expoToken',
   userInfo: 'USER_INFO',
   appStore: 'appStore',
+  /** "true" while a logout's giving up of the push registration is still to be confirmed. */
+  pushUnregister: 'PUSH_UNREGISTER',
   /** "false" when the driver turned off the repeated new-order alert; absent means on. */
   orderAlertRepeat: 'ORDER_ALERT_REPEAT',
   /** "true" when the driver has new waiting orders read aloud; absent means off. */

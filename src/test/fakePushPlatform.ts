@@ -30,6 +30,7 @@ export function createFakePushPlatform(
     getToken: jest.fn(async (): Promise<string | null> =>
       options.token === undefined ? 'push-token-1' : options.token,
     ),
+    unregister: jest.fn(async () => {}),
     onTokenRefresh: jest.fn(subscribe(token)),
     onMessage: jest.fn(subscribe(message)),
     onNotificationOpenedApp: jest.fn(subscribe(opened)),

@@ -3,7 +3,9 @@ import { hasStoredToken, LocalStorage, StorageKeys } from '@/storage';
 
 import { NOTIFICATION_CHANNEL, NOTIFICATION_CHANNELS } from './channels';
 import { guarded, logNotificationError, NOTIFICATION_ERROR } from './errors';
-import { orderNotice, readNoticeData, type NoticeDistance } from './orderNotice';
+import type { PushCompletion } from './completeOrder';
+import { kindNotice, orderNotice, readNoticeData, type NoticeDistance } from './orderNotice';
+import { readPushOrder } from './payload';
 import { pushPlatform } from './platform';
 import type { LocalNotification, PushData, PushMessage, PushPlatform, Unsubscribe } from './platform/types';
 
@@ -30,6 +32,8 @@ export type NotificationServiceOptions = {
   loggedIn?: () => Promise<boolean>;
   /** The driver's distance to an order, for the text of a message that brings none; unknown by default. */
   distanceOf?: NoticeDistance;
+  /** Reads a message's order, from the backend when the message did not bring it; as it came by default. */
+  completeOrder?: PushCompletion;
 };
 
 const DEFAULT_PRESS_ACTION = { id: 'default' } as const;
@@ -58,6 +62,8 @@ export class NotificationService {
   // Every tap subscription, the start-up one and those added later, so that unSubscribe ends them all
   // whatever order the asynchronous start-up and the callers took.
   private openedSubscriptions: Unsubscribe[] = [];
+  // A logout's giving up of the push registration: no token is asked before it has ended.
+  private givingUp: Promise<void> = Promise.resolve();
   /** Settles once the channels exist and the listeners are registered. */
   readonly ready: Promise<void>;
 
@@ -65,17 +71,20 @@ export class NotificationService {
   private readonly platform: PushPlatform;
   private readonly loggedIn: () => Promise<boolean>;
   private readonly distanceOf?: NoticeDistance;
+  private readonly completeOrder: PushCompletion;
 
   constructor({
     showsForegroundMessages,
     platform = pushPlatform,
     loggedIn = hasStoredToken,
     distanceOf,
+    completeOrder = async (data) => readPushOrder(data),
   }: NotificationServiceOptions) {
     this.showsForegroundMessages = showsForegroundMessages;
     this.platform = platform;
     this.loggedIn = loggedIn;
     this.distanceOf = distanceOf;
+    this.completeOrder = completeOrder;
     this.ready = this.initialize();
   }
 
@@ -175,6 +184,10 @@ export class NotificationService {
 
   async getToken(): Promise<string | null> {
     try {
+      await this.givingUp;
+      // A logout that could not give the registration up (no network, the app closed) is made good first:
+      // the next driver gets a token of his own, never the one the last driver's orders were sent to.
+      if (await LocalStorage.get(StorageKeys.pushUnregister)) await this.unregister();
       return await this.platform.getToken();
     } catch (error) {
       logNotificationError(NOTIFICATION_ERROR.getToken, error);
@@ -182,9 +195,39 @@ export class NotificationService {
     }
   }
 
+  /**
+   * The driver logged out: the phone gives up its push registration, so that no order (nor a message the
+   * system would show itself) reaches it for him, and forgets the stored push identifiers, so that the
+   * next login registers a token of its own. Until the push service has confirmed, a mark on the device
+   * says it is still to be done. Never fails.
+   */
+  giveUpToken(): Promise<void> {
+    const previous = this.givingUp;
+    this.givingUp = (async () => {
+      await previous;
+      await LocalStorage.set(StorageKeys.pushUnregister, 'true');
+      await Promise.all([
+        LocalStorage.remove(StorageKeys.fcmToken),
+        LocalStorage.remove(StorageKeys.expoToken),
+      ]);
+      await this.unregister();
+    })();
+    return this.givingUp;
+  }
+
+  private async unregister(): Promise<void> {
+    try {
+      await this.platform.unregister();
+      await LocalStorage.remove(StorageKeys.pushUnregister);
+    } catch (error) {
+      logNotificationError(NOTIFICATION_ERROR.unregister, error);
+    }
+  }
+
   /** Gets the push token, tells the listeners when it changed, and stores it. Null on failure. */
   async refreshToken(): Promise<string | null> {
     try {
+      await this.givingUp;
       const [stored, userInfoText] = await Promise.all([
         LocalStorage.get(StorageKeys.fcmToken),
         LocalStorage.get(StorageKeys.userInfo),
@@ -288,8 +331,10 @@ export class NotificationService {
       if (!this.showsForegroundMessages) return;
       await this.foregroundListener?.(data);
       // The stream in the browser (and a backend that sends data only) brings no texts: the order's are
-      // shown. The notification keeps the order's kind and id, never the payload with its customer.
-      const notice = notification?.title && notification.body ? null : orderNotice(data, this.distanceOf);
+      // shown, read from the backend when the message named it only, and its kind alone when that read
+      // failed. The notification keeps the order's kind and id, never the payload with its customer.
+      const read = notification?.title && notification.body ? null : await this.completeOrder(data);
+      const notice = read && (orderNotice(data, this.distanceOf, read) ?? kindNotice(data, read));
       await this.displayNotification(
         {
           title: notification?.title || notice?.title,

@@ -15,6 +15,7 @@ export const NOTIFICATION_ERROR = {
   tokenRefreshCallback: 'Error in token refresh callback:',
   refreshToken: 'Error refreshing token:',
   getToken: 'Error getting FCM token:',
+  unregister: 'Error giving up the push token:',
   lastNotification: 'Error getting initial notification:',
   displayNotification: 'Error displaying notification:',
   createChannels: 'Error creating notification channels:',

@@ -1,9 +1,14 @@
-import { kindOfPushType } from '@/orders/kinds';
 import { moneyText, numberText } from '@/orders/helper';
-import { collectedAmount, isRecord, readText } from '@/orders/readers';
+import { collectedAmount, readText } from '@/orders/readers';
 import type { OrderFood } from '@/orders/types';
 
-import { readPushOrder, type PushOrder, type PushOrderResult, type PushOrderType } from './payload';
+import {
+  namedOrder,
+  readPushOrder,
+  type PushOrder,
+  type PushOrderResult,
+  type PushOrderType,
+} from './payload';
 
 // A notification can be read on a locked phone and stays in the notification library's storage (the
 // follow-ups until their time comes): it tells of the order without a word about the customer, and
@@ -44,11 +49,8 @@ export function readNoticeData(
   read: PushOrderResult = readPushOrder(data),
 ): NoticeData | null {
   if (read.ok) return { type: read.type, orderId: readText(read.order.id) };
-  if (!isRecord(data)) return null;
-  const { type, orderId } = data;
-  if (kindOfPushType(type) === undefined) return null;
-  if (typeof orderId !== 'string' || orderId.trim() === '') return null;
-  return { type: type as PushOrderType, orderId };
+  const named = namedOrder(data);
+  return named && { type: named.type, orderId: named.orderId };
 }
 
 export type OrderNotice = { title: string; body: string; data: NoticeData };
@@ -78,4 +80,14 @@ export function orderNotice(
     body: parts.join(' - '),
     data: { type, orderId: readText(order.id) },
   };
+}
+
+/**
+ * What a notification says of an order that could not be read (a message that named it only, and the
+ * backend did not answer for it): its kind alone, and the kind and id for a tap. Null when the message
+ * names no order.
+ */
+export function kindNotice(data: unknown, read: PushOrderResult = readPushOrder(data)): OrderNotice | null {
+  const named = readNoticeData(data, read);
+  return named && { title: ORDER_NOTICE_TITLES[named.type], body: '', data: named };
 }

@@ -40,3 +40,33 @@ export function readPushOrder(data: unknown): PushOrderResult {
   const order = decodeOrder(kind, parsed) as PushOrder;
   return { ok: true, type, kind, order };
 }
+
+/** The order a message names by its kind and id, for a message that did not bring it whole. */
+export type NamedOrder = { type: PushOrderType; kind: OrderKind; orderId: string };
+
+// A cut order text keeps its start: the id is there when it comes first, as the backend writes it.
+const LEADING_ID = /^\s*\{\s*"id"\s*:\s*(-?\d+(?:\.\d+)?|"(?:[^"\\]|\\.)*")/;
+
+function leadingId(text: unknown): unknown {
+  const match = typeof text === 'string' ? LEADING_ID.exec(text) : null;
+  if (!match) return undefined;
+  try {
+    return JSON.parse(match[1]);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The kind and id of the order a message names: its `orderId` (a message that carries only `{type,
+ * orderId}`, as the push service's size limit asks of a large order), else the id at the start of an
+ * order text that was cut short. Null when the kind is unknown or no id can be told.
+ */
+export function namedOrder(data: unknown): NamedOrder | null {
+  if (!isRecord(data)) return null;
+  const kind = kindOfPushType(data.type);
+  if (!kind) return null;
+  const id = isOrderId(data.orderId) ? data.orderId : leadingId(data[ORDER_KINDS[kind].word]);
+  if (!isOrderId(id)) return null;
+  return { type: ORDER_KINDS[kind].push, kind, orderId: String(id) };
+}

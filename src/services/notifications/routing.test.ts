@@ -240,7 +240,8 @@ describe('routing of order messages through the orders home instance', () => {
 describe('switchNotify', () => {
   it.each([
     ['an unknown kind', { type: 'PROMOTION', orderFood: '{"id":1}' }],
-    ['a broken order text', { type: 'ORDER_FOOD', orderFood: '{"id":1,"phone":"0901234567"' }],
+    // Cut short before its id: nothing names the order.
+    ['a broken order text', { type: 'ORDER_FOOD', orderFood: '{"phone":"0901234567","id":1' }],
     ['an order without id', { type: 'ORDER_DELIVERY', orderDelivery: '{"phone":"0901234567"}' }],
     ['no payload', undefined],
   ])('with %s only vibrates, even when tapped, and logs one line without the payload', (_case, data) => {

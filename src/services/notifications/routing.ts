@@ -10,6 +10,7 @@ import { NotificationService } from './NotificationService';
 import { kindOfPushType, ORDER_KINDS, type OrderKind } from '@/orders/kinds';
 import { ORDER_LISTS } from '@/store/orderList/bindings';
 
+import { completePushOrder, type PushCompletion } from './completeOrder';
 import { readNoticeData } from './orderNotice';
 import { readPushOrder, type PushOrderResult } from './payload';
 import type { PushPlatform } from './platform/types';
@@ -57,23 +58,27 @@ function routeOrder(data: unknown, result: PushOrderResult, trigger?: boolean): 
 
 /**
  * The routing's own instance: it shows nothing itself (the app's instance does) and sends every
- * message, tap and background delivery to the routing. A tap also answers the order's banner.
+ * message, tap and background delivery to the routing. A tap also answers the order's banner. A message
+ * that named its order only is completed first (`complete`), so that its card and banner show the order;
+ * a tap needs no more than the kind and id it brings.
  */
 export function createRoutingNotificationService(
   platform?: PushPlatform,
   onForegroundOrder: (data: unknown, read: PushOrderResult) => void = raiseOrderAlert,
   onTapped: (data: unknown, read: PushOrderResult) => void = answerOrderAlert,
+  complete: PushCompletion = completePushOrder,
 ): NotificationService {
   const service = new NotificationService({ showsForegroundMessages: false, platform });
-  const handleNotification = (data: unknown, trigger?: boolean) => switchNotify(data, trigger);
+  const handleNotification = async (data: unknown, trigger?: boolean) =>
+    routeOrder(data, await complete(data), trigger);
   const handleTap = (data: unknown, trigger?: boolean) => {
     const read = readPushOrder(data);
     routeOrder(data, read, trigger);
     onTapped(data, read);
   };
   // A message in the foreground also raises the new-order banner, once the list holds the order.
-  service.onNotification((data, trigger) => {
-    const read = readPushOrder(data);
+  service.onNotification(async (data, trigger) => {
+    const read = await complete(data);
     routeOrder(data, read, trigger);
     onForegroundOrder(data, read);
   });

@@ -1,4 +1,6 @@
 import { describeError, logger } from '@/base/logger';
+import { readFields } from '@/orders/readers';
+import { completePushOrder } from '@/services/notifications/completeOrder';
 import { hasStoredToken } from '@/storage';
 
 import { followUps } from './index';
@@ -12,7 +14,12 @@ export async function alertBackgroundMessage(data: unknown): Promise<void> {
   try {
     // After a logout no order is shown or planned: the message is for a driver who is not here.
     if (!(await hasStoredToken())) return;
-    await followUps.onBackgroundMessage(data, await readRepeatSetting());
+    // A silent message is not shown: nothing to read for it.
+    if (readFields(data).isSilent === 'true') return;
+    // A message that named its order only is completed from the backend (the task reads the token from the
+    // device) before it shows.
+    const read = await completePushOrder(data);
+    await followUps.onBackgroundMessage(data, await readRepeatSetting(), read);
   } catch (error) {
     logger.warn('[order alert] background message not shown', describeError(error));
   }

@@ -1,11 +1,12 @@
 import { sameOrderId } from '@/orders/readers';
 import {
+  kindNotice,
   orderNotice,
   readNoticeData,
   type NoticeData,
   type NoticeDistance,
 } from '@/services/notifications/orderNotice';
-import { readPushOrder, type PushOrderType } from '@/services/notifications/payload';
+import { readPushOrder, type PushOrderResult, type PushOrderType } from '@/services/notifications/payload';
 import { describeError, logger } from '@/base/logger';
 
 import { alertKey, alertOf, type OrderAlert } from './alertQueue';
@@ -83,15 +84,26 @@ export function createFollowUps(device: AlertDevice, distanceOf?: NoticeDistance
     /**
      * A message that came while the app was not in front and brings no display part of its own: a
      * waiting order (not a silent one) is shown now and, with `repeat`, again 20, 40 and 60 s later. The same order pushed
-     * again adds nothing; one that no longer waits cancels what was planned for it.
+     * again adds nothing; one that no longer waits cancels what was planned for it. `read`: the order as
+     * completed from the backend; one that could not be read is shown once by its kind alone.
      */
-    async onBackgroundMessage(data: unknown, repeat: boolean): Promise<void> {
+    async onBackgroundMessage(
+      data: unknown,
+      repeat: boolean,
+      read: PushOrderResult = readPushOrder(data),
+    ): Promise<void> {
       // A silent message only updates the lists; it is not shown.
       if ((data as { isSilent?: unknown } | null)?.isSilent === 'true') return;
-      const read = readPushOrder(data);
       const alert = alertOf(data, read);
       if (!alert) {
         if (read.ok) await cancel({ type: read.type, id: read.order.id });
+        const notice = read.ok ? null : kindNotice(data, read);
+        if (notice) {
+          const id = firstId({ type: notice.data.type, order: { id: notice.data.orderId } });
+          await device
+            .scheduleNotification({ id, ...notice, afterSeconds: 0 })
+            .catch(failed('order not shown'));
+        }
         return;
       }
       const key = alertKey(alert);

@@ -21,6 +21,7 @@ jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   registerTaskAsync: jest.fn(async () => null),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token' })),
+  unregisterForNotificationsAsync: jest.fn(async () => {}),
 }));
 jest.mock('@/services/orderAlert/background', () => ({ alertBackgroundMessage: jest.fn(async () => {}) }));
 
@@ -102,5 +103,16 @@ describe('the push token on Android', () => {
     expect(Notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
     expect(warn.mock.calls).toEqual([[expect.stringMatching(/No push token.*GOOGLE_SERVICES_FILE/)]]);
     warn.mockRestore();
+  });
+
+  it('is given up by deleting it at the push service; a build without the Firebase file has none to give up', async () => {
+    const withFirebase = load(true);
+    await withFirebase.platform.pushPlatform.unregister();
+    expect(withFirebase.Notifications.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1);
+
+    const without = load(false);
+    jest.mocked(without.Notifications.unregisterForNotificationsAsync).mockClear();
+    await without.platform.pushPlatform.unregister();
+    expect(without.Notifications.unregisterForNotificationsAsync).not.toHaveBeenCalled();
   });
 });

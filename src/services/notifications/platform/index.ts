@@ -166,6 +166,12 @@ export const pushPlatform = {
     return typeof token?.data === 'string' && token.data ? token.data : null;
   },
 
+  async unregister() {
+    // Android deletes the FCM token (the backend's sends to it fail from then on); iOS unregisters from
+    // APNs. Asking for a token afterwards registers again.
+    if (!noPushService) await Notifications.unregisterForNotificationsAsync();
+  },
+
   onTokenRefresh(listener) {
     const subscription = Notifications.addPushTokenListener((token) => {
       if (typeof token.data === 'string') listener(token.data);

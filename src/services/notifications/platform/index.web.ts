@@ -100,8 +100,9 @@ const stream = createPushStream(
 
 const pressListeners = new Set<(event: LocalNotificationEvent) => void>();
 
-// A browser has no push token; one per page load stands for this listener.
-const pageToken = `web-${globalThis.crypto?.randomUUID?.() ?? Math.random().toString(36).slice(2)}`;
+// A browser has no push token; one per page load and login stands for this listener.
+const newPageToken = () => `web-${globalThis.crypto?.randomUUID?.() ?? Math.random().toString(36).slice(2)}`;
+let pageToken = newPageToken();
 
 const browserNotificationsAllowed = () =>
   typeof Notification !== 'undefined' && Notification.permission === 'granted';
@@ -109,6 +110,9 @@ const browserNotificationsAllowed = () =>
 export const pushPlatform = {
   async getToken() {
     return pageToken;
+  },
+  async unregister() {
+    pageToken = newPageToken();
   },
   onTokenRefresh() {
     return () => {};

@@ -58,6 +58,8 @@ export type Unsubscribe = () => void;
  */
 export type PushPlatform = {
   getToken(): Promise<string | null>;
+  /** Gives up this phone's push registration: the token stops working, and the next one asked is new. */
+  unregister(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
