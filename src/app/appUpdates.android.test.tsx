@@ -24,16 +24,7 @@ jest.mock('expo-updates', () => ({
 }));
 // The shell with stand-ins for the screens that start requests, as in its own test.
 jest.mock('@/services/notifications/routing', () => ({ startPushRouting: jest.fn() }));
-jest.mock('@/screens/orders/detail', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  const standIn = (name: string) => () => createElement(Text, null, name);
-  return {
-    FoodDetail: standIn('FoodDetail'),
-    DeliveryDetail: standIn('DeliveryDetail'),
-    TransportDetail: standIn('TransportDetail'),
-  };
-});
+jest.mock('@/screens/orders/detail', () => require('@/test/shellStandIns').detailScreenStandIns);
 jest.mock('@/screens/orders/home/Order', () => ({ Order: () => null }));
 
 const sections = (underWay: object[]) => [

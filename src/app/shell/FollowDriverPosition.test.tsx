@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -10,16 +11,7 @@ import { RootNavigator } from './RootNavigator';
 
 // The screens stand in as placeholders: only which one has the focus matters here.
 jest.mock('@/services/notifications/routing', () => ({ startPushRouting: jest.fn() }));
-jest.mock('@/screens/orders/detail', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  const standIn = (name: string) => () => createElement(Text, null, name);
-  return {
-    FoodDetail: standIn('FoodDetail'),
-    DeliveryDetail: standIn('DeliveryDetail'),
-    TransportDetail: standIn('TransportDetail'),
-  };
-});
+jest.mock('@/screens/orders/detail', () => require('@/test/shellStandIns').detailScreenStandIns);
 jest.mock('@/screens/orders/home/Order', () => ({ Order: () => null }));
 
 test('the position is followed with the main stack, whatever its first tab; each order screen’s focus renews it', async () => {

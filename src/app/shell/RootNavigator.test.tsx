@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoginTexts } from '@/screens/account/Login';
@@ -10,16 +11,7 @@ import { RootNavigator } from './RootNavigator';
 // The shell is tested on its own: the screens that start requests stand in as placeholders.
 // The banner host starts the push routing with the main stack; the device's push service is not here.
 jest.mock('@/services/notifications/routing', () => ({ startPushRouting: jest.fn() }));
-jest.mock('@/screens/orders/detail', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  const standIn = (name: string) => () => createElement(Text, null, name);
-  return {
-    FoodDetail: standIn('FoodDetail'),
-    DeliveryDetail: standIn('DeliveryDetail'),
-    TransportDetail: standIn('TransportDetail'),
-  };
-});
+jest.mock('@/screens/orders/detail', () => require('@/test/shellStandIns').detailScreenStandIns);
 jest.mock('@/screens/orders/home/Order', () => ({ Order: () => null }));
 
 function renderShell(onLoggedIn = jest.fn()) {
