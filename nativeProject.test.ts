@@ -405,7 +405,7 @@ describe("the iOS app's HTTP client", () => {
   // whatever host it names: the app compiles in a file that makes its redirect delegate follow none.
   it.each(['development', 'production'])('follows no redirect in the %s build', (name) => {
     const { appSources, appFiles, pbxproj } = name === 'development' ? iosDevelopment : iosProduction;
-    expect(appSources).toContain('VeltoNoRedirect.m');
+    expect(appSources).toContain('TiXVelto/VeltoNoRedirect.m');
     expect(pbxproj).toMatch(/VeltoNoRedirect\.m in Sources/);
     const source = appFiles['VeltoNoRedirect.m'] ?? '';
     expect(reactNativeRedirectSelector()).toBe(
