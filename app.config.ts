@@ -23,6 +23,7 @@ import {
   requireNativeSettings,
 } from './src/base/config/nativeBuildSettings';
 import { withNoRedirectHttpClient } from './plugins/withNoRedirectHttpClient';
+import { withNoRedirectHttpClientIos } from './plugins/withNoRedirectHttpClientIos';
 import { CRASH_SERVICE_PLUGIN, readSourceMapUpload } from './src/base/config/sourceMapUpload';
 import { withAndroidRelease } from './plugins/withAndroidRelease';
 import { withIosStoreReview } from './plugins/withIosStoreReview';
@@ -221,6 +222,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     extra: { variant: settings.variant, pushService: Boolean(native.googleServicesFile) },
   };
   const withRules = withNativeBuildRules(appConfig, { settings: native, variant: settings.variant });
-  // Android's HTTP client follows no redirect: the token stays with the backend.
-  return withNoRedirectHttpClient(withoutBackup(withRules));
+  // React Native's HTTP client follows no redirect on either platform: the token and the login's body
+  // stay with the backend.
+  return withNoRedirectHttpClientIos(withNoRedirectHttpClient(withoutBackup(withRules)));
 };

@@ -18,7 +18,7 @@ import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 import plist from '@expo/plist';
-import { AndroidConfig, XML } from 'expo/config-plugins';
+import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 
 import { NOTIFICATION_CHANNEL, NOTIFICATION_CHANNELS } from '@/services/notifications/channels';
 
@@ -40,6 +40,10 @@ type IosProject = {
   expoPlist: Record<string, unknown>;
   /** The Xcode project file, with the build phases that run on every build. */
   pbxproj: string;
+  /** The paths of the files that the app target compiles. */
+  appSources: string[];
+  /** The app's own source files beside its AppDelegate, by name. */
+  appFiles: Record<string, string>;
 };
 
 const SETTINGS = {
@@ -161,7 +165,35 @@ async function prebuildIos(
     infoPlist: read('Info.plist'),
     expoPlist: read(join('Supporting', 'Expo.plist')),
     pbxproj: readFileSync(join(ios, 'TiXVelto.xcodeproj', 'project.pbxproj'), 'utf8'),
+    appSources: appTargetSources(dirname(ios)),
+    appFiles: Object.fromEntries(
+      readdirSync(join(ios, 'TiXVelto'))
+        .filter((name) => /\.(m|mm|swift|h)$/.test(name))
+        .map((name) => [name, readFileSync(join(ios, 'TiXVelto', name), 'utf8')]),
+    ),
   };
+}
+
+// The file references of the app target's "Sources" build phase, as Xcode compiles them.
+function appTargetSources(projectRoot: string): string[] {
+  const project = IOSConfig.XcodeUtils.getPbxproj(projectRoot);
+  const target = project.getTarget('com.apple.product-type.application');
+  const phase = project.pbxSourcesBuildPhaseObj(target?.uuid) as { files: { value: string }[] } | null;
+  const buildFiles = project.pbxBuildFileSection() as Record<string, { fileRef?: string }>;
+  const references = project.pbxFileReferenceSection() as Record<string, { path?: string }>;
+  return (phase?.files ?? []).map(({ value }) =>
+    String(references[buildFiles[value]?.fileRef ?? '']?.path ?? '').replace(/^"|"$/g, ''),
+  );
+}
+
+// The selector of React Native's own redirect delegate, read from its iOS source.
+function reactNativeRedirectSelector(): string {
+  const source = readFileSync(
+    join(ROOT, 'node_modules', 'react-native', 'Libraries', 'Network', 'RCTHTTPRequestHandler.mm'),
+    'utf8',
+  );
+  const method = /- \(void\)URLSession:[^{]*willPerformHTTPRedirection:[^{]*\{/.exec(source)?.[0] ?? '';
+  return [...method.matchAll(/(\w+):\(/g)].map((part) => `${part[1]}:`).join('');
 }
 
 // Every text file of a generated project, with its path.
@@ -365,6 +397,28 @@ describe("the Android app's HTTP client", () => {
     // Installed before React Native loads and makes its first client.
     expect(onCreate.indexOf('setOkHttpClientFactory')).toBeLessThan(onCreate.indexOf('loadReactNative('));
     expect(source).toMatch(/^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m);
+  });
+});
+
+describe("the iOS app's HTTP client", () => {
+  // React Native's handler follows redirects, and a 307/308 keeps the login's body on the way to
+  // whatever host it names: the app compiles in a file that makes its redirect delegate follow none.
+  it.each(['development', 'production'])('follows no redirect in the %s build', (name) => {
+    const { appSources, appFiles, pbxproj } = name === 'development' ? iosDevelopment : iosProduction;
+    expect(appSources).toContain('TiXVelto/VeltoNoRedirect.m');
+    expect(pbxproj).toMatch(/VeltoNoRedirect\.m in Sources/);
+    const source = appFiles['VeltoNoRedirect.m'] ?? '';
+    expect(reactNativeRedirectSelector()).toBe(
+      'URLSession:task:willPerformHTTPRedirection:newRequest:completionHandler:',
+    );
+    expect(source).toContain('NSClassFromString(@"RCTHTTPRequestHandler")');
+    expect(source).toContain(`@selector(${reactNativeRedirectSelector()})`);
+    // The replacement hands NSURLSession no next request, so the 3xx answer itself comes back.
+    const replacement = /static void (\w+)\([^)]*\)[^{]*\{([^}]*)\}/.exec(source);
+    expect(replacement?.[2].trim()).toBe('completionHandler(nil);');
+    expect(source).toContain(`method_setImplementation(method, (IMP)${replacement?.[1]})`);
+    expect(source).toContain(`class_addMethod(handler, redirect, (IMP)${replacement?.[1]}, "v@:@@@@@?")`);
+    expect(source).toMatch(/\+ \(void\)load\b/);
   });
 });
 
