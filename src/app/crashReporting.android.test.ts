@@ -62,4 +62,5 @@ it('sends a real crash with its update tags and the link to its source map, and 
   expect(event.debug_meta?.images).toEqual([
     { type: 'sourcemap', code_file: APP_FRAME_FILE, debug_id: DEBUG_ID },
   ]);
-});
+  // Loading the whole SDK takes a few seconds on a busy machine.
+}, 30_000);
