@@ -26,7 +26,8 @@ function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>
             testID="transport-card-destination"
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[cardStyles.text, styles.destination]}>
+            style={[cardStyles.text, styles.destination]}
+          >
             <BoldText>Đến:</BoldText> {model.destination}
           </LightText>
         ) : null}
