@@ -55,12 +55,40 @@ test('the web alert draws its title, message and button in the app font', async 
   expect(errors).toEqual([]);
 });
 
-test('a content page draws its text in the app font inside its frame', async ({ page }) => {
+test('a content page and an inbox message draw their text in the app font inside their frames', async ({
+  page,
+  request,
+}) => {
   const errors = watchPageErrors(page);
+  await sandbox(request).fault({
+    method: 'GET',
+    path: '/v1/driver/notification',
+    status: 200,
+    body: {
+      data: {
+        data: [
+          {
+            id: 1,
+            title: 'Tin chữ',
+            dateCreated: 1_700_000_000,
+            content: '<p id="tin">Chào tài xế</p>',
+            phone: '',
+          },
+        ],
+      },
+      message: 'ok',
+    },
+  });
   await openLoggedIn(page, '/account/content/ABOUT');
-  const inner = page.frameLocator('iframe');
-  await expect(inner.locator('h2')).toBeVisible();
-  for (const selector of ['body', 'h2']) await expectAppFont(inner.locator(selector), [PAGE_FAMILY]);
+  const content = page.frameLocator('iframe');
+  await expect(content.locator('h2')).toBeVisible();
+  for (const selector of ['body', 'h2']) await expectAppFont(content.locator(selector), [PAGE_FAMILY]);
+
+  await page.goto('/inbox');
+  await page.getByText('Tin chữ').first().click();
+  await expect(page.getByText('Chi tiết thông báo')).toBeVisible();
+  const message = page.frameLocator('iframe');
+  await expectAppFont(message.locator('#tin'), [PAGE_FAMILY]);
   expect(errors).toEqual([]);
 });
 
