@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
 
 import { alertQueue, pressAlertButton, type ShownAlert } from '@/services/alert/queue';
 
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 12 },
-  message: { fontSize: 15, color: '#333', marginBottom: 16, lineHeight: 21 },
+  title: { fontSize: 18, fontFamily: fontFamily.bold, color: '#000', marginBottom: 12 },
+  message: { fontSize: 15, fontFamily: fontFamily.regular, color: '#333', marginBottom: 16, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { color: color.primary, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: color.primary, fontSize: 14, fontFamily: fontFamily.bold },
   destructive: { color: color.error },
 });

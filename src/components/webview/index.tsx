@@ -1,4 +1,5 @@
 import { WebView } from 'react-native-webview';
+import { View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { handlePageMessage, isOwnDocument } from './page';
@@ -38,6 +39,12 @@ const noScroll = { scrollEnabled: false, nestedScrollEnabled: false } as const;
 function PageView({ html, css, onHeight, style, testID }: PageViewProps) {
   const fitsContent = onHeight !== undefined;
   const { page, nonce } = usePage(html, css, fitsContent);
+  if (page === null)
+    return (
+      <View testID={testID} style={style}>
+        {renderLoading()}
+      </View>
+    );
   return (
     <WebView
       testID={testID}

@@ -43,18 +43,20 @@ function PageFrame({ html, css, onHeight, style, testID }: PageViewProps) {
   useFrameMessages(frame, nonce, onHeight);
   return (
     <View testID={testID} style={style}>
-      <iframe
-        key={nonce}
-        ref={frame}
-        title="page"
-        sandbox={SANDBOX}
-        srcDoc={page}
-        scrolling={fitsContent ? 'no' : undefined}
-        referrerPolicy="no-referrer"
-        onLoad={() => setLoadedPage(nonce)}
-        style={fitsContent ? fittedFrameStyle : frameStyle}
-      />
-      {loadedPage === nonce ? null : <PageLoading />}
+      {page === null ? null : (
+        <iframe
+          key={nonce}
+          ref={frame}
+          title="page"
+          sandbox={SANDBOX}
+          srcDoc={page}
+          scrolling={fitsContent ? 'no' : undefined}
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoadedPage(nonce)}
+          style={fitsContent ? fittedFrameStyle : frameStyle}
+        />
+      )}
+      {page !== null && loadedPage === nonce ? null : <PageLoading />}
     </View>
   );
 }

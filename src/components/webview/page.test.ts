@@ -51,6 +51,16 @@ describe('page document', () => {
     expect(page).toContain("type: 'height'");
   });
 
+  it('gives the page the font faces before the base style sheet that names their family', () => {
+    const face = "@font-face { font-family: 'Be Vietnam Pro'; src: url(data:font/ttf;base64,AA) }";
+    const head = headOf(buildPage({ body: '', reportHeight: false, nonce: 'N', fontFace: face }));
+    expect(head.indexOf(face)).toBeGreaterThan(-1);
+    expect(head.indexOf(face)).toBeLessThan(head.indexOf(BASE_STYLE));
+    expect(BASE_STYLE).toMatch(/font-family: 'Be Vietnam Pro',/);
+    // Without faces no empty style element is left behind.
+    expect(headOf(page).match(/<style>/g)).toHaveLength(2);
+  });
+
   it('reports no height when the view scrolls by itself', () => {
     expect(buildPage({ body: '', reportHeight: false, nonce: 'N' })).not.toContain("type: 'height'");
   });

@@ -18,17 +18,22 @@ export type PageOptions = {
   /** Whether the page reports its content height (for views that grow with it). */
   reportHeight: boolean;
   nonce: string;
+  /** `@font-face` rules for the base style's first family, where the platform can give them. */
+  fontFace?: string;
 };
+
+/** The family the base style sheet asks for first: the app's typeface, under the name pages know it by. */
+export const PAGE_FONT_FAMILY = 'Be Vietnam Pro';
 
 /**
  * What every page gets before its own style sheet, for what the backend's markup leaves unstyled: the
- * app's typeface where the system has it (a page cannot reach the app's own font files) and a sans-serif
+ * app's typeface (from the faces the platform gives the page, or the system's own) and a sans-serif
  * otherwise, a 16 px body at 1.5 line height, side margins, and nothing wider than the frame. Inline
  * styles of the markup still win, as do the caller's style sheets, which come after.
  */
 export const BASE_STYLE = [
   'html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }',
-  "body { margin: 0; padding: 0 16px; font-family: 'Be Vietnam Pro', Roboto, 'Noto Sans', Arial, sans-serif;",
+  `body { margin: 0; padding: 0 16px; font-family: '${PAGE_FONT_FAMILY}', Roboto, 'Noto Sans', Arial, sans-serif;`,
   '  font-size: 16px; line-height: 1.5; color: #000000; overflow-wrap: break-word; }',
   'img, video, svg, canvas, iframe, table { max-width: 100%; }',
   'img, video { height: auto; }',
@@ -100,11 +105,12 @@ const pageScript = (nonce: string, reportHeight: boolean) => `(function () {
  * The whole document around a body. Pure. The page is laid out at the frame's own width (without the
  * viewport setting a phone lays it out 980 px wide and shrinks it) and starts from the base style sheet.
  */
-export function buildPage({ body, css, reportHeight, nonce }: PageOptions): string {
+export function buildPage({ body, css, reportHeight, nonce, fontFace }: PageOptions): string {
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${policy(nonce)}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    fontFace ? `<style>${fontFace}</style>` : '',
     `<style>${BASE_STYLE}</style>`,
     css ? `<style>${css}</style>` : '',
     `<script nonce="${nonce}">${pageScript(nonce, reportHeight)}</script>`,

@@ -3,18 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
 
+import { usePageFontFace } from './fontFace';
 import { buildPage, newNonce } from './page';
 import type { AutoHeightWebViewProps, HtmlWebViewProps, PageViewProps, WebViewAdapter } from './types';
 
 /**
  * One page and the nonce that only it knows. A new markup gets a new nonce, so messages of the page it
- * replaces are dropped.
+ * replaces are dropped. The page is null until the app font's faces for it are known.
  */
 export function usePage(html: string, css: string | undefined, reportHeight: boolean) {
+  const fontFace = usePageFontFace();
   return useMemo(() => {
     const nonce = newNonce();
-    return { nonce, page: buildPage({ body: html, css, reportHeight, nonce }) };
-  }, [html, css, reportHeight]);
+    if (fontFace === null) return { nonce, page: null };
+    return { nonce, page: buildPage({ body: html, css, reportHeight, nonce, fontFace }) };
+  }, [html, css, reportHeight, fontFace]);
 }
 
 /** Drawn over the view until its page has loaded. */

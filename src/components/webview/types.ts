@@ -40,3 +40,6 @@ export type WebViewAdapter = {
 
 /** A fresh nonce for one page, from the platform's secure random source. */
 export type NewNonce = () => string;
+
+/** The `@font-face` rules that give a page the app's typeface; null while they are not known yet. */
+export type UsePageFontFace = () => string | null;

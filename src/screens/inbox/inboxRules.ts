@@ -1,3 +1,4 @@
+import { PAGE_FONT_FAMILY } from '@/components/webview/page';
 import { formatUnixDate } from '@/orders/helper';
 import { readFields } from '@/orders/readers';
 
@@ -74,10 +75,13 @@ export function detailPage(content: unknown): string {
   return `<div class="body">${asText(content)}</div>`;
 }
 
-/** Fonts and images of the detail body: every image a block of the page's width, whatever it says. */
+/**
+ * Fonts and images of the detail body: every element in the app's typeface (where the web view has its
+ * faces; Roboto otherwise), every image a block of the page's width, whatever it says.
+ */
 export const DETAIL_STYLE = [
   'html, body { margin: 0; padding: 0; }',
-  "* { font-family: 'Roboto', sans-serif !important; }",
+  `* { font-family: '${PAGE_FONT_FAMILY}', 'Roboto', sans-serif !important; }`,
   'img { display: block !important; width: 100% !important; max-width: 100% !important; height: auto !important;',
   '  position: static !important; left: auto !important; top: auto !important; right: auto !important;',
   '  bottom: auto !important; float: none !important; margin: 0 !important; transform: none !important; }',

@@ -21,6 +21,16 @@ function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>
       <EImage source={images.icLocation} resizeMode="contain" style={styles.pin} />
       <View style={styles.body}>
         <BoldText style={cardStyles.title}>{`Đón khách tại: ${model.pickUp}`}</BoldText>
+        {model.destination ? (
+          <LightText
+            testID="transport-card-destination"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[cardStyles.text, styles.destination]}
+          >
+            <BoldText>Đến:</BoldText> {model.destination}
+          </LightText>
+        ) : null}
         <LightText numberOfLines={1} style={cardStyles.muted}>
           {model.day}
         </LightText>
@@ -43,7 +53,7 @@ function TransportCardDraw({ model, onPress }: CardDrawProps<TransportCardModel>
   );
 }
 
-/** A ride on a list: the pick-up address, day, status, age and trip length. */
+/** A ride on a list: the pick-up address, the destination, day, status, age and trip length. */
 export const OrderTransportItem = memoCard(
   'OrderTransportItem',
   (item) => transportCardModel(item),
@@ -54,6 +64,7 @@ export const TransportCard = OrderTransportItem;
 const styles = createStyles({
   pin: { width: '28rem', height: '28rem', marginTop: '2rem' },
   body: { flex: 1, marginLeft: '10rem' },
+  destination: { marginTop: '2rem' },
   statusRow: { marginTop: '6rem' },
   waitingPill: { backgroundColor: withAlpha(color.primary, 0.15) },
   statusPill: { backgroundColor: color.primary },

@@ -118,6 +118,8 @@ export function deliveryCardModel(order: OrderDelivery, now?: number): DeliveryC
 export type TransportCardModel = TripCardFields & {
   statusLabel: string;
   waiting: boolean;
+  /** Where the customer goes; empty for a simple ride, whose destination is agreed on the phone. */
+  destination: string;
 };
 
 export function transportCardModel(order: OrderTransport, now?: number): TransportCardModel {
@@ -125,6 +127,7 @@ export function transportCardModel(order: OrderTransport, now?: number): Transpo
     ...tripCardFields(ORDER_KIND.transport, order, now),
     statusLabel: transportStatusLabel(order.status),
     waiting: order.status === OrderTransportStatus.waiting,
+    destination: isSimpleOrder(order) ? '' : (order.endAddress ?? '').trim(),
   };
 }
 

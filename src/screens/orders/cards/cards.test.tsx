@@ -68,6 +68,19 @@ describe('card texts', () => {
   ])('transport status %s shows "%s"', (status, label, waiting) => {
     expect(transportCardModel({ id: 3, status }, NOW)).toMatchObject({ statusLabel: label, waiting });
   });
+
+  test.each([
+    ['a normal ride', { type: 'NORMAL', endAddress: ' 12 Mậu Thân, Ninh Kiều ' }, '12 Mậu Thân, Ninh Kiều'],
+    ['a ride of no known type', { endAddress: '5 Trần Hưng Đạo' }, '5 Trần Hưng Đạo'],
+    ['a normal ride without a destination', { type: 'NORMAL', endAddress: '  ' }, ''],
+    ['a simple ride', { type: 'SIMPLE' }, ''],
+    // The detail of a simple ride says to call the customer in place of any destination: the card agrees.
+    ['a simple ride that came with an address', { type: 'SIMPLE', endAddress: '5 Trần Hưng Đạo' }, ''],
+  ])('%s: the card names its destination "%s"', (_case, fields, destination) => {
+    expect(transportCardModel({ id: 5, startAddress: 'Bến Ninh Kiều', ...fields }, NOW).destination).toBe(
+      destination,
+    );
+  });
 });
 
 // Records of the wrong shape, read at the edge: every card shows its fallbacks and draws; what is not a
@@ -149,6 +162,15 @@ describe('card drawing', () => {
     render(<OrderFoodItem item={{ id: 1, status: 'DELIVERING', store: { name: 'Quán Ba' } }} />);
     expect(screen.getByTestId('food-card-delivering')).toBeVisible();
     expect(screen.getByText('Đang giao')).toBeVisible();
+  });
+
+  test('a ride draws "Đến: …" under its pick-up, a simple one no such line', () => {
+    const ride = { id: 3, startAddress: 'Bến Ninh Kiều', endAddress: '12 Mậu Thân' };
+    render(<OrderTransportItem item={{ ...ride, type: 'NORMAL' }} />);
+    expect(screen.getByTestId('transport-card-destination')).toHaveTextContent('Đến: 12 Mậu Thân');
+    screen.unmount();
+    render(<OrderTransportItem item={{ id: 4, startAddress: 'Bến Ninh Kiều', type: 'SIMPLE' }} />);
+    expect(screen.queryByTestId('transport-card-destination')).toBeNull();
   });
 
   test('a waiting ride shows "Đang chờ" on the light pill', () => {

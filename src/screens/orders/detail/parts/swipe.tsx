@@ -12,6 +12,14 @@ import { partStyles as styles } from './styles';
 const SWIPE_HEIGHT = 50;
 export const SWIPE_TITLE = 'Vuốt để nhận đơn';
 const SWIPE_REPEAT_MS = 500;
+// The title sits in the rail right of the thumb at rest (the thumb's border and margin, and a gap), centred
+// there, so the thumb never covers its first letters; a title too long for that space is cut, not covered.
+const TITLE_STYLES = {
+  fontFamily: 'svn-bold',
+  left: SWIPE_HEIGHT + 12,
+  right: 8,
+  textAlign: 'center',
+} as const;
 
 /** The swipe control's thumb: a square as high as the control with the app's icon. */
 export function CustomThumb() {
@@ -97,7 +105,8 @@ export function AcceptArea({
           title={SWIPE_TITLE}
           titleColor="#FFFFFF"
           titleFontSize={16}
-          titleStyles={{ fontFamily: 'svn-bold' }}
+          titleStyles={TITLE_STYLES}
+          titleMaxLines={1}
           railBackgroundColor={color.primary}
           railBorderColor={color.primary}
           railFillBackgroundColor={withAlpha(color.primary, 0.5)}
