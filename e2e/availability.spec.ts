@@ -42,16 +42,16 @@ test('the orders home switches availability in one press, one request per press,
   // Busy is said once, in the header's control: no second line under it.
   await expect(page.getByTestId('busy-bar')).toHaveCount(0);
 
-  await page.getByRole('link', { name: /Tài khoản/ }).click();
+  await page.getByRole('button', { name: 'Tài khoản' }).click();
   await expect(accountLabel(page)).toHaveText('Đang bận');
   await page.getByText('Trạng thái nhận đơn hàng').click();
   // The sheet marks the current choice.
   const sheet = page.getByTestId('bottom-sheet');
-  await expect(sheet.getByRole('button', { name: 'Đang bận' })).toHaveAttribute('aria-checked', 'true');
-  await expect(sheet.getByRole('button', { name: 'Sẵn sàng' })).toHaveAttribute('aria-checked', 'false');
+  await expect(sheet.getByRole('radio', { name: 'Đang bận' })).toBeChecked();
+  await expect(sheet.getByRole('radio', { name: 'Sẵn sàng' })).not.toBeChecked();
   await sheet.getByText('Hủy', { exact: true }).click();
 
-  await page.getByRole('link', { name: /Đơn hàng/ }).click();
+  await page.getByRole('button', { name: 'Đơn hàng', exact: true }).click();
   await control(page).click();
   await expect(control(page)).toHaveText('Sẵn sàng');
   expect((await statusRequests(page)).map((r) => r.path)).toEqual([
@@ -78,7 +78,7 @@ test('a refused switch from the orders home is alerted by the client and the sta
   await expect(page.getByText('Không thể chuyển trạng thái')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(control(page)).toHaveText('Sẵn sàng');
-  await page.getByRole('link', { name: /Tài khoản/ }).click();
+  await page.getByRole('button', { name: 'Tài khoản' }).click();
   await expect(accountLabel(page)).toHaveText('Sẵn sàng');
   expect(errors).toEqual([]);
 });
@@ -97,7 +97,6 @@ test.describe('at 360 × 780', () => {
     await waitForPushStream(request);
     const meal = await pushNewOrder(request, 'orderFood');
     await expect(orderBanner(page)).toContainText(meal.store!.name);
-    await expect(control(page)).toHaveText('Đang bận');
 
     const firstCard = page.locator('[id^="order-"]').first();
     await expect(firstCard).toBeVisible();
@@ -105,6 +104,8 @@ test.describe('at 360 × 780', () => {
     console.log(`first card top at 360x780 with a banner, busy: ${top}px`);
     await page.screenshot({ path: 'e2e/screenshots/orders-home-360-banner.png' });
     expect(top).toBeLessThanOrEqual(240);
+    // Busy is still told, in the header's control.
+    await expect(control(page)).toHaveText('Đang bận');
   });
 
   test('a ready driver with a banner up has the same room', async ({ page, request }) => {
