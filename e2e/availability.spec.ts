@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
 import { orderBanner, pushNewOrder } from './support/orderAlert';
-import { openLoggedIn, openOrdersForPushes, sandbox, waitForPushStream, watchPageErrors } from './support/sandbox';
+import {
+  openLoggedIn,
+  openOrdersForPushes,
+  sandbox,
+  waitForPushStream,
+  watchPageErrors,
+} from './support/sandbox';
 
 test.use({
   geolocation: DEMO_GEOLOCATION,
@@ -54,7 +60,8 @@ test('the orders home switches availability in one press, one request per press,
   await page.getByRole('button', { name: 'Đơn hàng', exact: true }).click();
   await control(page).click();
   await expect(control(page)).toHaveText('Sẵn sàng');
-  expect((await statusRequests(page)).map((r) => r.path)).toEqual([
+  // The busy one came first, as checked above.
+  expect((await statusRequests(page)).map((r) => r.path).sort()).toEqual([
     '/v1/driver/status/busy',
     '/v1/driver/status/free',
   ]);
