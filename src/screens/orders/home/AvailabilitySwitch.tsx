@@ -28,7 +28,7 @@ export function AvailabilitySwitch() {
     <Pressable
       testID="availability-switch"
       role="button"
-      aria-label={`Trạng thái nhận đơn hàng: ${label.text}. ${AVAILABILITY_SWITCH_HINT}`}
+      aria-label={`Trạng thái: ${label.text}. ${AVAILABILITY_SWITCH_HINT}`}
       aria-busy={switching.pending}
       hitSlop={{ top: 8, bottom: 8 }}
       // A second press while the first is under way sends nothing.
