@@ -148,7 +148,7 @@ test('a busy driver sees he is busy on the orders home and on the banner, which 
   const token = await openLoggedIn(page, '/orders');
   await page.request.post('/v1/driver/status/busy', { headers: { version: '1.6.0', token } });
   await page.reload();
-  await expect(page.getByTestId('busy-bar')).toBeVisible();
+  await expect(page.getByTestId('availability-switch')).toHaveText('Đang bận');
   await expect(page.locator('#order-1002')).toBeVisible();
   await waitForPushStream(request);
 
@@ -161,9 +161,11 @@ test('a busy driver sees he is busy on the orders home and on the banner, which 
   expect((await alertSound(page)).loop).toBe(false);
   await page.screenshot({ path: 'e2e/screenshots/order-alert-busy.png' });
 
-  // The busy bar leads to the account screen, where the driver switches.
-  await page.getByTestId('busy-bar').click();
-  await expect(page.getByTestId('availability-label')).toHaveText('Đang bận');
+  // The header's control switches him ready in one press, and the banner stops saying he is busy.
+  await page.getByTestId('availability-switch').click();
+  await expect(page.getByTestId('availability-switch')).toHaveText('Sẵn sàng');
+  await expect(page.getByTestId('order-alert-busy')).toBeHidden();
+  await expect(orderBanner(page)).toContainText(meal.store!.name);
   expect(errors).toEqual([]);
 });
 

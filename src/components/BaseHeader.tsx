@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,8 @@ export type BaseHeaderProps = {
   headerTitleContainer?: StyleProp<ViewStyle>;
   headerTitle?: StyleProp<TextStyle>;
   headerTitleNumLine?: number;
+  /** A control at the right end (the orders home's availability); the title stays centred. */
+  right?: ReactNode;
 };
 
 export const BASE_HEADER_BAR_HEIGHT = 60;
@@ -32,6 +35,7 @@ export function BaseHeader({
   headerTitleContainer,
   headerTitle,
   headerTitleNumLine = 1,
+  right,
 }: BaseHeaderProps) {
   const insets = useSafeAreaInsets();
   const pressable = Boolean(showBackButton || backTitle);
@@ -40,7 +44,7 @@ export function BaseHeader({
       <FocusAwareStatusBar backgroundColor={color.primary} barStyle="light-content" translucent />
       <View style={[styles.inset, { height: insets.top }]} />
       <View style={styles.bar}>
-        <View style={styles.side}>
+        <View style={[styles.side, right ? styles.sideWide : null]}>
           <Pressable
             testID="header-back"
             role="button"
@@ -59,7 +63,7 @@ export function BaseHeader({
             {backTitle ? <PresetText family="bold" size={18} color="#FFFFFF" text={backTitle} /> : null}
           </Pressable>
         </View>
-        <View style={[styles.middle, headerTitleContainer]}>
+        <View style={[styles.middle, right ? styles.middleNarrow : null, headerTitleContainer]}>
           <PresetText
             text={title}
             numberOfLines={headerTitleNumLine}
@@ -67,7 +71,7 @@ export function BaseHeader({
             style={[styles.title, headerTitle]}
           />
         </View>
-        <View style={styles.side} />
+        <View style={[styles.side, right ? styles.sideWide : null, styles.end]}>{right}</View>
       </View>
       <OfflineBar />
     </View>
@@ -84,6 +88,11 @@ const styles = createStyles({
   },
   side: { flex: 1, height: BASE_HEADER_BAR_HEIGHT, justifyContent: 'center' },
   middle: { flex: 2.5, justifyContent: 'center' },
+  // With a control at the right, the sides take room from the title (the home's title is short) so that
+  // the control's words fit at 360 px.
+  sideWide: { flex: 1.5 },
+  middleNarrow: { flex: 1.5 },
+  end: { alignItems: 'flex-end', paddingRight: '8rem' },
   back: {
     height: BASE_HEADER_BAR_HEIGHT,
     alignItems: 'center',

@@ -99,6 +99,19 @@ describe('account screen', () => {
     expect(labelColor()).toBe(colour);
   });
 
+  it.each([
+    ['FREE', true, false],
+    ['BUSY', false, true],
+    ['', false, false],
+  ])('with status %p the sheet marks the current choice', async (status, ready, busy) => {
+    renderUser({}, status);
+    fireEvent.press(screen.getByText('Trạng thái nhận đơn hàng'));
+    const sheet = within(await screen.findByTestId('bottom-sheet'));
+    expect(sheet.getByRole('radio', { name: 'Sẵn sàng', checked: ready })).toBeOnTheScreen();
+    expect(sheet.getByRole('radio', { name: 'Đang bận', checked: busy })).toBeOnTheScreen();
+    expect(sheet.getByRole('button', { name: 'Hủy' })).toBeOnTheScreen();
+  });
+
   it('sends the choice again when it is already the status, and "Hủy" sends nothing', async () => {
     const store = renderUser({}, 'FREE');
     let confirmed = 0;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { BaseHeader, BottomSheet, EImage, RowView, Screen } from '@/components';
+import { BaseHeader, BottomSheet, EIcon, EImage, RowView, Screen } from '@/components';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { Navigation } from '@/navigation/Navigation';
 import { Routes } from '@/navigation/routes';
@@ -135,12 +135,14 @@ export function User() {
         <SheetChoice
           bold
           text="Sẵn sàng"
+          selected={statusDriver === STATUS_DRIVER.free}
           pending={switching.pending}
           onPress={() => choose(STATUS_DRIVER.free)}
         />
         <SheetChoice
           bold
           text="Đang bận"
+          selected={statusDriver === STATUS_DRIVER.busy}
           pending={switching.pending}
           onPress={() => choose(STATUS_DRIVER.busy)}
         />
@@ -154,12 +156,15 @@ function SheetChoice({
   text,
   bold,
   last,
+  selected,
   pending = false,
   onPress,
 }: {
   text: string;
   bold?: boolean;
   last?: boolean;
+  /** The driver's current state: marked, and still sendable again. Absent for "Hủy". */
+  selected?: boolean;
   /** A switch is under way: the choice is dimmed and closes the sheet only. */
   pending?: boolean;
   onPress: () => void;
@@ -167,12 +172,23 @@ function SheetChoice({
   const Text = bold ? BoldText : LightText;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ busy: pending }}
+      role={selected === undefined ? 'button' : 'radio'}
+      aria-checked={selected}
+      aria-busy={pending}
       onPress={onPress}
       style={[styles.choice, last ? null : styles.choiceLine, pending ? styles.choicePending : null]}
     >
-      <Text style={styles.choiceText}>{text}</Text>
+      <RowView>
+        {selected === undefined ? null : (
+          <EIcon
+            name={selected ? 'dot-circle-o' : 'circle-o'}
+            color={selected ? color.primary : '#999999'}
+            size={16}
+            marginRight={8}
+          />
+        )}
+        <Text style={[styles.choiceText, selected ? styles.choiceSelected : null]}>{text}</Text>
+      </RowView>
     </Pressable>
   );
 }
@@ -216,4 +232,5 @@ const styles = createStyles({
   choiceLine: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   choiceText: { fontSize: '16rem', color: '#000000' },
   choicePending: { opacity: 0.4 },
+  choiceSelected: { color: color.primary },
 });

@@ -1,7 +1,7 @@
 import { images, type ImageAsset } from '@/assets/images';
 import { formatUnixDate, moneyText } from '@/orders/helper';
 import { readFields, readText } from '@/orders/readers';
-import { STATUS_DRIVER, TYPE_CONTENT_DEFINE } from '@/orders/constants';
+import { TYPE_CONTENT_DEFINE } from '@/orders/constants';
 
 /** Menu types that do not name a content page. */
 export const MENU_ACTION = {
@@ -40,15 +40,7 @@ export function menuTarget(type: string): MenuTarget {
   return { kind: 'content', type };
 }
 
-export const AVAILABILITY_COLOR = { free: '#64DD17', other: '#D74545' } as const;
-export type AVAILABILITY_COLOR = (typeof AVAILABILITY_COLOR)[keyof typeof AVAILABILITY_COLOR];
-
-/** The availability label at the status row's end; none while the status is unknown. */
-export function availabilityLabel(status: string): { text: string; color: AVAILABILITY_COLOR } | null {
-  if (!status) return null;
-  const text = status === STATUS_DRIVER.free ? 'Sẵn sàng' : status === STATUS_DRIVER.busy ? 'Đang bận' : '';
-  return { text, color: status === STATUS_DRIVER.free ? AVAILABILITY_COLOR.free : AVAILABILITY_COLOR.other };
-}
+export { AVAILABILITY_COLOR, availabilityLabel } from '@/orders/availability';
 
 export function balanceText(balance: unknown): string {
   return `${moneyText(balance)} đ`;

@@ -108,18 +108,20 @@ export function OrderAlertHost({ navigation }: Props) {
       <View style={styles.banner} testID="order-alert" role="alert">
         <View style={styles.row}>
           <Pressable style={styles.body} role="button" aria-label={model.title} onPress={open}>
-            <BoldText style={styles.title} numberOfLines={1}>
-              {model.title}
-            </BoldText>
+            {/* Compact while it waits: the figures share the title's line, so the orders keep the room. */}
+            <View style={styles.head}>
+              <BoldText style={styles.title} numberOfLines={1}>
+                {model.title}
+              </BoldText>
+              {model.details ? (
+                <LightText style={styles.details} numberOfLines={1}>
+                  {model.details}
+                </LightText>
+              ) : null}
+            </View>
             {model.place ? (
               <BoldText style={styles.place} numberOfLines={1}>
                 {model.place}
-              </BoldText>
-            ) : null}
-            {model.details ? <LightText style={styles.details}>{model.details}</LightText> : null}
-            {model.busy ? (
-              <BoldText testID="order-alert-busy" style={styles.busy}>
-                {model.busy}
               </BoldText>
             ) : null}
           </Pressable>
@@ -133,6 +135,12 @@ export function OrderAlertHost({ navigation }: Props) {
             <BoldText style={styles.closeText}>✕</BoldText>
           </Pressable>
         </View>
+        {model.busy ? (
+          // The banner's full width, beside no button: one line at 360 px.
+          <BoldText testID="order-alert-busy" style={styles.busy} numberOfLines={2}>
+            {model.busy}
+          </BoldText>
+        ) : null}
         {soundBlocked ? (
           // Its own control: the touch that lets the chime play opens nothing (the touch is all it needs).
           <Pressable
@@ -255,10 +263,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   body: { flex: 1, paddingVertical: 2 },
-  title: { color: '#FFFFFF', fontSize: 13 },
+  head: { flexDirection: 'row', alignItems: 'baseline' },
+  title: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
+  details: { color: '#FFFFFF', fontSize: 14, marginLeft: 8, flexShrink: 0 },
   place: { color: '#FFFFFF', fontSize: 16, marginTop: 2 },
-  details: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
-  busy: { color: '#FFFFFF', fontSize: 13, marginTop: 6 },
+  busy: { color: '#FFFFFF', fontSize: 13, marginTop: 2, paddingRight: 10 },
   hint: { color: '#FFFFFF', fontSize: 13, textDecorationLine: 'underline' },
   close: {
     width: MIN_TOUCH_SIZE,

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { BaseHeader, Screen } from '@/components';
 import { useAppDispatch } from '@/store/hooks';
 
-import { BusyBar } from './BusyBar';
+import { AvailabilitySwitch } from './AvailabilitySwitch';
 import { defaultOrdersHomeDependencies, startOrdersHome } from './startOrdersHome';
 import { TopTabNavigator } from './TopTabNavigator';
 
@@ -25,8 +25,7 @@ export function Order() {
   );
   return (
     <Screen>
-      <BaseHeader title="Đơn hàng" />
-      <BusyBar />
+      <BaseHeader title="Đơn hàng" right={<AvailabilitySwitch />} />
       <TopTabNavigator countsFailed={countsFailed} />
     </Screen>
   );
