@@ -23,7 +23,7 @@ describe('Screen loading overlay', () => {
       setLoading(true);
     });
     // In Vietnamese, like every word of the app.
-    expect(screen.getByText('Đang tải', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Đang tải', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Đang tải')).toBeVisible();
     expect(screen.getByText('Nội dung')).toBeVisible();
     act(() => {

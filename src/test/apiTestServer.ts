@@ -11,6 +11,11 @@ export type ApiTestServer = {
   readonly url: string;
   /** What the server answers; a test sets it before the request it is for. */
   answer: Reply;
+  /**
+   * Answers by request, keyed `METHOD /path` with the path after the API's prefix ("POST /login"); a
+   * request without one gets `answer`. Empty at the start of each test.
+   */
+  routes: Record<string, Reply>;
   /** The requests of the running test. */
   readonly requests: RecordedRequest[];
   /** Connections of requests left hanging, to cut them on purpose. */
@@ -30,6 +35,7 @@ export function apiTestServer(firstAnswer?: () => Reply): ApiTestServer {
   };
   const api: ApiTestServer = {
     answer: { status: 500, body: { data: null, message: 'no answer set' } },
+    routes: {},
     get url() {
       return running().url;
     },
@@ -44,12 +50,15 @@ export function apiTestServer(firstAnswer?: () => Reply): ApiTestServer {
   beforeAll(async () => {
     connectSession();
     connectSession();
-    server = await startServer(() => api.answer);
+    server = await startServer(
+      (request) => api.routes[`${request.method} ${request.path.slice(API_PATH.length)}`] ?? api.answer,
+    );
     apiClient.defaults.baseURL = server.url + API_PATH;
   });
   afterAll(() => server?.close());
   beforeEach(() => {
     if (firstAnswer) api.answer = firstAnswer();
+    for (const key of Object.keys(api.routes)) delete api.routes[key];
     running().requests.length = 0;
     clearRecordedAlerts();
     jest.spyOn(console, 'log').mockImplementation(() => {});

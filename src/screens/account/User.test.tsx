@@ -2,13 +2,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { connectSession } from '@/app/session';
-import { API_PATH, apiClient } from '@/api/apiClient';
+import { API_PATH } from '@/api/apiClient';
 import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/storage';
 import { createAppStore } from '@/store';
 import { SET_INFO, SET_STATUS_DRIVER, SET_TOKEN } from '@/store/user';
-import { type Reply, startServer, type TestServer, until } from '@/test/httpServer';
+import { type Reply, until } from '@/test/httpServer';
+import { apiTestServer } from '@/test/apiTestServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -17,29 +17,9 @@ import { User } from './User';
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 jest.mock('@/storage/secureStore', () => require('@/test/memorySecureStore'));
 
-let server: TestServer;
-let routes: Record<string, Reply>;
-
-beforeAll(async () => {
-  connectSession();
-  server = await startServer(
-    (request) =>
-      routes[`${request.method} ${request.path.slice(API_PATH.length)}`] ?? {
-        status: 200,
-        body: { data: null },
-      },
-  );
-  apiClient.defaults.baseURL = server.url + API_PATH;
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  routes = {};
-  server.requests.length = 0;
-  recordedAlerts.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+// Every request answers 200 with no data unless the test routes it.
+const server = apiTestServer(() => ({ status: 200, body: { data: null } }));
+const { routes } = server;
 
 function renderUser(info: Record<string, unknown> = {}, status = '') {
   const store = createAppStore();

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { API_PATH, apiClient } from '@/api/apiClient';
-import { connectSession } from '@/app/session';
+import { API_PATH } from '@/api/apiClient';
 import { createAppStore } from '@/store';
 import { SET_STATUS_DRIVER } from '@/store/user';
-import { type Reply, startServer, type TestServer, until } from '@/test/httpServer';
+import { until } from '@/test/httpServer';
+import { apiTestServer } from '@/test/apiTestServer';
 import { recordedAlerts } from '@/test/recordedAlerts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -13,29 +13,9 @@ import { AvailabilitySwitch } from './AvailabilitySwitch';
 
 jest.mock('@/services/alert', () => require('@/test/recordedAlerts').alertModule);
 
-let server: TestServer;
-let routes: Record<string, Reply>;
-
-beforeAll(async () => {
-  connectSession();
-  server = await startServer(
-    (request) =>
-      routes[`${request.method} ${request.path.slice(API_PATH.length)}`] ?? {
-        status: 200,
-        body: { data: null },
-      },
-  );
-  apiClient.defaults.baseURL = server.url + API_PATH;
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  routes = {};
-  server.requests.length = 0;
-  recordedAlerts.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+// Every request answers 200 with no data unless the test routes it.
+const server = apiTestServer(() => ({ status: 200, body: { data: null } }));
+const { routes } = server;
 
 function renderSwitch(status: string) {
   const store = createAppStore();
