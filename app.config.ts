@@ -178,6 +178,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
     plugins: [
       'expo-font',
+      // The development client's own link scheme opens a project in its launcher: only a development build has one.
+      ['expo-dev-client', { addGeneratedScheme: settings.variant === BuildVariant.development }],
       // Its backup rules would still carry the other shared preferences (the scheduled notifications):
       // the app sets its own, which leave everything out. No Face ID: the token is kept without
       // biometrics, so iOS gets no usage text for it.

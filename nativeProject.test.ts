@@ -465,6 +465,19 @@ describe('the other native projects', () => {
 const releaseBuildType = (gradle: string) =>
   /buildTypes \{[\s\S]*?\n {8}release \{\n([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
 
+describe("the development client's link scheme", () => {
+  // The development client opens a project from a link of its own scheme; a store build has no launcher to
+  // answer it, so only the development build registers it.
+  const devSchemes = (text: string) => text.match(/exp\+velto-driver/g) ?? [];
+
+  it('is registered by the development build only, on both platforms', () => {
+    expect(devSchemes(JSON.stringify(development.manifest))).not.toHaveLength(0);
+    expect(devSchemes(JSON.stringify(production.manifest))).toHaveLength(0);
+    expect(devSchemes(JSON.stringify(iosDevelopment.infoPlist))).not.toHaveLength(0);
+    expect(devSchemes(JSON.stringify(iosProduction.infoPlist))).toHaveLength(0);
+  });
+});
+
 describe('the Android release build', () => {
   it.each(['development', 'production'])(
     'shrinks the %s release with R8 and signs it with the upload key the settings name, never the debug key',
