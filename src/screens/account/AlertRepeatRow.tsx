@@ -114,5 +114,5 @@ const styles = createStyles({
   title: accountRow.title,
   // Under the title, past the row's icon.
   late: { ...accountRow.row, minHeight: MIN_TOUCH_SIZE, paddingVertical: '8rem', paddingLeft: '56rem' },
-  lateText: { ...accountRow.title, color: '#B3261E', fontSize: 13 },
+  lateText: { ...accountRow.title, color: color.late, fontSize: 13 },
 });

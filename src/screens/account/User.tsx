@@ -182,7 +182,7 @@ function SheetChoice({
         {selected === undefined ? null : (
           <EIcon
             name={selected ? 'dot-circle-o' : 'circle-o'}
-            color={selected ? color.primary : '#999999'}
+            color={selected ? color.primary : color.muted}
             size={16}
             marginRight={8}
           />

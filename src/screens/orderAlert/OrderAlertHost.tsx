@@ -264,10 +264,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   body: { flex: 1, paddingVertical: 2 },
   head: { flexDirection: 'row', alignItems: 'baseline' },
-  title: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
-  details: { color: '#FFFFFF', fontSize: 14, marginLeft: 8, flexShrink: 0 },
+  title: { color: color.white, fontSize: 13, flexShrink: 1 },
+  details: { color: color.white, fontSize: 14, marginLeft: 8, flexShrink: 0 },
   place: { color: '#FFFFFF', fontSize: 16, marginTop: 2 },
-  busy: { color: '#FFFFFF', fontSize: 13, marginTop: 2, paddingRight: 10 },
+  busy: { color: color.white, fontSize: 13, marginTop: 2, paddingRight: 10 },
   hint: { color: '#FFFFFF', fontSize: 13, textDecorationLine: 'underline' },
   close: {
     width: MIN_TOUCH_SIZE,

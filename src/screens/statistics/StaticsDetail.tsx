@@ -63,8 +63,8 @@ const styles = createStyles({
   opening: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   point: {
     fontSize: '14rem',
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
+    color: color.black,
+    backgroundColor: color.white,
     paddingHorizontal: '16rem',
     paddingVertical: '8rem',
   },

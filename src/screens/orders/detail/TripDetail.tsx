@@ -249,7 +249,7 @@ const styles = createStyles({
   goods: { flex: 1, marginLeft: '10rem' },
   amountBox: { flexDirection: 'row', alignItems: 'center', marginTop: '8rem' },
   amountCut: { borderWidth: 1, borderColor: color.error },
-  amountWords: { fontSize: '13rem', color: '#555555', marginTop: '4rem' },
+  amountWords: { fontSize: '13rem', color: color.hint, marginTop: '4rem' },
   amountHint: { fontSize: '13rem', color: color.error, marginTop: '2rem' },
   moneyIcon: { width: '22rem', height: '22rem' },
   amountInput: { flex: 1, marginLeft: '10rem', fontSize: '16rem', paddingVertical: '4rem', color: '#333333' },

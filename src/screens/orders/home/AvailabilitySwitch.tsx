@@ -6,7 +6,7 @@ import { AVAILABILITY_COLOR, availabilityLabel, otherAvailability } from '@/orde
 import { STATUS_DRIVER } from '@/orders/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setStatus } from '@/store/user';
-import { createStyles, PresetText } from '@/theme';
+import { color, createStyles, PresetText } from '@/theme';
 
 export const AVAILABILITY_SWITCH_HINT = 'Chạm để đổi trạng thái';
 
@@ -35,12 +35,12 @@ export function AvailabilitySwitch() {
       onPress={() => switching.run(() => dispatch(setStatus(next)))}
       style={[styles.pill, busy ? styles.pillBusy : null, switching.pending ? styles.pending : null]}
     >
-      <View style={[styles.dot, { backgroundColor: busy ? '#FFFFFF' : label.color }]} />
+      <View style={[styles.dot, { backgroundColor: busy ? color.white : label.color }]} />
       <PresetText
         text={label.text}
         family="bold"
         size={13}
-        color={busy ? '#FFFFFF' : '#000000'}
+        color={busy ? color.white : color.black}
         allowFontScaling={false}
         numberOfLines={1}
       />
@@ -55,9 +55,9 @@ const styles = createStyles({
     alignItems: 'center',
     paddingHorizontal: '8rem',
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
   },
-  pillBusy: { backgroundColor: AVAILABILITY_COLOR.other, borderWidth: 1, borderColor: '#FFFFFF' },
+  pillBusy: { backgroundColor: AVAILABILITY_COLOR.other, borderWidth: 1, borderColor: color.white },
   pending: { opacity: 0.6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: '5rem' },
 });

@@ -27,7 +27,7 @@ export const partStyles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
   },
   closedText: { color: color.primary, fontSize: '16rem', textAlign: 'center' },
   actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
