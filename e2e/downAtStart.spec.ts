@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
-import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
+import { API_ROUTE, openWithBackendDown, sandbox, watchPageErrors } from './support/sandbox';
 
 // The seed orders lie near the demo position.
 test.use({ geolocation: DEMO_GEOLOCATION });
 
-const API = '**/v1/driver/**';
 const CONFIG = '/v1/driver/config/param';
 const TABS = ['ĂN UỐNG', 'GIAO HÀNG', 'XE ÔM'] as const;
 
@@ -41,17 +40,12 @@ test('a backend down at start: no badge counts while nothing answered, and once 
   page.on('request', (sent) => {
     if (new URL(sent.url()).pathname === CONFIG) radiusAsked.push(sent.url());
   });
-  const refused: string[] = [];
-  page.on('requestfailed', (failed) => refused.push(new URL(failed.url()).pathname));
-  await page.route(API, (route) => route.abort('connectionrefused'));
-  await openLoggedIn(page, '/orders');
-  await expect
-    .poll(() =>
-      ['/order/summary/waiting', '/orderFood/waiting', '/config/param', '/myself/info'].every((p) =>
-        refused.some((r) => r.endsWith(p)),
-      ),
-    )
-    .toBe(true);
+  await openWithBackendDown(page, [
+    '/order/summary/waiting',
+    '/orderFood/waiting',
+    '/config/param',
+    '/myself/info',
+  ]);
   await expect(page.getByTestId('app-alert')).toHaveCount(1);
 
   // Nothing was counted: no tab shows a number, "0" included, through the quiet retries too.
@@ -68,7 +62,7 @@ test('a backend down at start: no badge counts while nothing answered, and once 
 
   await page.getByRole('button', { name: 'OK' }).click();
   await control.clearRequests();
-  await page.unroute(API);
+  await page.unroute(API_ROUTE);
 
   // Back: the backend's radius is read, and the food list filtered with it shows the 8.98 km order.
   await expect(page.locator(`#order-${far.order.id}`)).toBeVisible({ timeout: 25_000 });

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_GEOLOCATION } from '../sandbox/demoPosition';
-import { openLoggedIn, sandbox, watchPageErrors } from './support/sandbox';
+import { API_ROUTE, openLoggedIn, openWithBackendDown, sandbox, watchPageErrors } from './support/sandbox';
 
 // The seed orders lie near the demo position.
 test.use({ geolocation: DEMO_GEOLOCATION });
 
 const UNREACHABLE = 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra kết nối mạng.';
 const LIST_FAILED = 'Không tải được danh sách đơn';
-const API = '**/v1/driver/**';
 const PROXY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 test.beforeEach(async ({ request }) => {
@@ -17,24 +16,6 @@ test.beforeEach(async ({ request }) => {
 
 const foodTab = (page: Page) => page.getByRole('tab', { name: 'ĂN UỐNG', exact: true });
 const foodFailed = (page: Page) => page.getByTestId('food-list-failed');
-
-/**
- * Opens the orders home with every request of the app refused, as with a backend that is down, and
- * waits until the requests of the start have failed.
- */
-async function openWithBackendDown(page: Page) {
-  const refused: string[] = [];
-  page.on('requestfailed', (failed) => refused.push(new URL(failed.url()).pathname));
-  // The login of the test itself goes through the test's own client, which no page route stops.
-  await page.route(API, (route) => route.abort('connectionrefused'));
-  await openLoggedIn(page, '/orders');
-  await expect
-    .poll(() =>
-      ['/order/summary/waiting', '/orderFood/waiting'].every((p) => refused.some((r) => r.endsWith(p))),
-    )
-    .toBe(true);
-  expect(refused.length).toBeGreaterThanOrEqual(4);
-}
 
 test('a backend down at start: one alert, the food list says it could not load, and "Thử lại" brings it back', async ({
   page,
@@ -51,7 +32,7 @@ test('a backend down at start: one alert, the food list says it could not load, 
 
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('app-alert')).toHaveCount(0);
-  await page.unroute(API);
+  await page.unroute(API_ROUTE);
   await foodFailed(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(page.locator('#order-1002')).toBeVisible();
   await expect(foodFailed(page)).toHaveCount(0);
@@ -72,7 +53,7 @@ test('a list that could not load comes back by itself once the backend answers, 
   await expect(page.getByTestId('app-alert')).toHaveCount(0);
   await expect(foodFailed(page)).toBeVisible();
 
-  await page.unroute(API);
+  await page.unroute(API_ROUTE);
   await expect(page.locator('#order-1002')).toBeVisible({ timeout: 15_000 });
   await expect(foodTab(page)).toContainText('ĂN UỐNG4');
   // The tabs never opened get their counts back too, from the summary asked again.

@@ -70,6 +70,27 @@ export async function openLoggedIn(
   return token;
 }
 
+/** Every request of the app to the backend, for a page route that stands for a backend down. */
+export const API_ROUTE = '**/v1/driver/**';
+
+/**
+ * Opens the orders home with every request of the app refused, as with a backend that is down, and
+ * waits until the start's requests that `failedAtStart` names (paths' ends) have failed. Lift the outage
+ * with `page.unroute(API_ROUTE)`.
+ */
+export async function openWithBackendDown(
+  page: Page,
+  failedAtStart: readonly string[] = ['/order/summary/waiting', '/orderFood/waiting'],
+): Promise<void> {
+  const refused: string[] = [];
+  page.on('requestfailed', (failed) => refused.push(new URL(failed.url()).pathname));
+  // The login of the test itself goes through the test's own client, which no page route stops.
+  await page.route(API_ROUTE, (route) => route.abort('connectionrefused'));
+  await openLoggedIn(page, '/orders');
+  await expect.poll(() => failedAtStart.every((p) => refused.some((r) => r.endsWith(p)))).toBe(true);
+  expect(refused.length).toBeGreaterThanOrEqual(4);
+}
+
 /** Fails the test on any uncaught error in the page. */
 export function watchPageErrors(page: Page): string[] {
   const errors: string[] = [];
